@@ -1,0 +1,197 @@
+import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios'
+import type { SecureStorage } from '../storage/secure-storage'
+import { estMap } from '../utils/json'
+import { ErreurHttp, type ReponseHttp, type RequeteHttp, type TypeErreurHttp } from './erreur-http'
+
+export interface OptionsRequete {
+  query?: Record<string, unknown>
+  entetes?: Record<string, string>
+  signal?: AbortSignal
+  /** Overrides the receive time-out of this request (ms). */
+  delaiMs?: number
+}
+
+interface ConfigInterne extends AxiosRequestConfig {
+  _rejoue?: boolean
+}
+
+const DELAI_RECEPTION_MS = 60_000
+const DELAI_RENOUVELLEMENT_MS = 30_000
+
+function versErreurHttp(e: unknown, config: AxiosRequestConfig): ErreurHttp {
+  if (e instanceof ErreurHttp) return e
+  const requete: RequeteHttp = {
+    methode: (config.method ?? 'get').toUpperCase(),
+    chemin: config.url ?? '',
+    query: config.params as Record<string, unknown> | undefined,
+    entetes: Object.fromEntries(Object.entries(config.headers ?? {}).map(([k, v]) => [k, String(v)])),
+    corps: config.data,
+  }
+  if (e instanceof AxiosError) {
+    if (e.response) {
+      return new ErreurHttp({
+        type: 'badResponse',
+        requete,
+        reponse: { statut: e.response.status, donnees: e.response.data },
+      })
+    }
+    const type: TypeErreurHttp =
+      e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT'
+        ? 'receiveTimeout'
+        : e.code === 'ERR_CANCELED'
+          ? 'cancel'
+          : e.code === 'ERR_NETWORK'
+            ? 'connectionError'
+            : 'unknown'
+    return new ErreurHttp({ type, requete, cause: e })
+  }
+  return new ErreurHttp({ type: 'unknown', requete, cause: e })
+}
+
+/**
+ * The one client for the backend: JSON, bearer token from the session store, and on a 401 one shared
+ * token renewal followed by one replay of the failed request.
+ */
+export class ApiClient {
+  readonly axios: AxiosInstance
+  private readonly brut: AxiosInstance
+  private renouvellementEnCours: Promise<string> | null = null
+
+  constructor(
+    readonly baseUrlBackend: string,
+    private readonly stockage: SecureStorage,
+  ) {
+    this.axios = axios.create({
+      baseURL: `${baseUrlBackend}/api/v1`,
+      timeout: DELAI_RECEPTION_MS,
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    })
+    this.axios.interceptors.request.use(async (c) => {
+      const jeton = await this.stockage.lireAccessToken()
+      if (jeton) c.headers.set('Authorization', `Bearer ${jeton}`)
+      else c.headers.delete('Authorization')
+      return c
+    })
+    // The renewal goes through a client of its own, without interceptors, so it never renews itself.
+    this.brut = axios.create({ timeout: DELAI_RENOUVELLEMENT_MS })
+  }
+
+  get<T = unknown>(chemin: string, options?: OptionsRequete) {
+    return this.requete<T>({ method: 'get', url: chemin }, options)
+  }
+
+  post<T = unknown>(chemin: string, corps?: unknown, options?: OptionsRequete) {
+    return this.requete<T>({ method: 'post', url: chemin, data: corps }, options)
+  }
+
+  put<T = unknown>(chemin: string, corps?: unknown, options?: OptionsRequete) {
+    return this.requete<T>({ method: 'put', url: chemin, data: corps }, options)
+  }
+
+  patch<T = unknown>(chemin: string, corps?: unknown, options?: OptionsRequete) {
+    return this.requete<T>({ method: 'patch', url: chemin, data: corps }, options)
+  }
+
+  delete<T = unknown>(chemin: string, corps?: unknown, options?: OptionsRequete) {
+    return this.requete<T>({ method: 'delete', url: chemin, data: corps }, options)
+  }
+
+  /** A multipart form (a file's bytes, its name and fields). */
+  postMultipart<T = unknown>(chemin: string, formulaire: FormData, options?: OptionsRequete) {
+    // the browser sets the boundary itself; a JSON content type would make axios serialise the form
+    return this.requete<T>(
+      { method: 'post', url: chemin, data: formulaire, headers: { 'Content-Type': 'multipart/form-data' } },
+      options,
+    )
+  }
+
+  private async envoyer(config: ConfigInterne): Promise<ReponseHttp> {
+    try {
+      const r = await this.axios.request(config)
+      return { statut: r.status, donnees: r.data }
+    } catch (e) {
+      throw versErreurHttp(e, config)
+    }
+  }
+
+  private async requete<T>(
+    base: ConfigInterne,
+    options: OptionsRequete = {},
+  ): Promise<ReponseHttp & { donnees: T }> {
+    const config: ConfigInterne = {
+      ...base,
+      params: options.query,
+      signal: options.signal,
+      headers: { ...(base.headers as Record<string, string> | undefined), ...options.entetes },
+      ...(options.delaiMs !== undefined ? { timeout: options.delaiMs } : {}),
+    }
+    const jetonEnvoye = await this.stockage.lireAccessToken()
+    try {
+      return (await this.envoyer(config)) as ReponseHttp & { donnees: T }
+    } catch (e) {
+      const erreur = e as ErreurHttp
+      if (erreur.statut !== 401 || config._rejoue || (config.url ?? '').startsWith('/auth/')) throw erreur
+      return (await this.renouvelerEtRejouer(config, erreur, jetonEnvoye)) as ReponseHttp & { donnees: T }
+    }
+  }
+
+  private async renouvelerEtRejouer(
+    config: ConfigInterne,
+    premiere: ErreurHttp,
+    jetonEnvoye: string | null,
+  ): Promise<ReponseHttp> {
+    let jeton: string
+    const actuel = await this.stockage.lireAccessToken()
+    if (actuel && actuel !== jetonEnvoye) {
+      // another request renewed the tokens while this one was in flight
+      jeton = actuel
+    } else {
+      const refresh = await this.stockage.lireRefreshToken()
+      if (refresh === null) throw premiere
+      try {
+        jeton = await (this.renouvellementEnCours ??= this.renouveler(refresh).finally(() => {
+          this.renouvellementEnCours = null
+        }))
+      } catch {
+        throw premiere
+      }
+    }
+    try {
+      return await this.envoyer({
+        ...config,
+        _rejoue: true,
+        headers: { ...(config.headers as Record<string, string>), Authorization: `Bearer ${jeton}` },
+      })
+    } catch (e) {
+      const erreur = e as ErreurHttp
+      if (erreur.statut === 401) {
+        await this.stockage.effacerTokens()
+        throw premiere
+      }
+      throw erreur
+    }
+  }
+
+  /** Posts the refresh token; saves and returns the new access token. */
+  private async renouveler(refresh: string): Promise<string> {
+    let donnees: unknown
+    try {
+      const r = await this.brut.post(
+        `${this.baseUrlBackend}/api/v1/auth/rafraichir`,
+        { refreshToken: refresh },
+        { headers: { 'Content-Type': 'application/json', Accept: 'application/json' } },
+      )
+      donnees = r.data
+    } catch (e) {
+      const statut = e instanceof AxiosError ? e.response?.status : undefined
+      if (statut === 401 || statut === 403) await this.stockage.effacerTokens()
+      throw e
+    }
+    const accessToken = estMap(donnees) ? donnees['accessToken'] : undefined
+    if (typeof accessToken !== 'string') throw new Error('réponse de renouvellement illisible')
+    const nouveauRefresh =
+      estMap(donnees) && typeof donnees['refreshToken'] === 'string' ? donnees['refreshToken'] : refresh
+    await this.stockage.sauvegarderTokens(accessToken, nouveauRefresh)
+    return accessToken
+  }
+}

@@ -1,0 +1,47 @@
+import { create } from 'zustand'
+import { conteneur } from '../di/container'
+import { PREF_THEME_MODE, PREF_VEILLE_ACTIVE } from '../storage/cles'
+
+export type ThemeMode = 'light' | 'dark' | 'system'
+
+export interface VeilleNotifier {
+  actif: boolean
+  definir: (actif: boolean) => Promise<void>
+  charger: () => Promise<void>
+}
+
+/** Standby screen on or off (default on). */
+export const veilleActiveProvider = create<VeilleNotifier>((set) => ({
+  actif: true,
+  async definir(actif) {
+    set({ actif })
+    await conteneur().stockage.ecrireBool(PREF_VEILLE_ACTIVE, actif)
+  },
+  async charger() {
+    const v = await conteneur().stockage.lireBoolOuNull(PREF_VEILLE_ACTIVE)
+    set({ actif: v ?? true })
+  },
+}))
+
+export interface ThemeModeNotifier {
+  mode: ThemeMode
+  definir: (mode: ThemeMode) => Promise<void>
+  basculer: () => Promise<void>
+  charger: () => Promise<void>
+}
+
+export const themeModeProvider = create<ThemeModeNotifier>((set, get) => ({
+  mode: 'light',
+  async definir(mode) {
+    set({ mode })
+    await conteneur().stockage.ecrireString(PREF_THEME_MODE, mode)
+  },
+  basculer() {
+    // from system the toggle goes to dark
+    return get().definir(get().mode === 'dark' ? 'light' : 'dark')
+  },
+  async charger() {
+    const v = await conteneur().stockage.lireString(PREF_THEME_MODE)
+    set({ mode: v === 'dark' ? 'dark' : v === 'system' ? 'system' : 'light' })
+  },
+}))

@@ -1,0 +1,92 @@
+import { QueryClient } from '@tanstack/react-query'
+import { ApiClient } from '../api/api-client'
+import { BACKEND_BASE_URL } from '../config'
+import { creerCoffre, type Coffre } from '../platform/coffre'
+import { preferencesCapacitor, type PreferencesPlateforme } from '../platform/preferences'
+import { SecureStorage } from '../storage/secure-storage'
+import { NotificationsRepository } from '../../features/notifications/data/notifications-repository'
+
+export interface ConfigConteneur {
+  baseUrlBackend: string
+  coffre: Coffre
+  /** The second encrypted store, holding only the lock PIN digest. */
+  coffrePin: Coffre
+  preferences: PreferencesPlateforme
+}
+
+/** Preference keys holding device copies of the signed-in client's data, dropped at every sign-out. */
+const copiesClient = new Set<string>()
+
+/** A feature that keeps a copy of the client's data in the preferences registers its key here. */
+export function enregistrerCopieClient(cle: string): void {
+  copiesClient.add(cle)
+}
+
+/**
+ * Creates, once and lazily, the shared client, the session store and every repository.
+ * Nothing else constructs a repository.
+ */
+export class Conteneur {
+  private readonly instances = new Map<string, unknown>()
+
+  constructor(readonly config: ConfigConteneur) {}
+
+  protected unique<T>(nom: string, creer: () => T): T {
+    if (!this.instances.has(nom)) this.instances.set(nom, creer())
+    return this.instances.get(nom) as T
+  }
+
+  get stockage(): SecureStorage {
+    return this.unique('stockage', () => {
+      const s = new SecureStorage(this.config.coffre, this.config.preferences)
+      s.surEffacementTokens(() => this.oublierClient())
+      return s
+    })
+  }
+
+  get coffrePin(): Coffre {
+    return this.config.coffrePin
+  }
+
+  get api(): ApiClient {
+    return this.unique('api', () => new ApiClient(this.config.baseUrlBackend, this.stockage))
+  }
+
+  get notifications(): NotificationsRepository {
+    return this.unique('notifications', () => new NotificationsRepository(this.api))
+  }
+
+  get queryClient(): QueryClient {
+    return this.unique(
+      'queryClient',
+      () => new QueryClient({ defaultOptions: { queries: { retry: false, refetchOnWindowFocus: false } } }),
+    )
+  }
+
+  /** Drops what was cached for the signed-in client: cached answers and device copies. */
+  private oublierClient(): void {
+    // Answers marked public (catalogue pages, app version) survive a sign-out.
+    this.queryClient.removeQueries({ predicate: (q) => q.meta?.['publique'] !== true })
+    for (const cle of copiesClient) void this.stockage.effacerCle(cle)
+  }
+}
+
+let actuel: Conteneur | null = null
+
+export function configurerConteneur(config: ConfigConteneur): Conteneur {
+  actuel = new Conteneur(config)
+  return actuel
+}
+
+export function configurationParDefaut(): ConfigConteneur {
+  return {
+    baseUrlBackend: BACKEND_BASE_URL,
+    coffre: creerCoffre({ nom: 'session', reinitialiserSiIllisible: true }),
+    coffrePin: creerCoffre({ nom: 'pin', reinitialiserSiIllisible: false }),
+    preferences: preferencesCapacitor,
+  }
+}
+
+export function conteneur(): Conteneur {
+  return (actuel ??= new Conteneur(configurationParDefaut()))
+}

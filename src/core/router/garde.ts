@@ -1,0 +1,62 @@
+import { estRoleClient } from '../storage/jwt-utils'
+import { PREF_ROUTE_RETOUR } from '../storage/cles'
+import type { SecureStorage } from '../storage/secure-storage'
+
+/** Paths shown without a session and without the shell. */
+export const CHEMINS_PUBLICS = [
+  '/',
+  '/onboarding',
+  '/pin',
+  '/login',
+  '/inscription',
+  '/reset-pin',
+  '/reset-pin/confirmer',
+  '/temoignages',
+  '/aide/faq',
+  '/aide/cgu',
+] as const
+
+/** The payment-return link by which Wave brings the client back (host "paiement" or ".../paiement/retour"). */
+export const CHEMIN_RETOUR_PAIEMENT = '/paiement/retour'
+
+export function estRetourPaiement(location: string): boolean {
+  if (location.includes('paiement/retour')) return true
+  try {
+    return new URL(location).host === 'paiement'
+  } catch {
+    return false
+  }
+}
+
+/** A stored route is followed only when it is a path of this app. */
+export function estCheminInterne(route: string | null): route is string {
+  if (!route || !route.startsWith('/')) return false
+  if (route.startsWith('//') || route.startsWith('/\\')) return false
+  return !route.includes('paiement/retour')
+}
+
+function cheminSansQuery(location: string): string {
+  const i = location.search(/[?#]/)
+  return i === -1 ? location : location.slice(0, i)
+}
+
+/**
+ * Decides, before every navigation, where the user may go: null lets the navigation through,
+ * a text is the location to go to instead.
+ */
+export async function garde(location: string, stockage: SecureStorage): Promise<string | null> {
+  if (estRetourPaiement(location)) {
+    const route = await stockage.lireString(PREF_ROUTE_RETOUR)
+    await stockage.effacerCle(PREF_ROUTE_RETOUR)
+    return estCheminInterne(route) ? route : '/accueil'
+  }
+  const chemin = cheminSansQuery(location)
+  if ((CHEMINS_PUBLICS as readonly string[]).includes(chemin)) return null
+  if (!(await stockage.estConnecte())) return '/login'
+  const role = await stockage.lireRole()
+  if (!estRoleClient(role)) {
+    await stockage.effacerTokens()
+    return '/login'
+  }
+  return null
+}

@@ -1,0 +1,84 @@
+import NotificationsRounded from '@mui/icons-material/NotificationsRounded'
+import Box from '@mui/material/Box'
+import Button from '@mui/material/Button'
+import { useQueryClient } from '@tanstack/react-query'
+import { closeSnackbar, enqueueSnackbar } from 'notistack'
+import { useEffect } from 'react'
+import { compteurNotificationsProvider } from '../../features/notifications/data/notifications-providers'
+import { notificationsPremierPlan, tapsNotification, type MessagePush } from '../notifications/messages'
+import { alerterReception } from '../platform/alerte'
+import { useNav } from '../router/navigation'
+import { ORANGE, rem } from '../theme/app-theme'
+
+export function titreMessage(m: MessagePush): { titre: string; corps: string | null } {
+  const titre = m.notification?.titre || 'Nouvelle notification'
+  const corps = m.notification?.corps || null
+  return { titre, corps }
+}
+
+/** Rings and shows a floating message for each push received in the foreground; a tap opens the list. */
+export function useMessagesPremierPlan() {
+  const { go } = useNav()
+  const queryClient = useQueryClient()
+
+  useEffect(() => {
+    const arreterPremierPlan = notificationsPremierPlan.ecouter((m) => {
+      alerterReception()
+      const { titre, corps } = titreMessage(m)
+      enqueueSnackbar('', {
+        persist: true,
+        content: (cle) => (
+          <Box
+            role="status"
+            sx={{
+              bgcolor: ORANGE,
+              color: '#FFFFFF',
+              borderRadius: '12px',
+              mx: '12px',
+              mb: '12px',
+              p: '12px 8px 12px 16px',
+              display: 'flex',
+              alignItems: 'center',
+              width: 'calc(100vw - 24px)',
+              maxWidth: 560,
+              boxSizing: 'border-box',
+            }}
+          >
+            <NotificationsRounded sx={{ fontSize: 20, color: '#FFFFFF' }} />
+            <Box sx={{ ml: '10px', flex: 1, minWidth: 0 }}>
+              <Box sx={{ fontSize: rem(13), fontWeight: 700 }}>{titre}</Box>
+              {corps && (
+                <Box
+                  sx={{
+                    fontSize: rem(12),
+                    display: '-webkit-box',
+                    WebkitLineClamp: 2,
+                    WebkitBoxOrient: 'vertical',
+                    overflow: 'hidden',
+                  }}
+                >
+                  {corps}
+                </Box>
+              )}
+            </Box>
+            <Button
+              sx={{ color: '#FFFFFF' }}
+              onClick={() => {
+                closeSnackbar(cle)
+                go('/notifications')
+              }}
+            >
+              Voir
+            </Button>
+          </Box>
+        ),
+      })
+      void queryClient.invalidateQueries({ queryKey: compteurNotificationsProvider.queryKey })
+    })
+    const arreterTaps = tapsNotification.ecouter(() => go('/notifications'))
+    return () => {
+      arreterPremierPlan()
+      arreterTaps()
+    }
+  }, [go, queryClient])
+}

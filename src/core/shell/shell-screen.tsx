@@ -1,0 +1,132 @@
+import Assignment from '@mui/icons-material/Assignment'
+import AssignmentOutlined from '@mui/icons-material/AssignmentOutlined'
+import HomeOutlined from '@mui/icons-material/HomeOutlined'
+import HomeRounded from '@mui/icons-material/HomeRounded'
+import NotificationsNoneRounded from '@mui/icons-material/NotificationsNoneRounded'
+import NotificationsRounded from '@mui/icons-material/NotificationsRounded'
+import PersonOutlineRounded from '@mui/icons-material/PersonOutlineRounded'
+import PersonRounded from '@mui/icons-material/PersonRounded'
+import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined'
+import StorefrontRounded from '@mui/icons-material/StorefrontRounded'
+import Box from '@mui/material/Box'
+import { useTheme } from '@mui/material/styles'
+import { useQuery, useQueryClient } from '@tanstack/react-query'
+import { useEffect } from 'react'
+import { Outlet, useLocation } from 'react-router'
+import { compteurNotificationsProvider } from '../../features/notifications/data/notifications-providers'
+import { ecouterCycleDeVie } from '../platform/cycle-de-vie'
+import { useNav } from '../router/navigation'
+import { ongletActif, type Onglet } from '../router/onglets'
+import { TransitionPage } from '../router/transition-page'
+import { AppTheme } from '../theme/app-theme'
+import { AnimNavItem } from './anim-nav-item'
+import { useMessagesPremierPlan } from './messages-premier-plan'
+
+const ONGLETS: {
+  id: Onglet
+  label: string
+  cible: string
+  icone: React.ReactNode
+  iconeActive: React.ReactNode
+}[] = [
+  {
+    id: 'accueil',
+    label: 'Accueil',
+    cible: '/accueil',
+    icone: <HomeOutlined />,
+    iconeActive: <HomeRounded />,
+  },
+  {
+    id: 'marche',
+    label: 'Marché',
+    cible: '/marche',
+    icone: <StorefrontOutlined />,
+    iconeActive: <StorefrontRounded />,
+  },
+  {
+    id: 'engagements',
+    label: 'Engagements',
+    cible: '/engagements',
+    icone: <AssignmentOutlined />,
+    iconeActive: <Assignment />,
+  },
+  {
+    id: 'alertes',
+    label: 'Alertes',
+    cible: '/notifications',
+    icone: <NotificationsNoneRounded />,
+    iconeActive: <NotificationsRounded />,
+  },
+  {
+    id: 'profil',
+    label: 'Profil',
+    cible: '/profil',
+    icone: <PersonOutlineRounded />,
+    iconeActive: <PersonRounded />,
+  },
+]
+
+const INTERVALLE_BADGE_MS = 45_000
+
+/** Every in-app route is shown inside this page with the five-tab bar beneath it. */
+export function ShellScreen() {
+  const theme = useTheme()
+  const { pathname } = useLocation()
+  const { go } = useNav()
+  const queryClient = useQueryClient()
+  const compteur = useQuery(compteurNotificationsProvider)
+  const actif = ongletActif(pathname)
+
+  useEffect(() => {
+    const rafraichir = () =>
+      void queryClient.invalidateQueries({ queryKey: compteurNotificationsProvider.queryKey })
+    const minuteur = setInterval(rafraichir, INTERVALLE_BADGE_MS)
+    const arreterCycle = ecouterCycleDeVie((e) => e === 'reprise' && rafraichir())
+    return () => {
+      clearInterval(minuteur)
+      arreterCycle()
+    }
+  }, [queryClient])
+
+  useMessagesPremierPlan()
+
+  return (
+    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: AppTheme.bg(theme) }}>
+      <Box component="main" sx={{ flex: 1, pb: 'calc(72px + env(safe-area-inset-bottom))' }}>
+        <TransitionPage>
+          <Outlet />
+        </TransitionPage>
+      </Box>
+      <Box
+        component="nav"
+        aria-label="Navigation principale"
+        sx={{
+          position: 'fixed',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          zIndex: 10,
+          bgcolor: AppTheme.card(theme),
+          borderTopLeftRadius: 24,
+          borderTopRightRadius: 24,
+          boxShadow: '0 -4px 20px rgba(0, 0, 0, 0.08)',
+          pb: 'env(safe-area-inset-bottom)',
+          display: 'flex',
+          px: 1,
+        }}
+      >
+        {ONGLETS.map((o) => (
+          <AnimNavItem
+            key={o.id}
+            label={o.label}
+            icone={o.icone}
+            iconeActive={o.iconeActive}
+            actif={actif === o.id}
+            badge={o.id === 'alertes' ? (compteur.data ?? 0) : 0}
+            onTap={() => go(o.cible)}
+          />
+        ))}
+      </Box>
+    </Box>
+  )
+}

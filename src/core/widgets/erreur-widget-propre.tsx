@@ -1,0 +1,27 @@
+import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined'
+import Box from '@mui/material/Box'
+import { rem } from '../theme/app-theme'
+
+/** Shown in place of a view that failed to build. */
+export function ErreurWidgetPropre() {
+  return (
+    <Box
+      role="alert"
+      sx={{
+        bgcolor: '#F8FAFC',
+        minHeight: '100%',
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        p: 2,
+      }}
+    >
+      <BrokenImageOutlined sx={{ fontSize: 26, color: '#94A3B8' }} />
+      <Box sx={{ mt: '6px', fontSize: rem(11), color: '#94A3B8', textAlign: 'center' }}>
+        Contenu momentanément indisponible
+      </Box>
+    </Box>
+  )
+}

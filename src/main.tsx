@@ -1,0 +1,18 @@
+import '@fontsource/plus-jakarta-sans/latin-400.css'
+import '@fontsource/plus-jakarta-sans/latin-500.css'
+import '@fontsource/plus-jakarta-sans/latin-700.css'
+import '@fontsource/plus-jakarta-sans/latin-800.css'
+import { StrictMode } from 'react'
+import { createRoot } from 'react-dom/client'
+import { ZelvorApp } from './app'
+import { ErreurWidgetPropre } from './core/widgets/erreur-widget-propre'
+import { LimiteErreur } from './core/widgets/limite-erreur'
+
+const racine = document.getElementById('root')!
+createRoot(racine).render(
+  <StrictMode>
+    <LimiteErreur secours={<ErreurWidgetPropre />}>
+      <ZelvorApp />
+    </LimiteErreur>
+  </StrictMode>,
+)

@@ -1,0 +1,70 @@
+import { Hono } from 'hono'
+import { Controles, intergiciel, type Panne } from './controles.js'
+import { corpsJson } from './contexte.js'
+import { routesAuth } from './routes/auth.js'
+import { routesClients } from './routes/clients.js'
+import { routesNotifications } from './routes/notifications.js'
+import { DEMO } from './seed/clients.js'
+import { Magasin } from './store.js'
+
+export interface OptionsStandin {
+  /** Mounts the test-only controls under /__standin. */
+  modeTest?: boolean
+}
+
+export interface Standin {
+  app: Hono
+  magasin: () => Magasin
+  controles: Controles
+}
+
+/** The stand-in backend: the REST API under /api/v1 over an in-memory store. */
+export function creerStandin({ modeTest = false }: OptionsStandin = {}): Standin {
+  let magasin = new Magasin()
+  const controles = new Controles()
+  const app = new Hono()
+
+  const api = () => {
+    const v1 = new Hono().basePath('/api/v1')
+    v1.get('/sante', (c) => c.json({ statut: 'ok' }))
+    v1.route('/', routesAuth(magasin))
+    v1.route('/', routesClients(magasin))
+    v1.route('/', routesNotifications(magasin))
+    v1.all('*', (c) => c.json({ message: 'Ressource introuvable' }, 404))
+    return v1
+  }
+  let v1 = api()
+
+  app.use('/api/v1/*', intergiciel(controles, '/api/v1'))
+  // the API is rebuilt over a fresh store when a test resets it
+  app.all('/api/v1/*', (c) => v1.fetch(c.req.raw))
+
+  if (modeTest) {
+    const t = new Hono()
+    t.post('/reinitialiser', (c) => {
+      magasin = new Magasin()
+      v1 = api()
+      controles.pannes = []
+      controles.compteurs.clear()
+      return c.json({ ok: true })
+    })
+    t.post('/pannes', async (c) => {
+      controles.pannes.push((await corpsJson(c.req)) as unknown as Panne)
+      return c.json({ ok: true })
+    })
+    t.get('/compteurs', (c) => c.json(Object.fromEntries(controles.compteurs)))
+    t.post('/session', async (c) => {
+      const { clientId } = await corpsJson(c.req)
+      return c.json(magasin.ouvrirSession(typeof clientId === 'string' ? clientId : 'cli-awa'))
+    })
+    t.post('/jetons/expirer', (c) => {
+      magasin.expirerJetonsAcces()
+      return c.json({ ok: true })
+    })
+    app.route('/__standin', t)
+  }
+
+  return { app, magasin: () => magasin, controles }
+}
+
+export const COMPTE_DEMO = `${DEMO.prenom} ${DEMO.nom}, téléphone ${DEMO.telephoneAffiche}, PIN ${DEMO.pin}`

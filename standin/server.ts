@@ -1,0 +1,39 @@
+import { serve } from '@hono/node-server'
+import { serveStatic } from '@hono/node-server/serve-static'
+import { Hono } from 'hono'
+import { compress } from 'hono/compress'
+import { COMPTE_DEMO, creerStandin } from './app.js'
+
+// One process: the built app and the stand-in backend on one origin.
+const modeTest = process.env.STANDIN_TEST === '1'
+const port = Number(process.env.PORT ?? 8080)
+const { app: standin } = creerStandin({ modeTest })
+
+const app = new Hono()
+app.use(compress())
+app.route('/', standin)
+app.all('/api/*', (c) => c.json({ message: 'Ressource introuvable' }, 404))
+app.use('/assets/*', async (c, next) => {
+  await next()
+  if (c.res.ok) c.header('Cache-Control', 'public, max-age=31536000, immutable')
+})
+app.use('/*', async (c, next) => {
+  await next()
+  if (c.req.path === '/' || c.req.path.endsWith('.html') || c.req.path === '/sw.js') {
+    c.header('Cache-Control', 'no-cache')
+  }
+})
+app.use('/*', serveStatic({ root: './dist' }))
+// a missing chunk is a 404, never index.html
+app.all('/assets/*', (c) => c.text('Introuvable', 404))
+app.get('*', serveStatic({ path: './dist/index.html' }))
+
+const serveur = serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, (info) => {
+  console.log(`ZELVOR est servi sur http://localhost:${info.port}`)
+  console.log(`Compte de démonstration : ${COMPTE_DEMO}`)
+  if (modeTest) console.log('Mode test : contrôles sous /__standin')
+})
+
+const arreter = () => serveur.close(() => process.exit(0))
+process.on('SIGTERM', arreter)
+process.on('SIGINT', arreter)

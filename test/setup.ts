@@ -1,0 +1,39 @@
+import '@testing-library/jest-dom/vitest'
+import { cleanup } from '@testing-library/react'
+import { http } from 'msw'
+import { setupServer } from 'msw/node'
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { creerStandin, type Standin } from '../standin/app'
+import { configurerConteneur } from '../src/core/di/container'
+import { coffreMemoire } from '../src/core/platform/coffre'
+import { preferencesMemoire } from '../src/core/platform/preferences'
+
+let standin: Standin = creerStandin({ modeTest: true })
+
+/** The stand-in backend answering this test's requests. */
+export const standinActuel = (): Standin => standin
+
+// The app's requests go, in process, to the same Hono app that `npm start` serves.
+export const serveur = setupServer(
+  http.all(/\/(api\/v1|__standin)\//, ({ request }) => standin.app.fetch(request)),
+)
+
+beforeAll(() => serveur.listen({ onUnhandledRequest: 'error' }))
+
+beforeEach(() => {
+  standin = creerStandin({ modeTest: true })
+  configurerConteneur({
+    baseUrlBackend: '',
+    coffre: coffreMemoire(),
+    coffrePin: coffreMemoire(),
+    preferences: preferencesMemoire(),
+  })
+})
+
+afterEach(() => {
+  cleanup()
+  serveur.resetHandlers()
+  localStorage.clear()
+})
+
+afterAll(() => serveur.close())
