@@ -15,7 +15,9 @@ function trouverChromium(): string {
   }
 }
 
-const PORT = 4173
+// E2E_PORT, E2E_DIST and E2E_SERVER let several builds run their journeys side by side.
+const PORT = Number(process.env.E2E_PORT ?? 4173)
+const SERVEUR = process.env.E2E_SERVER ?? 'dist-server'
 
 export default defineConfig({
   testDir: 'e2e',
@@ -43,9 +45,9 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: 'node dist-server/server.js',
+    command: `node ${SERVEUR}/server.js`,
     url: `http://127.0.0.1:${PORT}/api/v1/sante`,
-    env: { PORT: String(PORT), STANDIN_TEST: '1' },
+    env: { PORT: String(PORT), STANDIN_TEST: '1', DIST_DIR: process.env.E2E_DIST ?? 'dist' },
     reuseExistingServer: false,
     stdout: 'ignore',
   },

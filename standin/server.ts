@@ -7,6 +7,7 @@ import { COMPTE_DEMO, creerStandin } from './app.js'
 // One process: the built app and the stand-in backend on one origin.
 const modeTest = process.env.STANDIN_TEST === '1'
 const port = Number(process.env.PORT ?? 8080)
+const dist = process.env.DIST_DIR ?? './dist'
 const { app: standin } = creerStandin({ modeTest })
 
 const app = new Hono()
@@ -23,10 +24,10 @@ app.use('/*', async (c, next) => {
     c.header('Cache-Control', 'no-cache')
   }
 })
-app.use('/*', serveStatic({ root: './dist' }))
+app.use('/*', serveStatic({ root: dist }))
 // a missing chunk is a 404, never index.html
 app.all('/assets/*', (c) => c.text('Introuvable', 404))
-app.get('*', serveStatic({ path: './dist/index.html' }))
+app.get('*', serveStatic({ path: `${dist}/index.html` }))
 
 const serveur = serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, (info) => {
   console.log(`ZELVOR est servi sur http://localhost:${info.port}`)
