@@ -1,36 +1,42 @@
 import { expect, test } from '@playwright/test'
-import { reinitialiserStandin, seederSession } from './outils'
+import { connecterDemo, reinitialiserStandin, seederSession, taperPin } from './outils'
 
 test.beforeEach(async ({ request }) => {
   await reinitialiserStandin(request)
 })
 
 test('without a session, "/" leads to the sign-in page', async ({ page }) => {
+  // once the introduction has been seen, the splash sends a visitor without a session to sign in
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.onboarding_vu', 'true'))
   await page.goto('/')
-  await expect(page).toHaveURL(/\/login$/)
+  await expect(page).toHaveURL(/\/login$/, { timeout: 5000 })
 })
 
-test('with a session: the shell, its tabs and the idle lock', async ({ page, request }) => {
+test('with a session: the shell, its tabs and the idle lock', async ({ page }) => {
   await page.clock.install()
-  await page.goto('/login')
-  await seederSession(page, request)
+  // the home tour opens above the lock on a first visit; it is not what this journey looks at
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.tour_accueil_vu', 'true'))
+  await connecterDemo(page)
   await page.goto('/accueil')
 
   // a stored session opens locked
   const verrou = page.getByRole('dialog', { name: 'Application verrouillée' })
   await expect(verrou).toBeVisible()
-  await verrou.getByRole('button', { name: 'Déverrouiller' }).click()
+  await taperPin(page, '12345')
   await expect(verrou).toBeHidden()
 
   const nav = page.getByRole('navigation', { name: 'Navigation principale' })
   await expect(nav.getByRole('button', { name: /^Accueil/ })).toHaveAttribute('aria-current', 'page')
   // the unread badge of the demo client
-  await expect(nav.getByRole('button', { name: 'Alertes, 3 non lues' })).toBeVisible()
+  await expect(nav.getByRole('button', { name: 'Alertes, 99+ non lues' })).toBeVisible()
 
   await nav.getByRole('button', { name: /^Engagements/ }).click()
   await expect(page).toHaveURL(/\/engagements$/)
   await expect(nav.getByRole('button', { name: /^Engagements/ })).toHaveAttribute('aria-current', 'page')
-  // screens that have not landed yet show the not-found page inside the shell
+  await nav.getByRole('button', { name: /^Marché/ }).click()
+  await expect(page).toHaveURL(/\/marche$/)
+  await expect(nav.getByRole('button', { name: /^Marché/ })).toHaveAttribute('aria-current', 'page')
+  // a path with no screen shows the not-found page inside the shell
   await expect(page.getByText('Page introuvable')).toBeVisible()
   await page.getByRole('button', { name: "Retour à l'accueil" }).click()
   await expect(page).toHaveURL(/\/accueil$/)
@@ -41,7 +47,11 @@ test('with a session: the shell, its tabs and the idle lock', async ({ page, req
   await page.clock.runFor(6_000)
   await expect(verrou).toBeVisible()
 
-  await verrou.getByRole('button', { name: 'Se déconnecter' }).click()
+  await verrou.getByRole('button', { name: 'Code oublié ? Se déconnecter' }).click()
+  await page
+    .getByRole('dialog', { name: 'Se déconnecter ?' })
+    .getByRole('button', { name: 'Se déconnecter' })
+    .click()
   await expect(page).toHaveURL(/\/login$/)
   await page.goto('/engagements')
   await expect(page).toHaveURL(/\/login$/)

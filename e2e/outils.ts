@@ -46,3 +46,65 @@ export async function seederSession(page: Page, request: APIRequestContext, clie
   )
   return paire
 }
+
+/** The demo account, as a person types it. */
+export const DEMO_E2E = { telephone: '07 12 34 56 78', pin: '12345' } as const
+
+/** Signs in through the sign-in screen, as a person would, and waits for the home screen. */
+export async function connecterDemo(page: Page, { telephone = DEMO_E2E.telephone, pin = DEMO_E2E.pin } = {}) {
+  await page.goto('/login')
+  await page.getByLabel('Numéro de téléphone').fill(telephone)
+  await page.getByLabel('Code PIN (5 chiffres)').fill(pin)
+  await page.getByRole('button', { name: 'Se connecter' }).click()
+  await page.waitForURL(/\/accueil$/)
+}
+
+/** Types digits on the PIN keypad of the lock overlay or the PIN screen. */
+export async function taperPin(page: Page, chiffres: string) {
+  for (const c of chiffres) await page.getByRole('button', { name: c, exact: true }).click()
+}
+
+/** The keys held by one of the app's encrypted stores ("session" or "pin"). */
+export async function clesCoffre(page: Page, nom: 'session' | 'pin'): Promise<string[]> {
+  return page.evaluate(
+    (nomBase) =>
+      new Promise<string[]>((ok, ko) => {
+        const r = indexedDB.open(`zelvor-coffre-${nomBase}`, 1)
+        r.onupgradeneeded = () => {
+          r.result.createObjectStore('cles')
+          r.result.createObjectStore('valeurs')
+        }
+        r.onsuccess = () => {
+          const k = r.result.transaction('valeurs').objectStore('valeurs').getAllKeys()
+          k.onsuccess = () => {
+            ok(k.result.map(String))
+            r.result.close()
+          }
+          k.onerror = () => ko(k.error)
+        }
+        r.onerror = () => ko(r.error)
+      }),
+    nom,
+  )
+}
+
+/** A platform authenticator in Chromium (CDP), verifying the owner or not; the page must be on localhost. */
+export async function authentificateurVirtuel(page: Page, { verifie = true } = {}) {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('WebAuthn.enable')
+  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: verifie,
+      automaticPresenceSimulation: true,
+    },
+  })
+  return {
+    verifier: (oui: boolean) =>
+      cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: oui }),
+    identifiants: async () => (await cdp.send('WebAuthn.getCredentials', { authenticatorId })).credentials,
+  }
+}

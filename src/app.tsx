@@ -4,9 +4,9 @@ import { createTheme, ThemeProvider } from '@mui/material/styles'
 import useMediaQuery from '@mui/material/useMediaQuery'
 import { QueryClientProvider } from '@tanstack/react-query'
 import { SnackbarProvider } from 'notistack'
-import { useEffect, useMemo, useState } from 'react'
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react'
 import { RouterProvider } from 'react-router/dom'
-import { VeilleProvisoire, VerrouProvisoire } from './core/app/overlays-provisoires'
+import { MiseAJourRacine } from './core/app/maj-racine'
 import { themeModeProvider, veilleActiveProvider } from './core/app/reglages'
 import { etatRacine, SurveillanceInactivite } from './core/app/surveillance-inactivite'
 import { conteneur } from './core/di/container'
@@ -15,8 +15,25 @@ import { ecouterLiensEntrants } from './core/platform/liens-entrants'
 import { appRouterProvider } from './core/router/app-router'
 import { CLE_USER_PIN } from './core/storage/cles'
 import { AppTheme } from './core/theme/app-theme'
+import { HoteDialogues } from './core/widgets/dialogues'
 
 type Routeur = ReturnType<typeof appRouterProvider>
+
+// The lock is needed only once a session exists, so a new visitor's first screen goes without it;
+// while its code loads, a plain cover already hides the route.
+const VerrouPinOverlay = lazy(() =>
+  import('./features/security/presentation/widgets/verrou-pin-overlay').then((m) => ({
+    default: m.VerrouPinOverlay,
+  })),
+)
+const couvertureVerrou = (
+  <div aria-hidden style={{ position: 'fixed', inset: 0, zIndex: 1400, background: '#0F172A' }} />
+)
+
+// Standby is shown only after a long idle time: its code stays out of the first screen.
+const EcranVeille = lazy(() =>
+  import('./features/veille/presentation/screens/ecran-veille').then((m) => ({ default: m.EcranVeille })),
+)
 
 /** The root view: router, themes, locale, and the inactivity lock and standby painted above every route. */
 export function ZelvorApp({ routeur = appRouterProvider() }: { routeur?: Routeur }) {
@@ -74,13 +91,22 @@ export function ZelvorApp({ routeur = appRouterProvider() }: { routeur?: Routeur
           anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
         >
           <RouterProvider router={routeur} />
-          {veilleAffichee && <VeilleProvisoire onFermer={() => surveillance._fermerVeille()} />}
-          {verrouille && (
-            <VerrouProvisoire
-              onDeverrouiller={() => surveillance._deverrouiller()}
-              onDeconnecter={() => void _deconnecterDepuisVerrou()}
-            />
+          <HoteDialogues />
+          {veilleAffichee && (
+            <Suspense fallback={null}>
+              <EcranVeille onFermer={() => surveillance._fermerVeille()} />
+            </Suspense>
           )}
+          {verrouille && (
+            <Suspense fallback={couvertureVerrou}>
+              <VerrouPinOverlay
+                onDeverrouiller={() => surveillance._deverrouiller()}
+                onDeconnecter={() => void _deconnecterDepuisVerrou()}
+              />
+            </Suspense>
+          )}
+          {/* update banners beneath the overlays, the mandatory-update screen above them all */}
+          <MiseAJourRacine />
         </SnackbarProvider>
       </ThemeProvider>
     </QueryClientProvider>

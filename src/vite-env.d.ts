@@ -3,4 +3,7 @@
 
 interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string
+  /** Firebase web configuration (JSON); without it the web build uses its local messaging layer. */
+  readonly VITE_FIREBASE_CONFIG?: string
+  readonly VITE_FIREBASE_VAPID_KEY?: string
 }

@@ -1,9 +1,17 @@
 import { Hono } from 'hono'
 import { Controles, intergiciel, type Panne } from './controles.js'
 import { corpsJson } from './contexte.js'
-import { routesAuth } from './routes/auth.js'
+import { routesAuth, routesAuthTest } from './routes/auth.js'
 import { routesClients } from './routes/clients.js'
 import { routesNotifications } from './routes/notifications.js'
+import { controlesPlateforme, routesPlateforme } from './routes/plateforme.js'
+import { routesMediaOffres, routesOffres } from './routes/offres.js'
+import { routesEngagements } from './routes/engagements.js'
+import { controlesPaiements, routesPaiements } from './routes/paiements.js'
+import { routesSolde } from './routes/solde.js'
+import { routesCheckoutWave } from './routes/wave.js'
+import { routesHistorique } from './routes/historique.js'
+import { routesPagesPubliques } from './routes/pages-publiques.js'
 import { DEMO } from './seed/clients.js'
 import { Magasin } from './store.js'
 
@@ -30,6 +38,13 @@ export function creerStandin({ modeTest = false }: OptionsStandin = {}): Standin
     v1.route('/', routesAuth(magasin))
     v1.route('/', routesClients(magasin))
     v1.route('/', routesNotifications(magasin))
+    v1.route('/', routesPlateforme(magasin))
+    v1.route('/', routesOffres(magasin))
+    v1.route('/', routesEngagements(magasin))
+    v1.route('/', routesPaiements(magasin))
+    v1.route('/', routesSolde(magasin))
+    v1.route('/', routesHistorique(magasin))
+    v1.route('/', routesPagesPubliques(magasin))
     v1.all('*', (c) => c.json({ message: 'Ressource introuvable' }, 404))
     return v1
   }
@@ -38,6 +53,10 @@ export function creerStandin({ modeTest = false }: OptionsStandin = {}): Standin
   app.use('/api/v1/*', intergiciel(controles, '/api/v1'))
   // the API is rebuilt over a fresh store when a test resets it
   app.all('/api/v1/*', (c) => v1.fetch(c.req.raw))
+
+  app.route('/', routesMediaOffres())
+  // the stand-in Wave checkout that payment links lead to
+  app.route('/', routesCheckoutWave(() => magasin))
 
   if (modeTest) {
     const t = new Hono()
@@ -61,6 +80,9 @@ export function creerStandin({ modeTest = false }: OptionsStandin = {}): Standin
       magasin.expirerJetonsAcces()
       return c.json({ ok: true })
     })
+    t.route('/auth', routesAuthTest(() => magasin))
+    t.route('/', controlesPaiements(() => magasin))
+    t.route('/', controlesPlateforme(() => magasin))
     app.route('/__standin', t)
   }
 

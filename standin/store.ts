@@ -1,5 +1,19 @@
 import { aleatoire, creerJwt } from './jetons.js'
+import { notificationsSeed, type NotificationSeed } from './seed/notifications.js'
+import { offresSeed, type OffreSeed } from './seed/offres.js'
 import { clientsSeed, type ClientSeed } from './seed/clients.js'
+import {
+  versionAppSeed,
+  type EnregistrementJeton,
+  type EvenementAnalytics,
+  type EvenementJetonAppareil,
+  type VersionAppSeed,
+} from './seed/plateforme.js'
+import { etatAuthSeed, type EtatAuth } from './seed/auth.js'
+import { engagementsSeed, type EngagementSeed } from './seed/engagements.js'
+import { paiementsSeed, type PaiementStandin } from './seed/paiements.js'
+import { comptesSeed, type CompteSeed } from './seed/solde.js'
+import { historiqueSeed, type LigneHistoriqueSeed } from './seed/historique.js'
 
 export interface Session {
   clientId: string
@@ -13,7 +27,26 @@ export class Magasin {
   clients = new Map<string, ClientSeed>(clientsSeed().map((c) => [c.id, c]))
   jetonsAcces = new Map<string, Session & { expire: number }>()
   jetonsRafraichissement = new Map<string, Session>()
-  notificationsNonLues = new Map<string, number>([['cli-awa', 3]])
+  /** Push registrations of phones, and every registration and removal in order. */
+  jetonsAppareil: EnregistrementJeton[] = []
+  journalJetonsAppareil: EvenementJetonAppareil[] = []
+  /** What "/app-version" announces. */
+  versionApp: VersionAppSeed = versionAppSeed()
+  evenementsAnalytics: EvenementAnalytics[] = []
+  /** Locks, wrong-PIN counts and pending device checks of the sign-in. */
+  auth: EtatAuth = etatAuthSeed()
+  notifications = new Map<string, NotificationSeed[]>(notificationsSeed())
+  offres: OffreSeed[] = offresSeed()
+  /** Commitments with their instalments and deliveries, by id. */
+  engagements = new Map<string, EngagementSeed>(engagementsSeed().map((e) => [e.id, e]))
+  /** Payments and top-ups, by id. */
+  paiements = new Map<string, PaiementStandin>(paiementsSeed().map((p) => [p.id, p]))
+  /** Balance, movements, loyalty level and visit streak, by client id. */
+  comptes = new Map<string, CompteSeed>(comptesSeed())
+  /** Older payments of instalments, by client id, listed after those of the current commitments. */
+  historique = new Map<string, LigneHistoriqueSeed[]>(historiqueSeed())
+  /** Wave Business not configured: initiations answer sandbox references ("WAVE-SIM-..."). */
+  waveBacASable = false
 
   clientParTelephone(telephone: string): ClientSeed | undefined {
     return [...this.clients.values()].find((c) => c.telephone === telephone)

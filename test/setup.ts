@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest'
-import { cleanup } from '@testing-library/react'
+import { cleanup, configure } from '@testing-library/react'
 import { http } from 'msw'
 import { setupServer } from 'msw/node'
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
@@ -7,6 +7,9 @@ import { creerStandin, type Standin } from '../standin/app'
 import { configurerConteneur } from '../src/core/di/container'
 import { coffreMemoire } from '../src/core/platform/coffre'
 import { preferencesMemoire } from '../src/core/platform/preferences'
+
+// Lazy screens load their chunks on first render: give them time on a busy machine.
+configure({ asyncUtilTimeout: 5000 })
 
 let standin: Standin = creerStandin({ modeTest: true })
 

@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios'
+import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosStatic } from 'axios'
 import type { SecureStorage } from '../storage/secure-storage'
 import { estMap } from '../utils/json'
 import { ErreurHttp, type ReponseHttp, type RequeteHttp, type TypeErreurHttp } from './erreur-http'
@@ -18,7 +18,7 @@ interface ConfigInterne extends AxiosRequestConfig {
 const DELAI_RECEPTION_MS = 60_000
 const DELAI_RENOUVELLEMENT_MS = 30_000
 
-function versErreurHttp(e: unknown, config: AxiosRequestConfig): ErreurHttp {
+function versErreurHttp(axios: AxiosStatic, e: unknown, config: AxiosRequestConfig): ErreurHttp {
   if (e instanceof ErreurHttp) return e
   const requete: RequeteHttp = {
     methode: (config.method ?? 'get').toUpperCase(),
@@ -27,7 +27,7 @@ function versErreurHttp(e: unknown, config: AxiosRequestConfig): ErreurHttp {
     entetes: Object.fromEntries(Object.entries(config.headers ?? {}).map(([k, v]) => [k, String(v)])),
     corps: config.data,
   }
-  if (e instanceof AxiosError) {
+  if (axios.isAxiosError(e)) {
     if (e.response) {
       return new ErreurHttp({
         type: 'badResponse',
@@ -53,27 +53,32 @@ function versErreurHttp(e: unknown, config: AxiosRequestConfig): ErreurHttp {
  * token renewal followed by one replay of the failed request.
  */
 export class ApiClient {
-  readonly axios: AxiosInstance
-  private readonly brut: AxiosInstance
+  private clients: Promise<{ axios: AxiosStatic; principal: AxiosInstance; brut: AxiosInstance }> | null = null
   private renouvellementEnCours: Promise<string> | null = null
 
   constructor(
     readonly baseUrlBackend: string,
     private readonly stockage: SecureStorage,
-  ) {
-    this.axios = axios.create({
-      baseURL: `${baseUrlBackend}/api/v1`,
-      timeout: DELAI_RECEPTION_MS,
-      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    })
-    this.axios.interceptors.request.use(async (c) => {
-      const jeton = await this.stockage.lireAccessToken()
-      if (jeton) c.headers.set('Authorization', `Bearer ${jeton}`)
-      else c.headers.delete('Authorization')
-      return c
-    })
-    // The renewal goes through a client of its own, without interceptors, so it never renews itself.
-    this.brut = axios.create({ timeout: DELAI_RENOUVELLEMENT_MS })
+  ) {}
+
+  // axios is loaded with the first request, so the first screen's script stays small
+  private charger() {
+    return (this.clients ??= import('axios').then(({ default: axios }) => {
+      const principal = axios.create({
+        baseURL: `${this.baseUrlBackend}/api/v1`,
+        timeout: DELAI_RECEPTION_MS,
+        headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      })
+      principal.interceptors.request.use(async (c) => {
+        const jeton = await this.stockage.lireAccessToken()
+        if (jeton) c.headers.set('Authorization', `Bearer ${jeton}`)
+        else c.headers.delete('Authorization')
+        return c
+      })
+      // The renewal goes through a client of its own, without interceptors, so it never renews itself.
+      const brut = axios.create({ timeout: DELAI_RENOUVELLEMENT_MS })
+      return { axios, principal, brut }
+    }))
   }
 
   get<T = unknown>(chemin: string, options?: OptionsRequete) {
@@ -106,11 +111,12 @@ export class ApiClient {
   }
 
   private async envoyer(config: ConfigInterne): Promise<ReponseHttp> {
+    const { axios, principal } = await this.charger()
     try {
-      const r = await this.axios.request(config)
+      const r = await principal.request(config)
       return { statut: r.status, donnees: r.data }
     } catch (e) {
-      throw versErreurHttp(e, config)
+      throw versErreurHttp(axios, e, config)
     }
   }
 
@@ -174,16 +180,17 @@ export class ApiClient {
 
   /** Posts the refresh token; saves and returns the new access token. */
   private async renouveler(refresh: string): Promise<string> {
+    const { axios, brut } = await this.charger()
     let donnees: unknown
     try {
-      const r = await this.brut.post(
+      const r = await brut.post(
         `${this.baseUrlBackend}/api/v1/auth/rafraichir`,
         { refreshToken: refresh },
         { headers: { 'Content-Type': 'application/json', Accept: 'application/json' } },
       )
       donnees = r.data
     } catch (e) {
-      const statut = e instanceof AxiosError ? e.response?.status : undefined
+      const statut = axios.isAxiosError(e) ? (e as AxiosError).response?.status : undefined
       if (statut === 401 || statut === 403) await this.stockage.effacerTokens()
       throw e
     }

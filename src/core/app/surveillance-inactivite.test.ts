@@ -55,9 +55,9 @@ describe('idle lock', () => {
     await avancer(0)
     s._deverrouiller()
     await avancer(66_000)
-    expect(etat()).toEqual({ verrouille: true, veilleAffichee: false })
+    expect(etat()).toMatchObject({ verrouille: true, veilleAffichee: false })
     await avancer(6_000)
-    expect(etat()).toEqual({ verrouille: true, veilleAffichee: true })
+    expect(etat()).toMatchObject({ verrouille: true, veilleAffichee: true })
     s._deverrouiller()
     expect(etat().veilleAffichee).toBe(true)
     s._fermerVeille()
@@ -97,7 +97,7 @@ describe('idle lock', () => {
     await avancer(6_000)
     s.surReprise()
     await avancer(0)
-    expect(etat()).toEqual({ verrouille: true, veilleAffichee: false })
+    expect(etat()).toMatchObject({ verrouille: true, veilleAffichee: false })
   })
 
   test('a failed token read leaves the app unlocked', async () => {

@@ -1,12 +1,32 @@
 import { create } from 'zustand'
+import type { InfoMaj } from './mise-a-jour'
+
+/** The update banner shown at the top of the page, if any. */
+export type BanniereMaj = 'disponible' | 'telechargement' | 'refus'
 
 /** What the root view paints above the route. */
 export interface EtatRacine {
   verrouille: boolean
   veilleAffichee: boolean
+  /** The last update found. */
+  infoMaj: InfoMaj | null
+  /** The mandatory-update screen is painted (with `infoMaj`). */
+  majObligatoire: boolean
+  telechargementMaj: boolean
+  /** Share of the package received, 0 to 1. */
+  progresMaj: number
+  banniereMaj: BanniereMaj | null
 }
 
-export const etatRacine = create<EtatRacine>(() => ({ verrouille: false, veilleAffichee: false }))
+export const etatRacine = create<EtatRacine>(() => ({
+  verrouille: false,
+  veilleAffichee: false,
+  infoMaj: null,
+  majObligatoire: false,
+  telechargementMaj: false,
+  progresMaj: 0,
+  banniereMaj: null,
+}))
 
 export const INTERVALLE_TICK_MS = 3_000
 export const SEUIL_VERROU_MS = 60_000

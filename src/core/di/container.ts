@@ -4,7 +4,15 @@ import { BACKEND_BASE_URL } from '../config'
 import { creerCoffre, type Coffre } from '../platform/coffre'
 import { preferencesCapacitor, type PreferencesPlateforme } from '../platform/preferences'
 import { SecureStorage } from '../storage/secure-storage'
+import { FcmService } from '../notifications/fcm-service'
+import { retirerJetonApresDeconnexion } from '../notifications/jeton-appareil'
+import { PushNotificationsService } from '../notifications/push-notifications-service'
 import { NotificationsRepository } from '../../features/notifications/data/notifications-repository'
+import { AuthRepository } from '../../features/auth/data/auth-repository'
+import { EngagementsRepository } from '../../features/engagements/data/engagements-repository'
+import { PaiementsRepository } from '../../features/paiements/data/paiements-repository'
+import { SoldeRepository } from '../../features/solde/data/solde-repository'
+import { HistoriqueRepository } from '../../features/historique/data/historique-repository'
 
 export interface ConfigConteneur {
   baseUrlBackend: string
@@ -39,7 +47,11 @@ export class Conteneur {
   get stockage(): SecureStorage {
     return this.unique('stockage', () => {
       const s = new SecureStorage(this.config.coffre, this.config.preferences)
-      s.surEffacementTokens(() => this.oublierClient())
+      s.surEffacementTokens(({ accessToken }) => {
+        this.oublierClient()
+        // every sign-out: the next client on this phone must not get this one's messages
+        void retirerJetonApresDeconnexion(this.api, s, accessToken)
+      })
       return s
     })
   }
@@ -52,8 +64,36 @@ export class Conteneur {
     return this.unique('api', () => new ApiClient(this.config.baseUrlBackend, this.stockage))
   }
 
+  get fcm(): FcmService {
+    return this.unique('fcm', () => new FcmService(this.api, this.stockage))
+  }
+
+  get pushNotifications(): PushNotificationsService {
+    return this.unique('pushNotifications', () => new PushNotificationsService(this.api, this.stockage))
+  }
+
+  get auth(): AuthRepository {
+    return this.unique('auth', () => new AuthRepository(this.api, this.stockage, this.pushNotifications))
+  }
+
   get notifications(): NotificationsRepository {
     return this.unique('notifications', () => new NotificationsRepository(this.api))
+  }
+
+  get engagements(): EngagementsRepository {
+    return this.unique('engagements', () => new EngagementsRepository(this.api))
+  }
+
+  get paiements(): PaiementsRepository {
+    return this.unique('paiements', () => new PaiementsRepository(this.api))
+  }
+
+  get solde(): SoldeRepository {
+    return this.unique('solde', () => new SoldeRepository(this.api))
+  }
+
+  get historique(): HistoriqueRepository {
+    return this.unique('historique', () => new HistoriqueRepository(this.api))
   }
 
   get queryClient(): QueryClient {

@@ -1,16 +1,8 @@
 import Box from '@mui/material/Box'
 import Typography from '@mui/material/Typography'
-import { useEffect } from 'react'
 import { rem } from '../theme/app-theme'
-import { useNav } from './navigation'
 
-// Stand-ins for the start, sign-in and home screens until those features land.
-
-export function DemarrageProvisoire() {
-  const { go } = useNav()
-  useEffect(() => go('/accueil'), [go])
-  return null
-}
+// Stand-in for the home screen until that feature lands.
 
 function Provisoire({ titre }: { titre: string }) {
   return (
@@ -22,5 +14,4 @@ function Provisoire({ titre }: { titre: string }) {
   )
 }
 
-export const ConnexionProvisoire = () => <Provisoire titre="Connexion" />
 export const AccueilProvisoire = () => <Provisoire titre="Accueil" />

@@ -2,7 +2,6 @@ import { redirect, type RouteObject } from 'react-router'
 import { conteneur } from '../di/container'
 import { ErreurWidgetPropre } from '../widgets/erreur-widget-propre'
 import { garde } from './garde'
-import { PageIntrouvable } from './page-introuvable'
 import { PremierePeinture, RacineRoutes } from './racine-routes'
 
 type Module = Record<string, unknown>
@@ -19,13 +18,86 @@ function ecran<M extends Module>(
 
 /** Public paths, shown without a session and without the shell. */
 const routesPubliques: RouteObject[] = [
-  { path: '/', ...ecran(() => import('./ecrans-provisoires'), 'DemarrageProvisoire') },
-  { path: '/login', ...ecran(() => import('./ecrans-provisoires'), 'ConnexionProvisoire') },
+  {
+    path: '/',
+    ...ecran(() => import('../../features/splash/presentation/screens/splash-screen'), 'SplashScreen'),
+  },
+  {
+    path: '/onboarding',
+    ...ecran(
+      () => import('../../features/onboarding/presentation/screens/onboarding-screen'),
+      'OnboardingScreen',
+    ),
+  },
+  {
+    path: '/pin',
+    ...ecran(() => import('../../features/security/presentation/screens/pin-screen'), 'PinScreen'),
+  },
+  {
+    path: '/login',
+    ...ecran(() => import('../../features/auth/presentation/screens/login-screen'), 'LoginScreen'),
+  },
 ]
 
 /** In-app paths, children of the shell. */
 const routesShell: RouteObject[] = [
   { path: 'accueil', ...ecran(() => import('./ecrans-provisoires'), 'AccueilProvisoire') },
+  {
+    path: 'notifications',
+    ...ecran(
+      () => import('../../features/notifications/presentation/screens/notifications-screen'),
+      'NotificationsScreen',
+    ),
+  },
+  {
+    path: 'paiements/initier',
+    ...ecran(
+      () => import('../../features/paiements/presentation/screens/initier-paiement-screen'),
+      'InitierPaiementScreen',
+    ),
+  },
+  {
+    path: 'paiements/confirmation',
+    ...ecran(
+      () => import('../../features/paiements/presentation/screens/confirmation-paiement-screen'),
+      'ConfirmationPaiementScreen',
+    ),
+  },
+  {
+    path: 'paiements/partage',
+    ...ecran(
+      () => import('../../features/paiements/presentation/screens/partage-paiement-screen'),
+      'PartagePaiementScreen',
+    ),
+  },
+  {
+    path: 'tresorerie',
+    ...ecran(
+      () => import('../../features/tresorerie/presentation/screens/tresorerie-screen'),
+      'TresorerieScreen',
+    ),
+  },
+  {
+    path: 'historique',
+    ...ecran(
+      () => import('../../features/historique/presentation/screens/historique-screen'),
+      'HistoriqueScreen',
+    ),
+  },
+  {
+    path: 'engagements',
+    ...ecran(
+      () => import('../../features/engagements/presentation/screens/engagements-screen'),
+      'EngagementsScreen',
+    ),
+  },
+  {
+    path: 'engagements/:id',
+    ...ecran(
+      () => import('../../features/engagements/presentation/screens/engagement-detail-screen'),
+      'EngagementDetailScreen',
+    ),
+  },
 ]
 
 async function gardeNavigation({ request }: { request: Request }) {
@@ -36,8 +108,19 @@ async function gardeNavigation({ request }: { request: Request }) {
   return null
 }
 
+/** The component gallery, for people working on the app; left out of the production build. */
+const routesDeveloppement: RouteObject[] = import.meta.env.DEV
+  ? [
+      {
+        path: '/dev/composants',
+        ...ecran(() => import('../dev/galerie-composants-screen'), 'GalerieComposantsScreen'),
+      },
+    ]
+  : []
+
 export function creerRoutes(): RouteObject[] {
   return [
+    ...routesDeveloppement,
     {
       id: 'racine',
       Component: RacineRoutes,
@@ -53,7 +136,7 @@ export function creerRoutes(): RouteObject[] {
           ErrorBoundary: ErreurWidgetPropre,
           children: [
             ...routesShell.map((r) => ({ ...r, ErrorBoundary: ErreurWidgetPropre })),
-            { path: '*', Component: PageIntrouvable },
+            { path: '*', ...ecran(() => import('./page-introuvable'), 'PageIntrouvable') },
           ],
         },
       ],

@@ -11,16 +11,20 @@ import StorefrontRounded from '@mui/icons-material/StorefrontRounded'
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
 import { useQuery, useQueryClient } from '@tanstack/react-query'
-import { useEffect } from 'react'
+import { useCallback, useEffect, useRef } from 'react'
 import { Outlet, useLocation } from 'react-router'
 import { compteurNotificationsProvider } from '../../features/notifications/data/notifications-providers'
+import { conteneur } from '../di/container'
 import { ecouterCycleDeVie } from '../platform/cycle-de-vie'
 import { useNav } from '../router/navigation'
 import { ongletActif, type Onglet } from '../router/onglets'
 import { TransitionPage } from '../router/transition-page'
+import { PREF_TOUR_ACCUEIL_VU } from '../storage/cles'
 import { AppTheme } from '../theme/app-theme'
+import { showTourGuide } from '../widgets/tour-guide'
 import { AnimNavItem } from './anim-nav-item'
 import { useMessagesPremierPlan } from './messages-premier-plan'
+import { tourRelanceProvider } from './tour-relance'
 
 const ONGLETS: {
   id: Onglet
@@ -89,6 +93,7 @@ export function ShellScreen() {
   }, [queryClient])
 
   useMessagesPremierPlan()
+  useTourAccueil(pathname)
 
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: AppTheme.bg(theme) }}>
@@ -129,4 +134,53 @@ export function ShellScreen() {
       </Box>
     </Box>
   )
+}
+
+/** The home tour: once on a first visit of "/accueil", and again on each change of `tourRelanceProvider`. */
+function useTourAccueil(pathname: string) {
+  const { go } = useNav()
+  const chemin = useRef(pathname)
+  const aller = useRef(go)
+  useEffect(() => {
+    chemin.current = pathname
+    aller.current = go
+  })
+  const monte = useRef(false)
+  // a tour still open when the shell goes (sign-out) goes with it
+  const fin = useRef<AbortController | null>(null)
+
+  const _afficherTour = useCallback(async () => {
+    if (!monte.current) return
+    await showTourGuide({ signal: fin.current?.signal })
+    await conteneur()
+      .stockage.ecrireBool(PREF_TOUR_ACCUEIL_VU, true)
+      .catch(() => undefined)
+  }, [])
+
+  const _lancerTourSiNecessaire = useCallback(async () => {
+    if (!monte.current) return
+    if (chemin.current !== '/accueil') return
+    const vu = await conteneur()
+      .stockage.lireBool(PREF_TOUR_ACCUEIL_VU)
+      .catch(() => true)
+    if (!vu && monte.current) await _afficherTour()
+  }, [_afficherTour])
+
+  useEffect(() => {
+    monte.current = true
+    fin.current = new AbortController()
+    // once per creation of the shell, after its first frame
+    const image = requestAnimationFrame(() => void _lancerTourSiNecessaire())
+    const arreterRelance = tourRelanceProvider.subscribe((etat, avant) => {
+      if (etat.valeur === avant.valeur || !monte.current) return
+      aller.current('/accueil')
+      requestAnimationFrame(() => void _afficherTour())
+    })
+    return () => {
+      monte.current = false
+      cancelAnimationFrame(image)
+      arreterRelance()
+      fin.current?.abort()
+    }
+  }, [_afficherTour, _lancerTourSiNecessaire])
 }

@@ -2,12 +2,17 @@ import type { Coffre } from '../platform/coffre'
 import type { PreferencesPlateforme } from '../platform/preferences'
 import { CLE_ACCESS_TOKEN, CLE_REFRESH_TOKEN, CLE_ROLE } from './cles'
 
+/** What the listeners of a sign-out receive: the access token the session had. */
+export interface FinDeSession {
+  accessToken: string | null
+}
+
 /**
  * The one door to the session (encrypted store) and to the plain preferences.
  * Reads never throw: a failing store reads as "no value", which looks like a signed-out app.
  */
 export class SecureStorage {
-  private readonly ecouteursEffacement = new Set<() => void>()
+  private readonly ecouteursEffacement = new Set<(fin: FinDeSession) => void>()
 
   constructor(
     private readonly coffre: Coffre,
@@ -56,12 +61,14 @@ export class SecureStorage {
 
   /** Ends the session: deletes the three keys, then lets the app drop what it cached for the client. */
   async effacerTokens(): Promise<void> {
+    // read first: what must still reach the backend for this session carries the token it had
+    const fin: FinDeSession = { accessToken: await this.lireAccessToken() }
     await Promise.allSettled(
       [CLE_ACCESS_TOKEN, CLE_REFRESH_TOKEN, CLE_ROLE].map((c) => this.coffre.supprimer(c)),
     )
     for (const f of this.ecouteursEffacement) {
       try {
-        f()
+        f(fin)
       } catch {
         // a cache that cannot be dropped must not stop the sign-out
       }
@@ -69,7 +76,7 @@ export class SecureStorage {
   }
 
   /** Registers what must run whenever the session is cleared; returns the unregistering function. */
-  surEffacementTokens(f: () => void): () => void {
+  surEffacementTokens(f: (fin: FinDeSession) => void): () => void {
     this.ecouteursEffacement.add(f)
     return () => this.ecouteursEffacement.delete(f)
   }

@@ -1,0 +1,5 @@
+package ci.zelvor.client;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,164 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { connecterDemo, DEMO_E2E, reinitialiserStandin, taperPin } from './outils'
+
+interface Paiement {
+  id: string
+  reference: string
+  statut: string
+  payeChezWave: boolean
+  cotisationIds: string[]
+}
+
+const paiements = async (request: APIRequestContext) =>
+  (await (await request.get('/__standin/paiements')).json()) as Paiement[]
+
+const compteur = async (request: APIRequestContext, cle: string) =>
+  ((await (await request.get('/__standin/compteurs')).json()) as Record<string, number>)[cle] ?? 0
+
+/** A request of the demo client to the stand-in's API, with a session of her own. */
+async function commeLaCliente(request: APIRequestContext) {
+  const { accessToken } = (await (await request.post('/__standin/session', { data: {} })).json()) as {
+    accessToken: string
+  }
+  const headers = { Authorization: `Bearer ${accessToken}` }
+  return {
+    get: async (chemin: string) => (await request.get(`/api/v1${chemin}`, { headers })).json(),
+    post: async (chemin: string, data?: unknown) =>
+      (await request.post(`/api/v1${chemin}`, { headers, data })).json(),
+  }
+}
+
+async function statutCotisation(request: APIRequestContext, engagementId: string, cotisationId: string) {
+  const e = (await (await commeLaCliente(request)).get(`/engagements/${engagementId}`)) as {
+    cotisations: { id: string; statut?: string }[]
+  }
+  return e.cotisations.find((c) => c.id === cotisationId)?.statut
+}
+
+/** Moves inside the running app, as a tap would: a reload would start a new run, locked. */
+const allerDansApp = (page: Page, location: string) =>
+  page.evaluate((l) => {
+    history.pushState(null, '', l)
+    dispatchEvent(new PopStateEvent('popstate'))
+  }, location)
+
+/** A new run of the app opens locked: the PIN unlocks it. */
+async function deverrouiller(page: Page) {
+  const verrou = page.getByRole('dialog', { name: 'Application verrouillée' })
+  await expect(verrou).toBeVisible()
+  await taperPin(page, DEMO_E2E.pin)
+  await expect(verrou).toBeHidden()
+}
+
+const payer = (page: Page) => page.getByRole('button', { name: 'Payer moi-même via Wave' })
+
+test.beforeEach(async ({ page, request }) => {
+  await reinitialiserStandin(request)
+  // the home tour is another feature's: these journeys start after it was seen
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.tour_accueil_vu', 'true'))
+  // the phone's owner is verified at every prompt
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('WebAuthn.enable')
+  await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: true,
+      automaticPresenceSimulation: true,
+    },
+  })
+  await connecterDemo(page)
+})
+
+test('by Wave: the checkout, back through the payment return, reconciled once', async ({ page, request }) => {
+  const ecran = '/paiements/initier?cotisationId=cot-awa-frigo-3&montant=17500'
+  await allerDansApp(page, ecran)
+  await expect(page.getByLabel('Montant du versement')).toHaveValue('17500')
+  await expect(page.getByText('À payer via Wave')).toBeVisible()
+
+  await payer(page).click()
+  await page.waitForURL(/\/wave\/checkout\/pai-/)
+  await expect(page.getByText('17.500 F CFA')).toBeVisible()
+  // what must survive the trip is in storage
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.route_retour'))).toBe(ecran)
+
+  await page.getByRole('button', { name: 'Payer' }).click()
+  // the payment return goes through the guard to the saved payment screen
+  await page.waitForURL((u) => `${u.pathname}${u.search}` === ecran)
+  await deverrouiller(page)
+  await expect(page.getByRole('heading', { name: 'Paiement Wave' })).toBeVisible()
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.route_retour'))).toBeNull()
+
+  // paid at Wave, not applied until the backend reconciles
+  const [p] = await paiements(request)
+  expect(p).toMatchObject({ statut: 'EN_ATTENTE', payeChezWave: true })
+  expect(await statutCotisation(request, 'eng-awa-frigo', 'cot-awa-frigo-3')).toBe('A_VENIR')
+  const client = await commeLaCliente(request)
+  expect(await client.post('/paiements/reconcilier')).toEqual({ verifies: 1, reussis: 1 })
+  expect(await client.post('/paiements/reconcilier')).toEqual({ verifies: 0, reussis: 0 })
+  expect(await statutCotisation(request, 'eng-awa-frigo', 'cot-awa-frigo-3')).toBe('REGLEE')
+
+  // tapping "Payer" again pays nothing twice
+  await payer(page).click()
+  await expect(page.getByRole('alert')).toHaveText('Cette échéance est déjà réglée.')
+  expect(await paiements(request)).toHaveLength(1)
+
+  await allerDansApp(page, `/paiements/confirmation?lien=&ref=${encodeURIComponent(p!.reference)}`)
+  await expect(page.getByRole('heading', { name: 'Versement envoyé ! 🎉' })).toBeVisible()
+  await expect(page.getByText(p!.reference)).toBeVisible()
+  await expect(page.getByText('Mode démonstration')).toBeHidden()
+})
+
+test('from the balance: settled at once, back home', async ({ page, request }) => {
+  await allerDansApp(page, '/paiements/initier?cotisationId=cot-awa-scolarite-5&montant=15000')
+  await expect(page.getByText('Solde 30.000 F CFA — couvre ce versement')).toBeVisible()
+  await page.getByText('Utiliser mon solde').click()
+  await expect(page.getByText('Réglé sans Wave')).toBeVisible()
+  await payer(page).click()
+  await expect(page.getByText('✅ Versement réglé avec votre solde !')).toBeVisible()
+  await page.waitForURL(/\/accueil$/)
+  expect(await statutCotisation(request, 'eng-awa-scolarite', 'cot-awa-scolarite-5')).toBe('REGLEE')
+  const solde = (await (await commeLaCliente(request)).get('/clients/moi/solde')) as {
+    soldeDisponible: number
+  }
+  expect(solde.soldeDisponible).toBe(15000)
+})
+
+test('a refused amount, and a double tap that starts one initiation', async ({ page, request }) => {
+  await allerDansApp(page, '/paiements/initier?cotisationId=cot-awa-frigo-4&montant=27500')
+  const champ = page.getByLabel('Montant du versement')
+  await champ.fill('15,5')
+  await payer(page).click()
+  await expect(page.getByText('Entrez un montant valide.')).toBeVisible()
+  expect(await compteur(request, 'POST /paiements/initier')).toBe(0)
+  await expect(champ).toHaveValue('15,5')
+
+  await champ.fill('27 500')
+  await payer(page).dblclick()
+  await page.waitForURL(/\/wave\/checkout\/pai-/)
+  expect(await compteur(request, 'POST /paiements/initier')).toBe(1)
+})
+
+test('a sandbox reference: the confirmation, then the simulated success', async ({ page, request }) => {
+  await request.post('/__standin/wave/bac-a-sable', { data: { actif: true } })
+  await allerDansApp(page, '/paiements/initier?cotisationId=cot-awa-frigo-4&montant=27500')
+  await payer(page).click()
+  await page.waitForURL(/\/wave\/checkout\/pai-/)
+  await expect(page.getByText('Mode démonstration : aucun argent réel ne circule.')).toBeVisible()
+  const [p] = await paiements(request)
+  expect(p!.reference).toMatch(/^WAVE-SIM-/)
+
+  // on a phone the app shows the confirmation while Wave is open; the web build left for Wave first
+  await page.goto(`/paiements/confirmation?lien=&ref=${encodeURIComponent(p!.reference)}`)
+  await deverrouiller(page)
+  await expect(page.getByRole('heading', { name: 'Paiement en cours de traitement' })).toBeVisible()
+  await expect(page.getByText(p!.reference)).toBeVisible()
+  await page.getByRole('button', { name: 'Simuler paiement réussi' }).click()
+  await expect(page.getByRole('heading', { name: 'Paiement confirmé ! 🎉' })).toBeVisible()
+  await expect(page.getByText('✅ Paiement confirmé ! Votre profil va se mettre à jour.')).toBeVisible()
+  await expect(page.getByText('Mode démonstration')).toBeHidden()
+  await expect(page.getByRole('button', { name: 'Voir mon profil (vérifier mon ICP)' })).toBeVisible()
+  expect(await statutCotisation(request, 'eng-awa-frigo', 'cot-awa-frigo-4')).toBe('REGLEE')
+})

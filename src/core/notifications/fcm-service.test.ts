@@ -1,0 +1,164 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { conteneur } from '../di/container'
+import { messagerieMemoire, remplacerMessageriePlateforme } from '../platform/messagerie'
+import { connecterDemo } from '../../../test/outils'
+import { standinActuel } from '../../../test/setup'
+import { FcmService, fcmServiceProvider } from './fcm-service'
+import type { MessagePush } from './messages'
+import { pushNotificationsServiceProvider } from './push-notifications-service'
+
+let phone: ReturnType<typeof messagerieMemoire>
+const enregistres = () => standinActuel().magasin().jetonsAppareil
+const journal = () => standinActuel().magasin().journalJetonsAppareil
+const attendre = () => new Promise((r) => setTimeout(r, 20))
+
+beforeEach(async () => {
+  FcmService.reinitialiserPourTests()
+  phone = messagerieMemoire()
+  remplacerMessageriePlateforme(phone)
+  await connecterDemo()
+})
+
+afterEach(() => remplacerMessageriePlateforme(null))
+
+function ecouter() {
+  const premierPlan: MessagePush[] = []
+  const taps: MessagePush[] = []
+  const a = FcmService.notificationsPremierPlan.ecouter((m) => premierPlan.push(m))
+  const b = FcmService.tapsNotification.ecouter((m) => taps.push(m))
+  return { premierPlan, taps, arreter: () => (a(), b()) }
+}
+
+describe('push registration', () => {
+  it('an interactive sign-in posts the token twice: "android" on the session save, then "ANDROID"', async () => {
+    await FcmService.initialiserFirebase()
+    await pushNotificationsServiceProvider().initialiserEtEnregistrer()
+    await fcmServiceProvider().init()
+    expect(journal().map((e) => [e.action, e.token, e.plateforme])).toEqual([
+      ['enregistrement', 'jeton-1', 'android'],
+      ['enregistrement', 'jeton-1', 'ANDROID'],
+    ])
+  })
+
+  it('permission refused: init registers nothing, the session save still registers the token', async () => {
+    phone.permission = false
+    await FcmService.initialiserFirebase()
+    await fcmServiceProvider().init()
+    expect(journal()).toEqual([])
+    await pushNotificationsServiceProvider().initialiserEtEnregistrer()
+    expect(journal().map((e) => e.plateforme)).toEqual(['android'])
+  })
+
+  it('without Firebase, init and desinit do nothing; the session save logs and goes on', async () => {
+    phone.echecInitialisation = true
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {})
+    await FcmService.initialiserFirebase()
+    await fcmServiceProvider().init()
+    await fcmServiceProvider().desinit()
+    await pushNotificationsServiceProvider().initialiserEtEnregistrer()
+    expect(phone.permissionsDemandees).toBe(0)
+    expect(journal()).toEqual([])
+    expect(debug).toHaveBeenCalledWith(
+      'Notifications push non disponibles (Firebase non configuré) : Error: Firebase non configuré',
+    )
+    debug.mockRestore()
+  })
+
+  it('a refused registration is logged by the session save only', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {})
+    standinActuel().controles.pannes.push({ chemin: '/notifications/device-token', statut: 500, fois: 2 })
+    await FcmService.initialiserFirebase()
+    await pushNotificationsServiceProvider().initialiserEtEnregistrer()
+    await fcmServiceProvider().init()
+    expect(debug).toHaveBeenCalledTimes(1)
+    expect(String(debug.mock.calls[0]![0])).toMatch(
+      /^Échec de l'enregistrement du jeton FCM : ErreurHttp \[bad response\]/,
+    )
+    debug.mockRestore()
+  })
+
+  it('a renewed token is posted once by each service, even after a second sign-in in the run', async () => {
+    await FcmService.initialiserFirebase()
+    for (let i = 0; i < 2; i++) {
+      await pushNotificationsServiceProvider().initialiserEtEnregistrer()
+      await fcmServiceProvider().init()
+    }
+    const avant = journal().length
+    phone.jetons.emettre('jeton-2')
+    await attendre()
+    expect(
+      journal()
+        .slice(avant)
+        .map((e) => [e.token, e.plateforme]),
+    ).toEqual([
+      ['jeton-2', 'android'],
+      ['jeton-2', 'ANDROID'],
+    ])
+  })
+})
+
+describe('message streams', () => {
+  it('feeds the shell from an interactive sign-in on, each message once', async () => {
+    const { premierPlan, taps, arreter } = ecouter()
+    await FcmService.initialiserFirebase()
+    phone.premierPlan.emettre({ notification: { titre: 'Avant', corps: null } })
+    await fcmServiceProvider().init()
+    await fcmServiceProvider().init()
+    phone.premierPlan.emettre({ notification: { titre: 'Rappel', corps: 'Cotisation demain' } })
+    phone.taps.emettre({ notification: { titre: 'Payé', corps: null } })
+    expect(premierPlan.map((m) => m.notification?.titre)).toEqual(['Rappel'])
+    expect(taps.map((m) => m.notification?.titre)).toEqual(['Payé'])
+    arreter()
+  })
+
+  it('the message that started the app reaches the tap stream at sign-in', async () => {
+    const { taps, arreter } = ecouter()
+    phone.initial = { notification: { titre: 'Paiement reçu', corps: null } }
+    await FcmService.initialiserFirebase()
+    await fcmServiceProvider().init()
+    expect(taps).toEqual([{ notification: { titre: 'Paiement reçu', corps: null } }])
+    arreter()
+  })
+})
+
+describe('removal of the registration', () => {
+  it('desinit removes the registration, then deletes the token on the phone', async () => {
+    await FcmService.initialiserFirebase()
+    await fcmServiceProvider().init()
+    await fcmServiceProvider().desinit()
+    expect(enregistres()).toEqual([])
+    expect(journal().at(-1)).toMatchObject({ action: 'suppression', token: 'jeton-1', clientId: 'cli-awa' })
+    expect(phone.jeton).toBeNull()
+  })
+
+  it('desinit with the backend unreachable keeps the token on the phone', async () => {
+    await FcmService.initialiserFirebase()
+    await fcmServiceProvider().init()
+    standinActuel().controles.pannes.push({ chemin: '/notifications/device-token/*', statut: 503 })
+    await fcmServiceProvider().desinit()
+    expect(phone.jeton).toBe('jeton-1')
+  })
+
+  it('every sign-out removes the registration, with the token of the session that ends', async () => {
+    await FcmService.initialiserFirebase()
+    await pushNotificationsServiceProvider().initialiserEtEnregistrer()
+    expect(enregistres()).toHaveLength(1)
+    // the lock overlay's sign-out, a refused renewal...: the session store is simply cleared
+    await conteneur().stockage.effacerTokens()
+    await vi.waitFor(() => expect(enregistres()).toEqual([]))
+    expect(journal().at(-1)).toMatchObject({ action: 'suppression', token: 'jeton-1', clientId: 'cli-awa' })
+    // the phone keeps its token; only the backend forgets this client
+    expect(phone.jeton).toBe('jeton-1')
+  })
+
+  it('the next client who signs in on the phone gets the token; the first one no longer has it', async () => {
+    await FcmService.initialiserFirebase()
+    await pushNotificationsServiceProvider().initialiserEtEnregistrer()
+    await conteneur().stockage.effacerTokens()
+    await vi.waitFor(() => expect(enregistres()).toEqual([]))
+    const autre = [...standinActuel().magasin().clients.keys()].find((id) => id !== 'cli-awa')!
+    await connecterDemo(autre)
+    await pushNotificationsServiceProvider().initialiserEtEnregistrer()
+    expect(enregistres()).toEqual([{ token: 'jeton-1', clientId: autre, plateforme: 'android' }])
+  })
+})

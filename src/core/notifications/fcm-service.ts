@@ -1,0 +1,97 @@
+import type { ApiClient } from '../api/api-client'
+import { conteneur } from '../di/container'
+import { messageriePlateforme, type MessageriePlateforme } from '../platform/messagerie'
+import { PREF_JETON_ENREGISTRE, cheminJetonAppareil, enregistrerJetonAppareil } from './jeton-appareil'
+import type { SecureStorage } from '../storage/secure-storage'
+import { notificationsPremierPlan, tapsNotification } from './messages'
+
+let firebaseDisponible = false
+// listeners go on each platform messaging once per run, so a message is never delivered twice
+const ecoutesAttachees = new WeakSet<MessageriePlateforme>()
+
+/** The messaging set-up of an interactive sign-in: token, message streams, and their removal. */
+export class FcmService {
+  constructor(
+    private readonly api: ApiClient,
+    private readonly stockage: SecureStorage,
+  ) {}
+
+  static get firebaseDisponible(): boolean {
+    return firebaseDisponible
+  }
+
+  /** Messages received while the app is in the foreground. */
+  static get notificationsPremierPlan() {
+    return notificationsPremierPlan
+  }
+
+  /** Messages whose notification the user tapped. */
+  static get tapsNotification() {
+    return tapsNotification
+  }
+
+  /** Run by the entry before the root view; never fails. */
+  static async initialiserFirebase(): Promise<void> {
+    try {
+      await messageriePlateforme().initialiser()
+      firebaseDisponible = true
+      await FcmService._creerCanalImportant()
+    } catch {
+      // the app runs without push messages
+    }
+  }
+
+  private static async _creerCanalImportant(): Promise<void> {
+    await messageriePlateforme().creerCanalImportant()
+  }
+
+  /** For tests: back to a run where Firebase was never initialised. */
+  static reinitialiserPourTests(): void {
+    firebaseDisponible = false
+  }
+
+  /** After an interactive sign-in, not awaited. Swallows every failure. */
+  async init(): Promise<void> {
+    if (!firebaseDisponible) return
+    try {
+      const m = messageriePlateforme()
+      if (!(await m.demanderPermission())) return
+      const jeton = await m.lireJeton()
+      if (jeton) await this._enregistrerToken(jeton)
+      if (ecoutesAttachees.has(m)) return
+      ecoutesAttachees.add(m)
+      m.surNouveauJeton((j) => void fcmServiceProvider()._enregistrerToken(j))
+      m.surPremierPlan((message) => notificationsPremierPlan.emettre(message))
+      m.surTap((message) => tapsNotification.emettre(message))
+      const initial = await m.messageInitial()
+      if (initial) tapsNotification.emettre(initial)
+    } catch {
+      // without permission or token the app simply receives nothing
+    }
+  }
+
+  /** At the profile's sign-out: removes the registration, then deletes the token on the phone. */
+  async desinit(): Promise<void> {
+    if (!firebaseDisponible) return
+    try {
+      const m = messageriePlateforme()
+      const jeton = await m.lireJeton()
+      if (!jeton) return
+      await this.api.delete(cheminJetonAppareil(jeton))
+      await this.stockage.effacerCle(PREF_JETON_ENREGISTRE)
+      await m.supprimerJeton()
+    } catch {
+      // a failed removal keeps the token on the phone; the sign-out goes on
+    }
+  }
+
+  async _enregistrerToken(jeton: string): Promise<void> {
+    try {
+      await enregistrerJetonAppareil(this.api, this.stockage, jeton, 'ANDROID')
+    } catch {
+      // FcmService writes nothing about its failures
+    }
+  }
+}
+
+export const fcmServiceProvider = (): FcmService => conteneur().fcm

@@ -1,0 +1,86 @@
+import LightbulbOutlined from '@mui/icons-material/LightbulbOutlined'
+import Box from '@mui/material/Box'
+import Button from '@mui/material/Button'
+import { closeSnackbar, enqueueSnackbar, type SnackbarKey } from 'notistack'
+import { useRef, useState, type Ref } from 'react'
+import { conteneur } from '../di/container'
+import { prefAstuce } from '../storage/cles'
+import { ORANGE, rem } from '../theme/app-theme'
+
+// Ids being shown right now: a second call before the flag is written must not show it twice.
+const enCours = new Set<string>()
+
+/**
+ * Shows a tip once per installation (flag "astuce_<id>" in the preferences). Resolves once the tip
+ * is shown and remembered, or at once when nothing is shown; never rejects.
+ */
+export async function montrerAstuceUnique(estMonte: () => boolean, id: string, texte: string): Promise<void> {
+  if (enCours.has(id)) return
+  enCours.add(id)
+  try {
+    const stockage = conteneur().stockage
+    let vu: boolean
+    try {
+      vu = await stockage.lireBool(prefAstuce(id))
+    } catch {
+      return
+    }
+    if (vu || !estMonte()) return
+    enqueueSnackbar('', {
+      persist: true,
+      autoHideDuration: 6000,
+      content: (cle) => <Astuce cle={cle} texte={texte} />,
+    })
+    await stockage.ecrireBool(prefAstuce(id), true).catch(() => undefined)
+  } finally {
+    enCours.delete(id)
+  }
+}
+
+/** The tip's snack bar; "OK" or a sideways swipe closes it. */
+function Astuce({ cle, texte, ref }: { cle: SnackbarKey; texte: string; ref?: Ref<HTMLDivElement> }) {
+  const depart = useRef<number | null>(null)
+  const [decalage, setDecalage] = useState(0)
+  return (
+    <Box
+      ref={ref}
+      role="status"
+      onPointerDown={(e) => {
+        depart.current = e.clientX
+      }}
+      onPointerMove={(e) => {
+        if (depart.current !== null) setDecalage(e.clientX - depart.current)
+      }}
+      onPointerUp={() => {
+        depart.current = null
+        if (Math.abs(decalage) > 80) closeSnackbar(cle)
+        else setDecalage(0)
+      }}
+      onPointerCancel={() => {
+        depart.current = null
+        setDecalage(0)
+      }}
+      sx={{
+        bgcolor: ORANGE,
+        color: '#FFFFFF',
+        borderRadius: '14px',
+        p: '8px 8px 8px 16px',
+        display: 'flex',
+        alignItems: 'center',
+        // the snack-bar host already keeps it off the screen's edges
+        width: '100%',
+        maxWidth: 560,
+        boxSizing: 'border-box',
+        touchAction: 'pan-y',
+        transform: `translateX(${decalage}px)`,
+        opacity: 1 - Math.min(Math.abs(decalage) / 200, 0.6),
+      }}
+    >
+      <LightbulbOutlined sx={{ fontSize: 20, color: '#FFFFFF', flexShrink: 0 }} />
+      <Box sx={{ ml: '10px', flex: 1, minWidth: 0, fontSize: rem(13), fontWeight: 500 }}>{texte}</Box>
+      <Button sx={{ color: '#FFFFFF' }} onClick={() => closeSnackbar(cle)}>
+        OK
+      </Button>
+    </Box>
+  )
+}

@@ -1,0 +1,101 @@
+import Box from '@mui/material/Box'
+import ButtonBase from '@mui/material/ButtonBase'
+import { useState, type ReactNode } from 'react'
+import { DEGRADE_MARQUE, rem } from '../theme/app-theme'
+import { LumiereTransversale } from './lumiere-transversale'
+
+const OMBRE_REPOS = '0 5px 0 0 rgba(178, 58, 8, 0.333), 0 10px 18px 0 rgba(240, 101, 32, 0.2)'
+const OMBRE_PRESSE = '0 1px 0 0 rgba(178, 58, 8, 0.333), 0 3px 7px 0 rgba(0, 0, 0, 0.133)'
+
+function impactLeger() {
+  try {
+    navigator.vibrate?.(10)
+  } catch {
+    // vibration is a courtesy
+  }
+}
+
+/**
+ * The orange call to action that sinks onto its hard bottom edge when pressed. `compact` gives
+ * smaller inner spacing; `pleineLargeur` stretches it to the width allowed (false: as wide as its content).
+ */
+export function BoutonPrincipal({
+  label,
+  onPress,
+  icone,
+  compact = false,
+  pleineLargeur = true,
+}: {
+  label: string
+  onPress: () => void
+  icone: ReactNode
+  compact?: boolean
+  pleineLargeur?: boolean
+}) {
+  const [presse, setPresse] = useState(false)
+  return (
+    <ButtonBase
+      disableRipple
+      onPointerDown={() => setPresse(true)}
+      onPointerCancel={() => setPresse(false)}
+      // sliding off cancels: no click comes from a pointer lifted elsewhere
+      onPointerLeave={() => setPresse(false)}
+      onPointerUp={() => setPresse(false)}
+      onClick={() => {
+        impactLeger()
+        onPress()
+      }}
+      data-presse={presse || undefined}
+      sx={{
+        display: pleineLargeur ? 'flex' : 'inline-flex',
+        width: pleineLargeur ? '100%' : 'auto',
+        borderRadius: '16px',
+        background: DEGRADE_MARQUE,
+        fontFamily: 'inherit',
+        transform: presse ? 'translateY(4px)' : 'none',
+        boxShadow: presse ? OMBRE_PRESSE : OMBRE_REPOS,
+        transition: 'transform 110ms ease-out, box-shadow 110ms ease-out',
+      }}
+    >
+      <Box sx={{ width: '100%' }}>
+        <LumiereTransversale rayon={16} periode={4000} couleur="#FFFFFF" intensite={0.34}>
+          <Box
+            sx={{
+              px: compact ? '14px' : '20px',
+              py: compact ? '10px' : '15px',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              color: '#FFFFFF',
+              minWidth: 0,
+            }}
+          >
+            <Box
+              sx={{
+                display: 'flex',
+                flexShrink: 0,
+                '& .MuiSvgIcon-root': { fontSize: 19, color: '#FFFFFF' },
+              }}
+            >
+              {icone}
+            </Box>
+            <Box
+              component="span"
+              sx={{
+                ml: '9px',
+                fontSize: rem(15),
+                fontWeight: 800,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                minWidth: 0,
+              }}
+            >
+              {label}
+            </Box>
+          </Box>
+        </LumiereTransversale>
+      </Box>
+    </ButtonBase>
+  )
+}

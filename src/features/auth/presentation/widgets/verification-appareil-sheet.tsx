@@ -1,0 +1,222 @@
+import PhonelinkLockOutlined from '@mui/icons-material/PhonelinkLockOutlined'
+import Box from '@mui/material/Box'
+import Button from '@mui/material/Button'
+import CircularProgress from '@mui/material/CircularProgress'
+import Drawer from '@mui/material/Drawer'
+import TextField from '@mui/material/TextField'
+import Typography from '@mui/material/Typography'
+import { useEffect, useRef, useState } from 'react'
+import { messageErreurApi } from '../../../../core/api/erreur-api'
+import { COULEURS, rem } from '../../../../core/theme/app-theme'
+import { authRepositoryProvider } from '../../data/auth-providers'
+import type { DefiAppareil } from '../../domain/resultat-connexion'
+import { montrerSnack, snackErreur, VERT_SUCCES } from './snack'
+
+const VERT = '#0E9F6E'
+
+/** "par SMS" and the like; null means that no code was sent. */
+export function phraseCanal(canal: string | null): string | null {
+  switch (canal) {
+    case 'email':
+      return 'par e-mail'
+    case 'whatsapp':
+      return 'par WhatsApp'
+    case 'sms':
+      return 'par SMS'
+    default:
+      return null
+  }
+}
+
+/** Height the on-screen keyboard takes from the visual viewport (0 where the page is resized instead). */
+function useHauteurClavier(): number {
+  const [hauteur, setHauteur] = useState(0)
+  useEffect(() => {
+    const vv = window.visualViewport
+    if (!vv) return
+    const maj = () => setHauteur(Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop)))
+    vv.addEventListener('resize', maj)
+    vv.addEventListener('scroll', maj)
+    return () => {
+      vv.removeEventListener('resize', maj)
+      vv.removeEventListener('scroll', maj)
+    }
+  }, [])
+  return hauteur
+}
+
+/** The new-device sheet: the code sent by the backend, or a request for the manager's approval. */
+export function VerificationAppareilSheet({
+  telephone,
+  defi,
+  onFermer,
+  finaliser,
+  loginAffiche,
+}: {
+  telephone: string
+  defi: DefiAppareil
+  onFermer: () => void
+  finaliser: (role: string | null) => Promise<void>
+  loginAffiche: () => boolean
+}) {
+  const [code, setCode] = useState('')
+  const [occupe, setOccupe] = useState(false)
+  const affiche = useRef(true)
+  const clavier = useHauteurClavier()
+  const phrase = phraseCanal(defi.canal)
+
+  useEffect(() => {
+    affiche.current = true
+    return () => {
+      affiche.current = false
+    }
+  }, [])
+
+  const fermer = () => {
+    affiche.current = false
+    onFermer()
+  }
+
+  const valider = async () => {
+    const saisi = code.trim()
+    if (saisi.length < 4 || occupe) return
+    setOccupe(true)
+    let role: string | null
+    try {
+      role = await authRepositoryProvider().verifierAppareil(saisi, defi.deviceId, telephone)
+    } catch (e) {
+      if (affiche.current) {
+        setOccupe(false)
+        snackErreur(messageErreurApi(e))
+      }
+      return
+    }
+    if (affiche.current) fermer()
+    await finaliser(role)
+  }
+
+  const demanderApprobation = async () => {
+    if (occupe) return
+    setOccupe(true)
+    let envoyee: boolean
+    try {
+      envoyee = await authRepositoryProvider().demanderApprobationAppareil(defi.deviceId, telephone)
+    } catch (e) {
+      if (affiche.current) {
+        setOccupe(false)
+        snackErreur(messageErreurApi(e))
+      }
+      return
+    }
+    if (!envoyee) {
+      if (affiche.current) {
+        setOccupe(false)
+        snackErreur("Impossible d'envoyer la demande. Réessayez.")
+      }
+      return
+    }
+    if (affiche.current) fermer()
+    if (loginAffiche()) {
+      montrerSnack(
+        '✅ Demande envoyée à votre gestionnaire. Réessayez de vous connecter après son approbation.',
+        { fond: VERT_SUCCES, dureeMs: 5000 },
+      )
+    }
+  }
+
+  return (
+    <Drawer
+      anchor="bottom"
+      open
+      // only its own buttons close it
+      onClose={() => undefined}
+      slotProps={{
+        paper: {
+          role: 'dialog',
+          'aria-labelledby': 'titre-nouvel-appareil',
+          sx: { bgcolor: '#FFFFFF', borderTopLeftRadius: 24, borderTopRightRadius: 24, maxHeight: '90vh' },
+        } as object,
+      }}
+    >
+      <Box
+        sx={{
+          px: 3,
+          pt: 3,
+          pb: `${clavier + 24}px`,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          textAlign: 'center',
+          gap: 2,
+        }}
+      >
+        <PhonelinkLockOutlined sx={{ fontSize: 48, color: VERT }} />
+        <Typography
+          id="titre-nouvel-appareil"
+          component="h2"
+          sx={{ fontSize: rem(20), fontWeight: 800, color: COULEURS.encre }}
+        >
+          Nouvel appareil détecté
+        </Typography>
+        {phrase ? (
+          <>
+            <Typography sx={{ fontSize: rem(14), color: COULEURS.gris600, lineHeight: 1.5 }}>
+              {`Pour votre sécurité, un code de vérification vous a été envoyé ${phrase}${
+                defi.destination !== null ? ` (${defi.destination})` : ''
+              }. Saisissez-le ci-dessous.`}
+            </Typography>
+            <TextField
+              value={code}
+              onChange={(e) => setCode(e.target.value)}
+              onKeyDown={(e) => {
+                if (e.key === 'Enter') void valider()
+              }}
+              placeholder="______"
+              autoFocus
+              slotProps={{
+                htmlInput: {
+                  maxLength: 6,
+                  inputMode: 'numeric',
+                  autoComplete: 'one-time-code',
+                  'aria-label': 'Code de vérification',
+                  sx: {
+                    textAlign: 'center',
+                    fontSize: rem(28),
+                    fontWeight: 700,
+                    letterSpacing: '12px',
+                    color: COULEURS.encre,
+                  },
+                },
+              }}
+              sx={{ width: 260, '& .MuiOutlinedInput-root': { bgcolor: '#FFFFFF' } }}
+            />
+            <Button
+              variant="contained"
+              fullWidth
+              onClick={occupe ? undefined : () => void valider()}
+              aria-disabled={occupe}
+              sx={{ bgcolor: VERT, '&:hover': { bgcolor: VERT } }}
+            >
+              {occupe ? (
+                <CircularProgress size={22} sx={{ color: '#FFFFFF' }} aria-label="Vérification" />
+              ) : (
+                'Valider'
+              )}
+            </Button>
+          </>
+        ) : (
+          <Typography sx={{ fontSize: rem(14), color: COULEURS.gris600, lineHeight: 1.5 }}>
+            Nous n&apos;avons pas pu vous envoyer de code automatiquement. Demandez à votre gestionnaire
+            d&apos;approuver cet appareil.
+          </Typography>
+        )}
+        <Button onClick={occupe ? undefined : () => void demanderApprobation()} aria-disabled={occupe}>
+          Demander l&apos;approbation de mon gestionnaire
+        </Button>
+        <Button onClick={fermer} sx={{ color: COULEURS.gris500 }}>
+          Annuler
+        </Button>
+      </Box>
+    </Drawer>
+  )
+}

@@ -1,0 +1,21 @@
+import type { ApiClient } from '../../../core/api/api-client'
+import type { JsonMap } from '../../../core/utils/json'
+import { estMap } from '../../../core/utils/json'
+import { ErreurFormat } from '../../solde/domain/lecture-stricte'
+
+export const TAILLE_PAGE_HISTORIQUE = 20
+
+/** The client's past payments of instalments, page by page. */
+export class HistoriqueRepository {
+  constructor(private readonly api: ApiClient) {}
+
+  /** One page; an answer that is not a list is a failure (the list screen shows its error block). */
+  async mesPaiements({ offset }: { offset: number }): Promise<JsonMap[]> {
+    const r = await this.api.get('/cotisations/moi/historique', {
+      query: { limit: TAILLE_PAGE_HISTORIQUE, offset },
+    })
+    if (!Array.isArray(r.donnees)) throw new ErreurFormat('une liste était attendue')
+    // an element that is not an object cannot be shown as a payment
+    return r.donnees.filter(estMap)
+  }
+}

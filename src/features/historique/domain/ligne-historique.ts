@@ -1,0 +1,34 @@
+import { parseDouble } from '../../../core/utils/formatters'
+import { map, type JsonMap } from '../../../core/utils/json'
+
+export type IconeStatut = 'paye' | 'attente' | 'annule'
+
+export interface AspectStatut {
+  icone: IconeStatut
+  couleur: string
+  badge: string
+}
+
+/** The history's own status words; anything else, or none, reads as cancelled. */
+export function aspectStatutHistorique(statut: unknown): AspectStatut {
+  if (statut === 'PAYE') return { icone: 'paye', couleur: '#10B981', badge: 'Payé' }
+  if (statut === 'EN_ATTENTE') return { icone: 'attente', couleur: '#F59E0B', badge: 'En attente' }
+  return { icone: 'annule', couleur: '#EF4444', badge: 'Annulé' }
+}
+
+const present = (v: unknown) => v !== undefined && v !== null
+
+/** What was paid, or what was expected when the backend does not say. */
+export const montantLigne = (l: JsonMap): number =>
+  parseDouble(present(l['montantRegle']) ? l['montantRegle'] : l['montantAttendu'])
+
+/** The payment's date, else the due date, else none. */
+export function dateLigne(l: JsonMap): string | null {
+  const d = present(l['datePaiement']) ? l['datePaiement'] : l['datePrevue']
+  return typeof d === 'string' ? d : null
+}
+
+export function nomLigne(l: JsonMap): string {
+  const nom = map(map(l['engagement'])['offre'])['nom']
+  return typeof nom === 'string' ? nom : 'Versement'
+}

@@ -1,0 +1,170 @@
+import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded'
+import Box from '@mui/material/Box'
+import CircularProgress from '@mui/material/CircularProgress'
+import IconButton from '@mui/material/IconButton'
+import { useQueryClient } from '@tanstack/react-query'
+import { useEffect, useRef } from 'react'
+import { ecouterCycleDeVie } from '../../../../core/platform/cycle-de-vie'
+import { useNav } from '../../../../core/router/navigation'
+import { COULEURS, DEGRADE_MARQUE, ORANGE, rem } from '../../../../core/theme/app-theme'
+import { AppEmptyState } from '../../../../core/widgets/app-empty-state'
+import { montrerAstuceUnique } from '../../../../core/widgets/astuce'
+import { ErreurWidget } from '../../../../core/widgets/erreur-widget'
+import { TirerPourRafraichir } from '../../../../core/widgets/tirer-pour-rafraichir'
+import { achatsResumeProvider, soldeProvider } from '../../../solde/data/solde-providers'
+import { historiqueNotifierProvider } from '../../data/historique-notifier'
+import { LignePaiement } from '../widgets/ligne-paiement'
+import { SoldesSection } from '../widgets/soldes-section'
+
+const MARGE_CHARGEMENT_PX = 200
+
+/** The client's past payments, 20 at a time as the list scrolls, under the balance. */
+export function HistoriqueScreen() {
+  const queryClient = useQueryClient()
+  const { pop, push } = useNav()
+  const etat = historiqueNotifierProvider((s) => s.etat)
+  const { invalider, chargerPlus, liberer } = historiqueNotifierProvider.getState()
+  const monte = useRef(true)
+
+  useEffect(() => {
+    monte.current = true
+    // a fetch already running for a provider is joined rather than started twice
+    const _rafraichir = () => {
+      void queryClient.invalidateQueries({ queryKey: soldeProvider.queryKey }, { cancelRefetch: false })
+      void queryClient.invalidateQueries(
+        { queryKey: achatsResumeProvider.queryKey },
+        { cancelRefetch: false },
+      )
+      void invalider()
+    }
+    const frame = requestAnimationFrame(() => {
+      _rafraichir()
+      void montrerAstuceUnique(
+        () => monte.current,
+        'solde_paiement',
+        '💡 Payez tout ou partie de vos achats avec votre solde disponible.',
+      )
+    })
+    const arreterCycle = ecouterCycleDeVie((e) => {
+      if (e === 'reprise') _rafraichir()
+    })
+    return () => {
+      monte.current = false
+      cancelAnimationFrame(frame)
+      arreterCycle()
+      liberer()
+    }
+  }, [queryClient, invalider, liberer])
+
+  useEffect(() => {
+    // the page scrolls with the window; a drag on a list shorter than the screen counts too
+    const _onScroll = () => {
+      const fin = document.documentElement.scrollHeight - window.innerHeight
+      if (window.scrollY >= fin - MARGE_CHARGEMENT_PX) void chargerPlus()
+    }
+    window.addEventListener('scroll', _onScroll, { passive: true })
+    window.addEventListener('touchmove', _onScroll, { passive: true })
+    window.addEventListener('wheel', _onScroll, { passive: true })
+    return () => {
+      window.removeEventListener('scroll', _onScroll)
+      window.removeEventListener('touchmove', _onScroll)
+      window.removeEventListener('wheel', _onScroll)
+    }
+  }, [chargerPlus])
+
+  return (
+    <TirerPourRafraichir
+      onRafraichir={() => {
+        // the indicator closes at once; the list shows its previous rows until the new page comes
+        void invalider()
+        return Promise.resolve()
+      }}
+    >
+      <Box
+        component="header"
+        sx={{
+          background: DEGRADE_MARQUE,
+          borderBottomLeftRadius: 28,
+          borderBottomRightRadius: 28,
+          px: '20px',
+          pt: 'calc(16px + env(safe-area-inset-top))',
+          pb: '24px',
+          color: '#FFFFFF',
+        }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+          <IconButton
+            aria-label="Retour"
+            onClick={() => pop()}
+            sx={{
+              width: 40,
+              height: 40,
+              borderRadius: '12px',
+              bgcolor: 'rgba(255, 255, 255, 0.2)',
+              color: '#FFFFFF',
+              '&:hover': { bgcolor: 'rgba(255, 255, 255, 0.3)' },
+            }}
+          >
+            <ArrowBackRounded />
+          </IconButton>
+          <Box sx={{ fontSize: rem(13), fontWeight: 800, letterSpacing: '1px' }}>ZELVOR</Box>
+        </Box>
+        <Box component="h1" sx={{ m: 0, mt: '14px', fontSize: rem(24), fontWeight: 900 }}>
+          Historique
+        </Box>
+        <Box sx={{ mt: '2px', fontSize: rem(13), color: 'rgba(255, 255, 255, 0.85)' }}>
+          Tous vos paiements passés
+        </Box>
+      </Box>
+
+      <Box sx={{ px: '16px', pt: '18px', pb: '16px' }}>
+        <SoldesSection onTresorerie={() => void push('/tresorerie')} />
+
+        <Box sx={{ mt: '12px' }}>
+          {etat.statut === 'chargement' && (
+            <Box sx={{ display: 'flex', justifyContent: 'center', py: 5 }}>
+              <CircularProgress sx={{ color: ORANGE }} aria-label="Chargement de l'historique" />
+            </Box>
+          )}
+          {etat.statut === 'erreur' && (
+            <ErreurWidget message={String(etat.erreur)} onRetry={() => void invalider()} />
+          )}
+          {etat.statut === 'donnees' && etat.valeur.items.length === 0 && (
+            <AppEmptyState
+              emoji="📊"
+              titre="Aucun paiement pour l'instant"
+              message="Vos versements apparaîtront ici une fois effectués."
+            />
+          )}
+          {etat.statut === 'donnees' && etat.valeur.items.length > 0 && (
+            <>
+              <Box
+                component="ul"
+                aria-label="Détail des versements"
+                sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: '12px' }}
+              >
+                {etat.valeur.items.map((item, i) => (
+                  <LignePaiement
+                    key={typeof item['id'] === 'string' ? `${item['id']}-${i}` : `l${i}`}
+                    item={item}
+                  />
+                ))}
+              </Box>
+              {etat.valeur.loadingMore ? (
+                <Box sx={{ display: 'flex', justifyContent: 'center', py: 3 }}>
+                  <CircularProgress size={22} sx={{ color: ORANGE }} aria-label="Chargement de la suite" />
+                </Box>
+              ) : etat.valeur.hasMore ? (
+                <Box sx={{ height: 80 }} />
+              ) : (
+                <Box sx={{ py: 3, textAlign: 'center', fontSize: rem(12), color: COULEURS.gris400 }}>
+                  ✓ Tout l'historique chargé
+                </Box>
+              )}
+            </>
+          )}
+        </Box>
+      </Box>
+    </TirerPourRafraichir>
+  )
+}

@@ -1,0 +1,185 @@
+import DeleteSweepOutlined from '@mui/icons-material/DeleteSweepOutlined'
+import NotificationsNoneRounded from '@mui/icons-material/NotificationsNoneRounded'
+import RefreshRounded from '@mui/icons-material/RefreshRounded'
+import Box from '@mui/material/Box'
+import CircularProgress from '@mui/material/CircularProgress'
+import Divider from '@mui/material/Divider'
+import IconButton from '@mui/material/IconButton'
+import { useTheme } from '@mui/material/styles'
+import { useQueryClient } from '@tanstack/react-query'
+import { useSnackbar } from 'notistack'
+import { Fragment, useCallback, useEffect, useRef } from 'react'
+import { conteneur } from '../../../../core/di/container'
+import { AppTheme, COULEURS, DEGRADE_MARQUE, ORANGE, rem } from '../../../../core/theme/app-theme'
+import { confirmer } from '../../../../core/widgets/confirmer'
+import { ErreurWidget } from '../../../../core/widgets/erreur-widget'
+import { TirerPourRafraichir } from '../../../../core/widgets/tirer-pour-rafraichir'
+import { notificationsNotifierProvider } from '../../data/notifications-notifier'
+import { compteurNotificationsProvider } from '../../data/notifications-providers'
+import { LigneNotification } from '../widgets/ligne-notification'
+
+const BOUTON_CARRE = {
+  width: 40,
+  height: 40,
+  borderRadius: '12px',
+  bgcolor: 'rgba(255, 255, 255, 0.2)',
+  color: '#FFFFFF',
+  '&:hover': { bgcolor: 'rgba(255, 255, 255, 0.3)' },
+}
+
+export function NotificationsScreen() {
+  const theme = useTheme()
+  const queryClient = useQueryClient()
+  const { enqueueSnackbar } = useSnackbar()
+  const etat = notificationsNotifierProvider((s) => s.etat)
+  const { build, chargerPlus, rafraichir, liberer } = notificationsNotifierProvider.getState()
+  const monte = useRef(true)
+
+  const recompter = useCallback(
+    () => void queryClient.invalidateQueries({ queryKey: compteurNotificationsProvider.queryKey }),
+    [queryClient],
+  )
+
+  useEffect(() => {
+    monte.current = true
+    void build()
+    // after the first frame: everything is read now (rows keep the look they were fetched with)
+    const frame = requestAnimationFrame(() => {
+      conteneur()
+        .notifications.marquerToutesLues()
+        .then(recompter)
+        .catch(() => undefined)
+    })
+    return () => {
+      monte.current = false
+      cancelAnimationFrame(frame)
+      liberer()
+    }
+  }, [build, liberer, recompter])
+
+  useEffect(() => {
+    const surDefilement = () => {
+      const fin = document.documentElement.scrollHeight - window.innerHeight
+      if (window.scrollY >= fin - 200) void chargerPlus()
+    }
+    window.addEventListener('scroll', surDefilement, { passive: true })
+    return () => window.removeEventListener('scroll', surDefilement)
+  }, [chargerPlus])
+
+  const actualiser = () => {
+    void rafraichir()
+    recompter()
+  }
+
+  const _confirmerToutEffacer = async () => {
+    const oui = await confirmer({
+      titre: 'Tout effacer ?',
+      texte: 'Toutes vos notifications seront supprimées définitivement.',
+      confirmer: 'Tout effacer',
+      danger: true,
+    })
+    if (!oui) return
+    try {
+      await conteneur().notifications.effacerToutes()
+    } catch {
+      if (monte.current) enqueueSnackbar("Impossible d'effacer. Réessayez.", { autoHideDuration: 4000 })
+      return
+    }
+    await rafraichir().catch(() => undefined)
+    recompter()
+    if (monte.current) enqueueSnackbar('Notifications effacées', { autoHideDuration: 2000 })
+  }
+
+  return (
+    <Box>
+      <Box
+        component="header"
+        sx={{
+          background: DEGRADE_MARQUE,
+          borderBottomLeftRadius: 28,
+          borderBottomRightRadius: 28,
+          px: '20px',
+          pt: 'calc(20px + env(safe-area-inset-top))',
+          pb: '22px',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+        }}
+      >
+        <Box component="h1" sx={{ m: 0, flex: 1, fontSize: rem(20), fontWeight: 800, color: '#FFFFFF' }}>
+          🔔 Notifications
+        </Box>
+        <IconButton aria-label="Tout effacer" sx={BOUTON_CARRE} onClick={() => void _confirmerToutEffacer()}>
+          <DeleteSweepOutlined />
+        </IconButton>
+        <IconButton aria-label="Actualiser" sx={BOUTON_CARRE} onClick={actualiser}>
+          <RefreshRounded />
+        </IconButton>
+      </Box>
+
+      {etat.statut === 'chargement' && (
+        <Box sx={{ display: 'flex', justifyContent: 'center', pt: 8 }}>
+          <CircularProgress sx={{ color: ORANGE }} aria-label="Chargement" />
+        </Box>
+      )}
+      {etat.statut === 'erreur' && <ErreurWidget message={String(etat.erreur)} onRetry={actualiser} />}
+      {etat.statut === 'donnees' && etat.valeur.items.length === 0 && (
+        <Box sx={{ textAlign: 'center', pt: 10, px: 4 }}>
+          <Box
+            sx={{
+              width: 88,
+              height: 88,
+              mx: 'auto',
+              borderRadius: '50%',
+              bgcolor: 'rgba(232, 66, 10, 0.08)',
+              display: 'grid',
+              placeItems: 'center',
+            }}
+          >
+            <NotificationsNoneRounded sx={{ fontSize: 44, color: ORANGE }} />
+          </Box>
+          <Box sx={{ mt: 2, fontSize: rem(17), fontWeight: 800, color: AppTheme.text(theme) }}>
+            Aucune notification
+          </Box>
+          <Box sx={{ mt: 1, fontSize: rem(13), color: COULEURS.gris400, whiteSpace: 'pre-line' }}>
+            {'Vos confirmations de paiement et\nmises à jour apparaîtront ici.'}
+          </Box>
+        </Box>
+      )}
+      {etat.statut === 'donnees' && etat.valeur.items.length > 0 && (
+        <TirerPourRafraichir
+          onRafraichir={async () => {
+            await rafraichir()
+            recompter()
+          }}
+        >
+          <Box component="ul" aria-label="Notifications" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+            {etat.valeur.items.map((n, i) => (
+              <Fragment key={typeof n['id'] === 'string' || typeof n['id'] === 'number' ? n['id'] : `i${i}`}>
+                <LigneNotification notification={n} />
+                {i < etat.valeur.items.length - 1 && (
+                  <Divider component="li" aria-hidden sx={{ ml: '72px' }} />
+                )}
+              </Fragment>
+            ))}
+          </Box>
+          <Box
+            sx={{
+              py: 3,
+              display: 'flex',
+              justifyContent: 'center',
+              fontSize: rem(12),
+              color: COULEURS.gris400,
+            }}
+          >
+            {etat.valeur.loadingMore ? (
+              <CircularProgress size={22} sx={{ color: ORANGE }} aria-label="Chargement de la suite" />
+            ) : etat.valeur.hasMore ? null : (
+              '✓ Toutes les notifications chargées'
+            )}
+          </Box>
+        </TirerPourRafraichir>
+      )}
+    </Box>
+  )
+}

@@ -1,0 +1,72 @@
+import ChatBubbleOutlineRounded from '@mui/icons-material/ChatBubbleOutlineRounded'
+import MailOutlineRounded from '@mui/icons-material/MailOutlineRounded'
+import NotificationsNoneRounded from '@mui/icons-material/NotificationsNoneRounded'
+import SmsOutlined from '@mui/icons-material/SmsOutlined'
+import Box from '@mui/material/Box'
+import { useTheme } from '@mui/material/styles'
+import { AppTheme, COULEURS, ORANGE, rem } from '../../../../core/theme/app-theme'
+import { formatDate } from '../../../../core/utils/formatters'
+import type { JsonMap } from '../../../../core/utils/json'
+
+// A value of another type than a text reads as the default.
+const txt = (v: unknown, defaut: string) => (typeof v === 'string' ? v : defaut)
+
+const ICONES: Record<string, typeof NotificationsNoneRounded> = {
+  PUSH: NotificationsNoneRounded,
+  SMS: SmsOutlined,
+  WHATSAPP: ChatBubbleOutlineRounded,
+  EMAIL: MailOutlineRounded,
+}
+
+/** One notification; values of another type than a text read as the defaults. */
+export function LigneNotification({ notification }: { notification: JsonMap }) {
+  const theme = useTheme()
+  const canal = txt(notification['canal'], 'PUSH')
+  const contenu = txt(notification['contenu'], '')
+  const date = formatDate(typeof notification['date'] === 'string' ? notification['date'] : null)
+  const nonLue = txt(notification['statutEnvoi'], 'EN_ATTENTE') !== 'LUE'
+  const Icone = ICONES[canal] ?? NotificationsNoneRounded
+  return (
+    <Box
+      component="li"
+      data-lue={nonLue ? 'non' : 'oui'}
+      sx={{
+        display: 'flex',
+        gap: '16px',
+        px: '16px',
+        py: '12px',
+        bgcolor: nonLue ? 'rgba(232, 66, 10, 0.04)' : 'transparent',
+      }}
+    >
+      <Box
+        sx={{
+          width: 40,
+          height: 40,
+          borderRadius: '50%',
+          flexShrink: 0,
+          display: 'grid',
+          placeItems: 'center',
+          bgcolor: nonLue ? 'rgba(232, 66, 10, 0.15)' : 'rgba(232, 66, 10, 0.07)',
+        }}
+      >
+        <Icone sx={{ color: ORANGE, fontSize: 22 }} />
+      </Box>
+      <Box sx={{ minWidth: 0, flex: 1 }}>
+        <Box
+          sx={{
+            fontSize: rem(14),
+            fontWeight: nonLue ? 600 : 400,
+            color: AppTheme.text(theme),
+            display: '-webkit-box',
+            WebkitLineClamp: 4,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {contenu}
+        </Box>
+        {date && <Box sx={{ mt: '4px', fontSize: rem(12), color: COULEURS.gris400 }}>{date}</Box>}
+      </Box>
+    </Box>
+  )
+}

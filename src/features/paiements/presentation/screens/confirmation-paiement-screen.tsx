@@ -1,0 +1,166 @@
+import CheckCircle from '@mui/icons-material/CheckCircle'
+import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlineOutlined'
+import PlayArrow from '@mui/icons-material/PlayArrow'
+import Schedule from '@mui/icons-material/Schedule'
+import Science from '@mui/icons-material/Science'
+import Box from '@mui/material/Box'
+import Button from '@mui/material/Button'
+import CircularProgress from '@mui/material/CircularProgress'
+import Typography from '@mui/material/Typography'
+import { useTheme } from '@mui/material/styles'
+import { useQueryClient } from '@tanstack/react-query'
+import { useEffect, useRef, useState } from 'react'
+import { useSearchParams } from 'react-router'
+import { messageErreurApi } from '../../../../core/api/erreur-api'
+import { ErreurHttp } from '../../../../core/api/erreur-http'
+import { conteneur } from '../../../../core/di/container'
+import { useNav } from '../../../../core/router/navigation'
+import { parametresConfirmation } from '../../../../core/router/parametres'
+import { AppTheme, COULEURS, ORANGE, rem } from '../../../../core/theme/app-theme'
+import { rafraichirApresPaiement } from '../../data/apres-paiement'
+import { estReferenceBacASable } from '../../domain/resultat-paiement'
+import { ORANGE_700, snackPaiement, VERT } from '../widgets/snack-paiement'
+
+const BLEU = '#1E88E5'
+
+const ETATS = {
+  confirme: {
+    Icone: CheckCircle,
+    couleur: '#10B981',
+    titre: 'Paiement confirmé ! 🎉',
+    texte:
+      "Votre cotisation est réglée. Si c'est votre tout premier paiement, votre Identifiant Personnel (ICP) a été généré automatiquement ! Vérifiez votre profil. 🏆",
+  },
+  bacASable: {
+    Icone: Schedule,
+    couleur: '#F5A623',
+    titre: 'Paiement en cours de traitement',
+    texte: 'Votre paiement est en cours de vérification. Vous recevrez une notification dès confirmation. 📱',
+  },
+  envoye: {
+    Icone: CheckCircleOutline,
+    couleur: '#10B981',
+    titre: 'Versement envoyé ! 🎉',
+    texte:
+      'Votre versement a bien été transmis à ZELVOR. Votre tableau de bord sera mis à jour automatiquement. 📱',
+  },
+} as const
+
+/** Shown once an instalment payment was handed to Wave; sandbox references can be confirmed here. */
+export function ConfirmationPaiementScreen() {
+  const [query] = useSearchParams()
+  const { ref } = parametresConfirmation(query)
+  const { go } = useNav()
+  const queryClient = useQueryClient()
+  const theme = useTheme()
+  const [occupe, setOccupe] = useState(false)
+  const [confirme, setConfirme] = useState(false)
+  const monte = useRef(true)
+  useEffect(() => {
+    monte.current = true
+    return () => {
+      monte.current = false
+    }
+  }, [])
+
+  const bacASable = estReferenceBacASable(ref)
+  const etat = ETATS[confirme ? 'confirme' : bacASable ? 'bacASable' : 'envoye']
+
+  const _simulerPaiementReussi = async () => {
+    if (occupe) return
+    setOccupe(true)
+    try {
+      await conteneur().paiements.simulerCallbackReussi(ref)
+      void rafraichirApresPaiement(queryClient)
+      if (monte.current) {
+        setConfirme(true)
+        snackPaiement('✅ Paiement confirmé ! Votre profil va se mettre à jour.', VERT)
+      }
+    } catch (e) {
+      if (monte.current && e instanceof ErreurHttp) {
+        snackPaiement(`Simulation impossible : ${messageErreurApi(e)}`, ORANGE_700)
+      }
+    } finally {
+      if (monte.current) setOccupe(false)
+    }
+  }
+
+  return (
+    <Box
+      sx={{
+        minHeight: '100%',
+        bgcolor: AppTheme.bg(theme),
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        alignItems: 'stretch',
+        px: 3,
+        py: 4,
+        gap: 2,
+        textAlign: 'center',
+      }}
+    >
+      <etat.Icone sx={{ fontSize: 80, color: etat.couleur, alignSelf: 'center' }} />
+      <Typography component="h1" sx={{ fontSize: rem(22), fontWeight: 800 }}>
+        {etat.titre}
+      </Typography>
+      <Typography sx={{ fontSize: rem(14), color: COULEURS.gris500, lineHeight: 1.5 }}>
+        {etat.texte}
+      </Typography>
+
+      {ref !== '' && (
+        <Box sx={{ bgcolor: AppTheme.cardAlt(theme), borderRadius: '12px', p: 1.5 }}>
+          <Typography sx={{ fontSize: rem(11), color: COULEURS.gris400 }}>
+            Référence de transaction
+          </Typography>
+          <Typography
+            sx={{ fontFamily: 'monospace', fontSize: rem(15), fontWeight: 700, wordBreak: 'break-all' }}
+          >
+            {ref}
+          </Typography>
+        </Box>
+      )}
+
+      {bacASable && !confirme && (
+        <Box
+          sx={{
+            bgcolor: 'rgba(30, 136, 229, 0.08)',
+            border: `1px solid ${BLEU}`,
+            borderRadius: '14px',
+            p: 2,
+            textAlign: 'left',
+          }}
+        >
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
+            <Science sx={{ color: BLEU }} />
+            <Typography sx={{ fontWeight: 800, fontSize: rem(14) }}>Mode démonstration</Typography>
+          </Box>
+          <Typography sx={{ fontSize: rem(12), color: COULEURS.gris500, lineHeight: 1.5, mb: 1.5 }}>
+            Les identifiants Wave Business ne sont pas encore configurés. Utilisez ce bouton pour simuler un
+            paiement réussi et tester le parcours complet (ICP, notification, cotisation réglée).
+          </Typography>
+          <Button
+            variant="contained"
+            fullWidth
+            disabled={occupe}
+            onClick={() => void _simulerPaiementReussi()}
+            startIcon={occupe ? <CircularProgress size={16} sx={{ color: '#FFFFFF' }} /> : <PlayArrow />}
+            sx={{
+              bgcolor: BLEU,
+              '&.Mui-disabled': { bgcolor: BLEU, color: '#FFFFFF', opacity: 0.75 },
+            }}
+          >
+            {occupe ? 'Traitement…' : 'Simuler paiement réussi'}
+          </Button>
+        </Box>
+      )}
+
+      <Button variant="contained" fullWidth onClick={() => go('/engagements')}>
+        Voir mes engagements
+      </Button>
+      <Button variant="text" onClick={() => go('/profil')} sx={{ color: ORANGE }}>
+        {confirme ? 'Voir mon profil (vérifier mon ICP)' : 'Mon profil'}
+      </Button>
+    </Box>
+  )
+}

@@ -1,0 +1,341 @@
+import AccountBalanceWalletOutlined from '@mui/icons-material/AccountBalanceWalletOutlined'
+import ArrowBack from '@mui/icons-material/ArrowBack'
+import QrCode2 from '@mui/icons-material/QrCode2'
+import Box from '@mui/material/Box'
+import Button from '@mui/material/Button'
+import ButtonBase from '@mui/material/ButtonBase'
+import Checkbox from '@mui/material/Checkbox'
+import CircularProgress from '@mui/material/CircularProgress'
+import Divider from '@mui/material/Divider'
+import IconButton from '@mui/material/IconButton'
+import InputAdornment from '@mui/material/InputAdornment'
+import TextField from '@mui/material/TextField'
+import Typography from '@mui/material/Typography'
+import { useTheme } from '@mui/material/styles'
+import { useQuery, useQueryClient } from '@tanstack/react-query'
+import { useEffect, useRef, useState } from 'react'
+import { useSearchParams } from 'react-router'
+import { conteneur } from '../../../../core/di/container'
+import { BiometrieService } from '../../../../core/platform/biometrie'
+import { useNav } from '../../../../core/router/navigation'
+import { parametresInitierPaiement } from '../../../../core/router/parametres'
+import { ouvrirLienExterneAvecRetour } from '../../../../core/services/liens-externes'
+import { AppTheme, COULEURS, ORANGE, rem } from '../../../../core/theme/app-theme'
+import { formatFCFA } from '../../../../core/utils/formatters'
+import { messageErreurApi } from '../../../../core/api/erreur-api'
+import { soldeProvider } from '../../../solde/data/solde-providers'
+import { rafraichirApresPaiement } from '../../data/apres-paiement'
+import { MESSAGE_PAIEMENT_INDISPONIBLE, messageEchecPaiement } from '../../domain/message-echec'
+import type { ResultatPaiement } from '../../domain/resultat-paiement'
+import { LogoWave } from '../widgets/logo-wave'
+import { ROUGE, snackPaiement, VERT } from '../widgets/snack-paiement'
+
+const VERT_WAVE = '#1DB954'
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/
+
+/** The field's amount: every space removed, "." as the decimal point; anything else is not a number. */
+export function lireMontant(texte: string): number | null {
+  const t = texte.replace(/\s/g, '')
+  if (!DECIMAL.test(t)) return null
+  const n = Number(t)
+  return Number.isFinite(n) ? n : null
+}
+
+/** The balance part and the Wave part of a typed amount. */
+export function repartition(montant: number, solde: number, utiliserSolde: boolean) {
+  const partSolde = utiliserSolde ? Math.max(0, Math.min(solde, montant)) : 0
+  return { partSolde, partWave: Math.max(0, montant - partSolde) }
+}
+
+function useMonte() {
+  const monte = useRef(true)
+  useEffect(() => {
+    monte.current = true
+    return () => {
+      monte.current = false
+    }
+  }, [])
+  return monte
+}
+
+/** Pays one instalment: through Wave, optionally from the balance, or hands it to someone else. */
+export function InitierPaiementScreen() {
+  const [query] = useSearchParams()
+  // another instalment is another screen: its field starts from its own amount
+  return <EcranPaiement key={query.toString()} {...parametresInitierPaiement(query)} />
+}
+
+function EcranPaiement({ cotisationId, montant }: { cotisationId: string; montant: number | null }) {
+  const { go, pop, peutRevenir } = useNav()
+  const queryClient = useQueryClient()
+  const theme = useTheme()
+  const monte = useMonte()
+
+  const soldeQ = useQuery(soldeProvider)
+  // while loading or failed the balance counts as 0
+  const solde = soldeQ.status === 'success' ? soldeQ.data.soldeDisponible : 0
+
+  const [texteMontant, setTexteMontant] = useState(() =>
+    montant !== null && montant > 0 ? String(Math.round(montant)) : '',
+  )
+  const [traitement, setTraitement] = useState(false)
+  const [utiliserSolde, setUtiliserSolde] = useState(false)
+  // a second tap while the first one is still asking for authentication starts nothing
+  const paiementEnCours = useRef(false)
+
+  const saisi = lireMontant(texteMontant)
+  const a = saisi ?? 0
+  const { partSolde, partWave } = repartition(a, solde, utiliserSolde)
+
+  const _succesReglementSolde = () => {
+    void rafraichirApresPaiement(queryClient)
+    snackPaiement('✅ Versement réglé avec votre solde !', VERT)
+    pop()
+  }
+
+  /** Answers true once the screen has been left for good (closed, or handed to Wave). */
+  const _genererLienPaiement = async (valeur: number, choixSolde: boolean): Promise<boolean> => {
+    setTraitement(true)
+    let resultat: ResultatPaiement
+    try {
+      resultat = await conteneur().paiements.initierPaiement(cotisationId, valeur, {
+        utiliserSolde: choixSolde,
+      })
+    } catch (e) {
+      if (monte.current) snackPaiement(messageEchecPaiement(e), ROUGE)
+      return false
+    } finally {
+      if (monte.current) setTraitement(false)
+    }
+    if (!monte.current) return true
+    if (resultat.regleParSolde) {
+      _succesReglementSolde()
+      return true
+    }
+    const lien = resultat.lienOuQrPaiement
+    const ref = resultat.referenceTransactionFournisseur
+    // nothing settled and nothing to pay in Wave: the payment did not start
+    if (lien === '') {
+      snackPaiement(MESSAGE_PAIEMENT_INDISPONIBLE, ROUGE)
+      return false
+    }
+    try {
+      await ouvrirLienExterneAvecRetour(lien)
+    } catch (e) {
+      if (monte.current) snackPaiement(messageErreurApi(e), ROUGE)
+      return false
+    }
+    if (monte.current) {
+      go(`/paiements/confirmation?lien=${encodeURIComponent(lien)}&ref=${encodeURIComponent(ref)}`)
+    }
+    return true
+  }
+
+  const _payer = async () => {
+    if (paiementEnCours.current) return
+    paiementEnCours.current = true
+    let parti = false
+    try {
+      const confirme = await BiometrieService.confirmerActionSensible('Confirmez votre paiement')
+      if (!confirme || !monte.current) return
+      const valeur = lireMontant(texteMontant)
+      if (valeur === null || valeur <= 0) {
+        snackPaiement('Entrez un montant valide.')
+        return
+      }
+      parti = await _genererLienPaiement(valeur, utiliserSolde)
+    } finally {
+      // once handed to Wave or settled, taps until the screen goes start nothing more
+      if (!parti) paiementEnCours.current = false
+    }
+  }
+
+  const _fairePayer = () => {
+    const valeur = lireMontant(texteMontant) ?? montant ?? 0
+    const lienWave = conteneur().paiements.lienPayerEcheance(cotisationId)
+    go('/paiements/partage', {
+      paiementId: '',
+      lienWave,
+      montant: valeur,
+      reference: '',
+      cotisationId,
+      montantModifiable: true,
+    })
+  }
+
+  const carte = {
+    bgcolor: AppTheme.card(theme),
+    borderRadius: '16px',
+    border: `1px solid ${AppTheme.border(theme)}`,
+    p: 2,
+  }
+
+  return (
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppTheme.bg(theme) }}>
+      <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 1.5 }}>
+        {peutRevenir && (
+          <IconButton aria-label="Retour" onClick={() => pop()} sx={{ color: AppTheme.text(theme) }}>
+            <ArrowBack />
+          </IconButton>
+        )}
+        <Typography component="h1" sx={{ fontSize: rem(18), fontWeight: 800, pl: peutRevenir ? 0 : 1 }}>
+          Paiement Wave
+        </Typography>
+      </Box>
+
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', px: 2, pb: 2, gap: 2 }}>
+        <Box
+          sx={{
+            display: 'flex',
+            gap: 1.5,
+            alignItems: 'center',
+            p: 2,
+            borderRadius: '16px',
+            bgcolor: `${VERT_WAVE}1A`,
+            border: `1px solid ${VERT_WAVE}4D`,
+          }}
+        >
+          <LogoWave taille={40} />
+          <Box>
+            <Typography sx={{ fontWeight: 800, fontSize: rem(14) }}>Paiement sécurisé via Wave</Typography>
+            <Typography sx={{ fontSize: rem(12), color: COULEURS.gris500, lineHeight: 1.45 }}>
+              Vous serez redirigé vers Wave pour finaliser votre versement. Rapide, sécurisé, et sans frais
+              ZELVOR.
+            </Typography>
+          </Box>
+        </Box>
+
+        <Box>
+          <Typography
+            component="label"
+            htmlFor="montant-versement"
+            sx={{ fontWeight: 700, fontSize: rem(14) }}
+          >
+            Montant du versement
+          </Typography>
+          <TextField
+            id="montant-versement"
+            fullWidth
+            value={texteMontant}
+            onChange={(e) => setTexteMontant(e.target.value)}
+            placeholder="15 000"
+            sx={{ mt: 1 }}
+            slotProps={{
+              htmlInput: { inputMode: 'decimal', autoComplete: 'off' },
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <AccountBalanceWalletOutlined />
+                  </InputAdornment>
+                ),
+                endAdornment: (
+                  <InputAdornment position="end">
+                    <Typography sx={{ fontWeight: 700, color: COULEURS.gris500 }}>XOF</Typography>
+                  </InputAdornment>
+                ),
+              },
+            }}
+          />
+          {montant !== null && montant > 0 && (
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1 }}>
+              <Typography sx={{ flex: 1, fontSize: rem(12), color: COULEURS.gris500, lineHeight: 1.4 }}>
+                {`💡 Vous pouvez verser plus ou moins que l'échéance (${formatFCFA(montant)}). Un surplus est crédité sur votre solde.`}
+              </Typography>
+              <Button
+                variant="outlined"
+                size="small"
+                onClick={() => setTexteMontant(String(Math.round(montant)))}
+                sx={{ flexShrink: 0, borderRadius: '10px', fontWeight: 700 }}
+              >
+                Échéance
+              </Button>
+            </Box>
+          )}
+        </Box>
+
+        {solde > 0 && (
+          <ButtonBase
+            component="label"
+            sx={{
+              ...carte,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'flex-start',
+              textAlign: 'left',
+              gap: 1,
+              borderColor: utiliserSolde ? ORANGE : AppTheme.border(theme),
+              bgcolor: utiliserSolde ? 'rgba(232, 66, 10, 0.06)' : AppTheme.card(theme),
+            }}
+          >
+            <Checkbox
+              checked={utiliserSolde}
+              onChange={(e) => setUtiliserSolde(e.target.checked)}
+              sx={{ p: 0.5, color: ORANGE, '&.Mui-checked': { color: ORANGE } }}
+            />
+            <Box>
+              <Typography sx={{ fontWeight: 700, fontSize: rem(14) }}>Utiliser mon solde</Typography>
+              <Typography sx={{ fontSize: rem(12), color: COULEURS.gris500 }}>
+                {`Solde ${formatFCFA(solde)}${a > 0 && solde >= a ? ' — couvre ce versement' : ' — le reste par Wave'}`}
+              </Typography>
+            </Box>
+          </ButtonBase>
+        )}
+
+        {a > 0 && (
+          <Box component="section" aria-label="Récapitulatif" sx={carte}>
+            <Typography sx={{ fontWeight: 800, fontSize: rem(14), mb: 1 }}>Récapitulatif</Typography>
+            <Ligne libelle="Montant du versement" valeur={formatFCFA(a)} gras />
+            {partSolde > 0 && <Ligne libelle="Payé avec votre solde" valeur={`− ${formatFCFA(partSolde)}`} />}
+            <Divider sx={{ my: 1 }} />
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+              <LogoWave taille={20} />
+              <Typography sx={{ flex: 1, fontSize: rem(13) }}>
+                {partWave > 0 ? 'À payer via Wave' : 'Réglé sans Wave'}
+              </Typography>
+              <Typography sx={{ fontWeight: 800, color: ORANGE, fontSize: rem(15) }}>
+                {formatFCFA(partWave)}
+              </Typography>
+            </Box>
+          </Box>
+        )}
+
+        <Box sx={{ flex: 1 }} />
+
+        <Button
+          variant="contained"
+          fullWidth
+          disabled={traitement}
+          onClick={() => void _payer()}
+          startIcon={
+            traitement ? <CircularProgress size={18} sx={{ color: '#FFFFFF' }} /> : <LogoWave taille={22} />
+          }
+          sx={{ '&.Mui-disabled': { bgcolor: ORANGE, color: '#FFFFFF', opacity: 0.75 } }}
+        >
+          {traitement ? 'Traitement...' : 'Payer moi-même via Wave'}
+        </Button>
+        <Button
+          variant="outlined"
+          fullWidth
+          disabled={traitement}
+          onClick={_fairePayer}
+          startIcon={traitement ? <CircularProgress size={18} /> : <QrCode2 />}
+          sx={{ borderRadius: '16px', py: 1.5, fontWeight: 700, borderColor: ORANGE, color: ORANGE }}
+        >
+          Payer en agence (QR) ou par un proche
+        </Button>
+        <Typography sx={{ textAlign: 'center', fontSize: rem(11), color: COULEURS.gris400 }}>
+          Aucun frais ni pénalité de la part de ZELVOR.
+        </Typography>
+      </Box>
+    </Box>
+  )
+}
+
+function Ligne({ libelle, valeur, gras = false }: { libelle: string; valeur: string; gras?: boolean }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-between', py: 0.5 }}>
+      <Typography sx={{ fontSize: rem(13), color: COULEURS.gris500 }}>{libelle}</Typography>
+      <Typography sx={{ fontSize: rem(13), fontWeight: gras ? 800 : 600 }}>{valeur}</Typography>
+    </Box>
+  )
+}

@@ -1,0 +1,129 @@
+import Logout from '@mui/icons-material/Logout'
+import Box from '@mui/material/Box'
+import Button from '@mui/material/Button'
+import Dialog from '@mui/material/Dialog'
+import DialogActions from '@mui/material/DialogActions'
+import DialogContent from '@mui/material/DialogContent'
+import DialogTitle from '@mui/material/DialogTitle'
+import Modal from '@mui/material/Modal'
+import { useCallback, useEffect, useRef, useState } from 'react'
+import { BiometrieService } from '../../../../core/platform/biometrie'
+import { impactMoyen } from '../../../../core/platform/haptique'
+import { COULEURS, rem } from '../../../../core/theme/app-theme'
+import { useSaisiePin } from '../../data/saisie-pin'
+import { Clavier } from './clavier'
+import { EcranPin } from './ecran-pin'
+
+const RAISON = 'Déverrouillez ZELVOR'
+
+/** The lock the root view paints above everything while the app is locked. */
+export function VerrouPinOverlay({
+  onDeverrouiller,
+  onDeconnecter,
+}: {
+  onDeverrouiller: () => void
+  onDeconnecter: () => void
+}) {
+  const [biometrie, setBiometrie] = useState(false)
+  const [confirmation, setConfirmation] = useState(false)
+  const affiche = useRef(true)
+  const rappel = useRef(onDeverrouiller)
+  useEffect(() => {
+    rappel.current = onDeverrouiller
+  })
+  const saisie = useSaisiePin({
+    pauseMs: 200,
+    accepter: () => rappel.current(),
+    auRefus: impactMoyen,
+    clavierPhysique: !confirmation,
+  })
+
+  const _lancerBiometrie = useCallback(async () => {
+    if ((await BiometrieService.authentifier(RAISON)) && affiche.current) rappel.current()
+  }, [])
+
+  useEffect(() => {
+    affiche.current = true
+    // this run only: a remount (StrictMode) must not prompt twice
+    let actif = true
+    void (async function _initBiometrie() {
+      const activee = await BiometrieService.estActivee()
+      const disponible = await BiometrieService.estDisponibleSurAppareil()
+      if (!actif) return
+      setBiometrie(activee && disponible)
+      if (activee && disponible) void _lancerBiometrie()
+    })()
+    return () => {
+      actif = false
+      affiche.current = false
+    }
+  }, [_lancerBiometrie])
+
+  const _confirmerDeconnexion = () => setConfirmation(true)
+
+  return (
+    // a modal of its own, so that the lock, opened above a sheet or a dialog, takes the focus and
+    // hides what lies beneath from assistive technology
+    <Modal open hideBackdrop sx={{ zIndex: 1400 }}>
+      <Box
+        role="dialog"
+        aria-modal="true"
+        aria-label="Application verrouillée"
+        tabIndex={-1}
+        sx={{ position: 'fixed', inset: 0, overflowY: 'auto', bgcolor: '#0F172A', outline: 'none' }}
+      >
+        <EcranPin
+          titre="Application verrouillée"
+          invite="Entrez votre code pour continuer"
+          texteErreur="❌ Code incorrect"
+          erreur={saisie.erreur}
+          nombreChiffres={saisie.nombreChiffres}
+          clavier={
+            <Clavier
+              onChiffre={saisie._saisirChiffre}
+              onSupprimer={saisie._supprimer}
+              onBiometrie={() => void _lancerBiometrie()}
+              biometrie={biometrie}
+            />
+          }
+          lienBas={
+            <Button
+              onClick={_confirmerDeconnexion}
+              startIcon={<Logout />}
+              sx={{ color: 'rgba(255, 255, 255, 0.6)', fontSize: rem(13), fontWeight: 600 }}
+            >
+              Code oublié ? Se déconnecter
+            </Button>
+          }
+        />
+        <Dialog
+          open={confirmation}
+          onClose={() => setConfirmation(false)}
+          // above the lock itself
+          sx={{ zIndex: 1500 }}
+          slotProps={{ paper: { sx: { borderRadius: '20px' } } }}
+        >
+          <DialogTitle sx={{ fontWeight: 800 }}>Se déconnecter ?</DialogTitle>
+          <DialogContent sx={{ color: COULEURS.gris500 }}>
+            Vous quitterez votre session. Pour revenir, vous devrez vous reconnecter avec votre numéro et
+            votre code.
+          </DialogContent>
+          <DialogActions sx={{ justifyContent: 'center' }}>
+            <Button onClick={() => setConfirmation(false)} sx={{ color: COULEURS.gris500 }}>
+              Annuler
+            </Button>
+            <Button
+              onClick={() => {
+                setConfirmation(false)
+                onDeconnecter()
+              }}
+              sx={{ color: COULEURS.rouge }}
+            >
+              Se déconnecter
+            </Button>
+          </DialogActions>
+        </Dialog>
+      </Box>
+    </Modal>
+  )
+}

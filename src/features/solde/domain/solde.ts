@@ -1,0 +1,104 @@
+import { parseDouble } from '../../../core/utils/formatters'
+import { estMap, type JsonMap } from '../../../core/utils/json'
+import { entierStrict, ErreurFormat, exigerObjet, texteStrict } from './lecture-stricte'
+
+/** The loyalty level. */
+export interface NiveauFidelite {
+  actif: boolean
+  niveau: string | null
+  /** The cashback percentage. */
+  cashbackBonus: number
+  prochainNiveau: string | null
+  /** Francs still to reach the next level; null when the backend says nothing. */
+  resteProchainNiveau: number | null
+}
+
+export const NiveauFidelite = {
+  fromJson(m: JsonMap): NiveauFidelite {
+    const reste = m['resteProchainNiveau']
+    return {
+      actif: m['actif'] === true,
+      niveau: texteStrict(m, 'niveau', null),
+      cashbackBonus: parseDouble(m['cashbackBonus']),
+      prochainNiveau: texteStrict(m, 'prochainNiveau', null),
+      resteProchainNiveau: reste === undefined || reste === null ? null : parseDouble(reste),
+    }
+  },
+}
+
+/** The balance with its latest movements ("montant" signed, "description") and the loyalty level. */
+export interface SoldeData {
+  clientId: string | null
+  soldeDisponible: number
+  mouvements: JsonMap[]
+  niveau: NiveauFidelite | null
+}
+
+export function soldeDataDepuisJson(corps: unknown): SoldeData {
+  const m = exigerObjet(corps)
+  const mouvements = m['mouvements']
+  if (mouvements !== undefined && mouvements !== null && !Array.isArray(mouvements))
+    throw new ErreurFormat("« mouvements » n'est pas une liste")
+  return {
+    clientId: texteStrict(m, 'clientId', null),
+    soldeDisponible: parseDouble(m['soldeDisponible']),
+    mouvements: (mouvements ?? []).filter(estMap),
+    niveau: estMap(m['niveau']) ? NiveauFidelite.fromJson(m['niveau']) : null,
+  }
+}
+
+export interface AchatsResume {
+  montantTermines: number
+  nombreTermines: number
+  montantEnCours: number
+  nombreEnCours: number
+}
+
+function partieAchats(m: JsonMap, cle: string): { montant: number; nombre: number } {
+  const v = m[cle]
+  if (v === undefined || v === null) return { montant: 0, nombre: 0 }
+  if (!estMap(v)) throw new ErreurFormat(`« ${cle} » n'est pas un objet`)
+  return { montant: parseDouble(v['montant']), nombre: entierStrict(v, 'nombre') }
+}
+
+export function achatsResumeDepuisJson(corps: unknown): AchatsResume {
+  const m = exigerObjet(corps)
+  const termines = partieAchats(m, 'termines')
+  const enCours = partieAchats(m, 'enCours')
+  return {
+    montantTermines: termines.montant,
+    nombreTermines: termines.nombre,
+    montantEnCours: enCours.montant,
+    nombreEnCours: enCours.nombre,
+  }
+}
+
+/** Consecutive days of use. */
+export interface StreakData {
+  streakActuel: number
+}
+
+export const streakDataDepuisJson = (corps: unknown): StreakData => ({
+  streakActuel: entierStrict(exigerObjet(corps), 'streakActuel'),
+})
+
+/** A top-up always ends in Wave: its only outcome is the checkout link (empty: nothing to open). */
+export interface RechargeResultat {
+  lienOuQrPaiement: string
+}
+
+export function rechargeResultatDepuisJson(corps: unknown): RechargeResultat {
+  const m = exigerObjet(corps)
+  texteStrict(m, 'paiementId', '')
+  return { lienOuQrPaiement: texteStrict(m, 'lienOuQrPaiement', '') }
+}
+
+export interface Beneficiaire {
+  id: string
+  nom: string
+}
+
+export function beneficiaireDepuisJson(corps: unknown): Beneficiaire {
+  const m = exigerObjet(corps)
+  return { id: texteStrict(m, 'id', ''), nom: texteStrict(m, 'nom', 'Bénéficiaire') }
+}

@@ -1,0 +1,146 @@
+import Box from '@mui/material/Box'
+import { keyframes } from '@mui/material/styles'
+import { useEffect } from 'react'
+import { conteneur } from '../../../../core/di/container'
+import { useNav } from '../../../../core/router/navigation'
+import { PREF_ONBOARDING_VU } from '../../../../core/storage/cles'
+import { rem } from '../../../../core/theme/app-theme'
+
+export const DELAI_SPLASH_MS = 2_200
+
+/** Elastic ease-out (period 0.4), sampled for CSS linear(). */
+const ELASTIQUE = `linear(${Array.from({ length: 41 }, (_, i) => {
+  const t = i / 40
+  const v = t === 0 ? 0 : t === 1 ? 1 : 2 ** (-10 * t) * Math.sin(((t - 0.1) * 2 * Math.PI) / 0.4) + 1
+  return v.toFixed(4)
+}).join(', ')})`
+
+const fondu = keyframes`from { opacity: 0 } to { opacity: 1 }`
+const echelle = keyframes`from { transform: scale(0.8) } to { transform: scale(1) }`
+const tour = keyframes`to { transform: rotate(360deg) }`
+
+/** Where the splash sends the client: the introduction once, then sign-in or home. */
+export async function destinationApresSplash(): Promise<string> {
+  const stockage = conteneur().stockage
+  let lu: { vu: boolean; connecte: boolean }
+  try {
+    lu = { vu: await stockage.lireBool(PREF_ONBOARDING_VU), connecte: await stockage.estConnecte() }
+  } catch {
+    // a store that cannot be read counts as a first start
+    lu = { vu: false, connecte: false }
+  }
+  if (!lu.vu) return '/onboarding'
+  return lu.connecte ? '/accueil' : '/login'
+}
+
+function Cercle({ diametre, sx }: { diametre: number; sx: object }) {
+  return (
+    <Box
+      aria-hidden
+      sx={{
+        position: 'absolute',
+        width: diametre,
+        height: diametre,
+        borderRadius: '50%',
+        border: `${diametre / 10}px solid rgba(255, 255, 255, 0.08)`,
+        ...sx,
+      }}
+    />
+  )
+}
+
+/** The brand for 2.2 s, then the introduction, the sign-in or the home screen. */
+export function SplashScreen() {
+  const { go } = useNav()
+
+  useEffect(() => {
+    let affiche = true
+    const minuteur = setTimeout(() => {
+      void (async function _naviguerApresDelai() {
+        const cible = await destinationApresSplash()
+        if (affiche) go(cible)
+      })()
+    }, DELAI_SPLASH_MS)
+    return () => {
+      affiche = false
+      clearTimeout(minuteur)
+    }
+  }, [go])
+
+  return (
+    <Box
+      component="main"
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        overflow: 'hidden',
+        background: 'linear-gradient(135deg, #E8420A, #F5A623, #FF8C42)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Cercle diametre={200} sx={{ top: -60, right: -70 }} />
+      <Cercle diametre={280} sx={{ bottom: -110, left: -120 }} />
+      <Cercle diametre={140} sx={{ top: '38%', left: -60 }} />
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          textAlign: 'center',
+          px: 3,
+          animation: `${fondu} 900ms ease-out both, ${echelle} 900ms ${ELASTIQUE} both`,
+        }}
+      >
+        <Box
+          sx={{
+            width: 100,
+            height: 100,
+            borderRadius: '50%',
+            border: '3px solid rgba(255, 255, 255, 0.35)',
+            bgcolor: 'rgba(255, 255, 255, 0.15)',
+            display: 'grid',
+            placeItems: 'center',
+            overflow: 'hidden',
+          }}
+        >
+          <img src="/logo.svg" alt="" width={72} height={72} />
+        </Box>
+        <Box
+          component="h1"
+          sx={{ m: 0, mt: 3, fontSize: rem(36), fontWeight: 800, letterSpacing: 4, color: '#FFFFFF' }}
+        >
+          ZELVOR
+        </Box>
+        <Box
+          component="p"
+          sx={{ m: 0, mt: 1, fontSize: rem(14), fontWeight: 500, color: 'rgba(255, 255, 255, 0.9)' }}
+        >
+          Vos projets à votre rythme, ensemble
+        </Box>
+        {/* the small white ring, drawn here: the first screen carries no progress component */}
+        <Box
+          role="progressbar"
+          aria-label="Chargement"
+          sx={{
+            mt: 6,
+            width: 22,
+            height: 22,
+            boxSizing: 'border-box',
+            borderRadius: '50%',
+            border: '3px solid rgba(255, 255, 255, 0.3)',
+            borderTopColor: '#FFFFFF',
+            animation: `${tour} 900ms linear infinite`,
+          }}
+        />
+        <Box
+          component="p"
+          sx={{ m: 0, mt: 3, fontSize: rem(11), fontWeight: 600, color: 'rgba(255, 255, 255, 0.75)' }}
+        >
+          Powered by Wave Business
+        </Box>
+      </Box>
+    </Box>
+  )
+}

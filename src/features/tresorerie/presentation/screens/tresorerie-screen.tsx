@@ -1,0 +1,318 @@
+import AccountBalanceWalletRounded from '@mui/icons-material/AccountBalanceWalletRounded'
+import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded'
+import BoltRounded from '@mui/icons-material/BoltRounded'
+import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded'
+import EditRounded from '@mui/icons-material/EditRounded'
+import LockRounded from '@mui/icons-material/LockRounded'
+import Box from '@mui/material/Box'
+import Button from '@mui/material/Button'
+import ButtonBase from '@mui/material/ButtonBase'
+import CircularProgress from '@mui/material/CircularProgress'
+import Divider from '@mui/material/Divider'
+import IconButton from '@mui/material/IconButton'
+import InputAdornment from '@mui/material/InputAdornment'
+import TextField from '@mui/material/TextField'
+import { useTheme } from '@mui/material/styles'
+import { useQuery, useQueryClient } from '@tanstack/react-query'
+import { useEffect, useRef, useState } from 'react'
+import { messageErreurApi } from '../../../../core/api/erreur-api'
+import { conteneur } from '../../../../core/di/container'
+import { BiometrieService } from '../../../../core/platform/biometrie'
+import { ecouterCycleDeVie } from '../../../../core/platform/cycle-de-vie'
+import { impactMoyen } from '../../../../core/platform/haptique'
+import { useNav } from '../../../../core/router/navigation'
+import { ouvrirLienExterneAvecRetour } from '../../../../core/services/liens-externes'
+import { AppTheme, COULEURS, rem } from '../../../../core/theme/app-theme'
+import { formatXof } from '../../../../core/utils/formatters'
+import { TirerPourRafraichir } from '../../../../core/widgets/tirer-pour-rafraichir'
+import { soldeProvider } from '../../../solde/data/solde-providers'
+import { lienRecharge } from '../../data/lien-recharge'
+import { FondMotifTresorerie } from '../widgets/fond-motif-tresorerie'
+import { ouvrirPartageLien } from '../widgets/partage-lien-sheet'
+import {
+  chiffresSeuls,
+  libelleRecharger,
+  lireMontantEntier,
+  MONTANT_MIN,
+  ouvrirRechargeProche,
+  RechargeSansLien,
+} from '../widgets/recharge-proche-sheet'
+import { ORANGE_ECHEC, snackTresorerie, VERT_TRESORERIE } from '../widgets/snack-tresorerie'
+
+const VERT = '#0E9F6E'
+const DEGRADE_VERT = 'linear-gradient(135deg, #0E9F6E, #16A34A)'
+export const MONTANTS_RAPIDES = [1000, 2000, 5000, 10000, 25000, 50000]
+
+/** The balance: topped up by Wave for oneself, by a relative through a link, or for another user. */
+export function TresorerieScreen() {
+  const theme = useTheme()
+  const queryClient = useQueryClient()
+  const { pop, peutRevenir } = useNav()
+  const solde = useQuery(soldeProvider)
+
+  const [montant, setMontant] = useState(0)
+  const [texte, setTexte] = useState('')
+  const [chargement, setChargement] = useState(false)
+  // a second tap while the first one asks for authentication starts nothing
+  const rechargeEnCours = useRef(false)
+  const monte = useRef(true)
+
+  const _reconcilierEtRafraichir = async () => {
+    let reussis = 0
+    try {
+      reussis = await conteneur().solde.reconcilierMesPaiements()
+    } catch {
+      // silent: the balance is fetched again all the same
+    }
+    const rechargement = queryClient.invalidateQueries({ queryKey: soldeProvider.queryKey })
+    if (reussis > 0 && monte.current)
+      snackTresorerie('✅ Recharge confirmée — votre solde est à jour ! 🎉', VERT_TRESORERIE)
+    await rechargement
+  }
+
+  const surReprise = useRef(_reconcilierEtRafraichir)
+  useEffect(() => {
+    surReprise.current = _reconcilierEtRafraichir
+  })
+  useEffect(() => {
+    monte.current = true
+    const arreter = ecouterCycleDeVie((e) => {
+      if (e === 'reprise') void surReprise.current()
+    })
+    return () => {
+      monte.current = false
+      arreter()
+    }
+  }, [])
+
+  const _choisirMontant = (valeur: number) => {
+    impactMoyen()
+    setMontant(valeur)
+    setTexte(String(Math.trunc(valeur)))
+  }
+
+  const _recharger = async () => {
+    if (montant < MONTANT_MIN) {
+      snackTresorerie("Entrez un montant d'au moins 100 F CFA.")
+      return
+    }
+    if (rechargeEnCours.current) return
+    rechargeEnCours.current = true
+    try {
+      if (!(await BiometrieService.confirmerActionSensible('Confirmez votre recharge'))) return
+      if (!monte.current) return
+      setChargement(true)
+      try {
+        const r = await conteneur().solde.initierRecharge(montant)
+        if (r.lienOuQrPaiement === '') throw new RechargeSansLien()
+        await ouvrirLienExterneAvecRetour(r.lienOuQrPaiement)
+        if (monte.current) snackTresorerie('Finalisez la recharge dans Wave. 💳', VERT_TRESORERIE)
+      } catch (e) {
+        if (monte.current)
+          snackTresorerie(`Impossible d'initier la recharge : ${messageErreurApi(e)}`, ORANGE_ECHEC)
+      } finally {
+        if (monte.current) setChargement(false)
+      }
+    } finally {
+      rechargeEnCours.current = false
+    }
+  }
+
+  const _ouvrirPartageLien = (clientId: string) => void ouvrirPartageLien(lienRecharge(clientId))
+  const _ouvrirRechargeProche = () =>
+    void ouvrirRechargeProche(() => {
+      if (monte.current) snackTresorerie('Finalisez le paiement dans Wave. 💳', VERT_TRESORERIE)
+    })
+
+  const valeur = solde.data
+  const clientId = valeur?.clientId ?? ''
+
+  return (
+    <Box sx={{ position: 'relative', minHeight: '100%', bgcolor: AppTheme.bg(theme) }}>
+      <FondMotifTresorerie />
+      <TirerPourRafraichir onRafraichir={_reconcilierEtRafraichir}>
+        <Box sx={{ position: 'relative', zIndex: 1, pb: 3 }}>
+          <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 1.5 }}>
+            {peutRevenir && (
+              <IconButton aria-label="Retour" onClick={() => pop()} sx={{ color: AppTheme.text(theme) }}>
+                <ArrowBackRounded />
+              </IconButton>
+            )}
+            <Box component="h1" sx={{ m: 0, pl: peutRevenir ? 0 : 1, fontSize: rem(18), fontWeight: 800 }}>
+              Ma Trésorerie
+            </Box>
+          </Box>
+
+          <Box sx={{ px: '20px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
+            <Box
+              component="section"
+              aria-label="Mon porte-monnaie"
+              sx={{ background: DEGRADE_VERT, borderRadius: '22px', p: '20px', color: '#FFFFFF' }}
+            >
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+                <AccountBalanceWalletRounded sx={{ fontSize: 22 }} />
+                <Box sx={{ flex: 1, fontSize: rem(14), fontWeight: 600 }}>Mon porte-monnaie</Box>
+                {solde.isFetching && (
+                  <CircularProgress size={16} sx={{ color: '#FFFFFF' }} aria-label="Chargement du solde" />
+                )}
+              </Box>
+              <Box sx={{ mt: '10px', fontSize: rem(30), fontWeight: 900 }}>
+                {valeur ? `${formatXof(valeur.soldeDisponible)} F CFA` : '—'}
+              </Box>
+              <Box sx={{ mt: '4px', fontSize: rem(12), color: 'rgba(255, 255, 255, 0.85)' }}>
+                Crédit réutilisable pour vos achats et échéances
+              </Box>
+            </Box>
+
+            <Box component="h2" sx={{ m: 0, fontSize: rem(16), fontWeight: 800 }}>
+              Montant à recharger
+            </Box>
+            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '10px' }}>
+              {MONTANTS_RAPIDES.map((v) => {
+                const choisi = montant === v
+                return (
+                  <ButtonBase
+                    key={v}
+                    aria-pressed={choisi}
+                    onClick={() => _choisirMontant(v)}
+                    sx={{
+                      px: '16px',
+                      py: '10px',
+                      borderRadius: '999px',
+                      fontFamily: 'inherit',
+                      fontSize: rem(13),
+                      fontWeight: 700,
+                      border: `1px solid ${choisi ? VERT : AppTheme.border(theme)}`,
+                      bgcolor: choisi ? VERT : AppTheme.card(theme),
+                      color: choisi ? '#FFFFFF' : AppTheme.text(theme),
+                      transition: 'background-color 150ms, color 150ms, border-color 150ms',
+                    }}
+                  >
+                    {`${formatXof(v)} F`}
+                  </ButtonBase>
+                )
+              })}
+            </Box>
+            <TextField
+              fullWidth
+              label="Autre montant (F CFA)"
+              value={texte}
+              onChange={(e) => {
+                const t = chiffresSeuls(e.target.value)
+                setTexte(t)
+                setMontant(lireMontantEntier(t))
+              }}
+              slotProps={{
+                htmlInput: { inputMode: 'numeric', autoComplete: 'off' },
+                input: {
+                  startAdornment: (
+                    <InputAdornment position="start">
+                      <EditRounded sx={{ color: `${VERT} !important` }} />
+                    </InputAdornment>
+                  ),
+                },
+              }}
+            />
+            <Button
+              variant="contained"
+              fullWidth
+              disabled={chargement}
+              onClick={() => void _recharger()}
+              startIcon={
+                chargement ? <CircularProgress size={18} sx={{ color: '#FFFFFF' }} /> : <BoltRounded />
+              }
+              sx={{ bgcolor: VERT, '&.Mui-disabled': { bgcolor: VERT, color: '#FFFFFF', opacity: 0.75 } }}
+            >
+              {chargement ? 'Ouverture de Wave…' : libelleRecharger(montant)}
+            </Button>
+            <Box
+              sx={{
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: '6px',
+                color: COULEURS.gris500,
+                fontSize: rem(12),
+              }}
+            >
+              <LockRounded sx={{ fontSize: 14 }} />
+              Paiement 100% sécurisé via Wave
+            </Box>
+            <Box
+              sx={{
+                p: '14px',
+                borderRadius: '14px',
+                bgcolor: 'rgba(14, 159, 110, 0.08)',
+                border: '1px solid rgba(14, 159, 110, 0.25)',
+                color: '#047857',
+                fontSize: rem(12),
+                lineHeight: 1.5,
+              }}
+            >
+              ✅ Aucun frais ZELVOR. Le montant est crédité sur votre porte-monnaie dès la confirmation du
+              paiement Wave, puis utilisable partout dans l'application.
+            </Box>
+
+            <Divider sx={{ my: '4px' }} />
+            <Box component="h2" sx={{ m: 0, fontSize: rem(16), fontWeight: 800 }}>
+              Recharge par un proche
+            </Box>
+            <ActionTierce
+              emoji="🎁"
+              titre="Me faire recharger"
+              sousTitre="Partagez un lien/QR à un proche pour qu'il alimente votre compte"
+              onTap={clientId !== '' ? () => _ouvrirPartageLien(clientId) : undefined}
+            />
+            <ActionTierce
+              emoji="💝"
+              titre="Recharger un proche"
+              sousTitre="Alimentez le compte d'un autre utilisateur via son numéro"
+              onTap={_ouvrirRechargeProche}
+            />
+          </Box>
+        </Box>
+      </TirerPourRafraichir>
+    </Box>
+  )
+}
+
+function ActionTierce({
+  emoji,
+  titre,
+  sousTitre,
+  onTap,
+}: {
+  emoji: string
+  titre: string
+  sousTitre: string
+  onTap?: () => void
+}) {
+  const theme = useTheme()
+  return (
+    <ButtonBase
+      onClick={onTap}
+      disabled={!onTap}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: '12px',
+        p: '14px',
+        borderRadius: '16px',
+        bgcolor: AppTheme.card(theme),
+        border: `1px solid ${AppTheme.border(theme)}`,
+        textAlign: 'left',
+        fontFamily: 'inherit',
+        opacity: onTap ? 1 : 0.5,
+      }}
+    >
+      <Box aria-hidden sx={{ fontSize: rem(26) }}>
+        {emoji}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={{ fontWeight: 800, fontSize: rem(14), color: AppTheme.text(theme) }}>{titre}</Box>
+        <Box sx={{ mt: '2px', fontSize: rem(12), color: COULEURS.gris500 }}>{sousTitre}</Box>
+      </Box>
+      <ChevronRightRounded sx={{ color: COULEURS.gris400 }} />
+    </ButtonBase>
+  )
+}
