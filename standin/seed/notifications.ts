@@ -9,7 +9,7 @@ export interface NotificationSeed {
 const CANAUX = ['PUSH', 'SMS', 'WHATSAPP', 'EMAIL']
 const MESSAGES = [
   (n: number) =>
-    `Paiement de ${(5000 + n * 250).toLocaleString('fr-FR')} F CFA confirmé pour votre engagement.`,
+    `Paiement de ${String(5000 + n * 250).replace(/\B(?=(\d{3})+(?!\d))/g, '.')} F CFA confirmé pour votre engagement.`,
   () => 'Votre prochaine cotisation arrive à échéance demain. Pensez à la régler à temps.',
   () => 'Bonne nouvelle : une nouvelle offre de fournitures scolaires est disponible.',
   () => 'Votre solde a été rechargé avec succès.',

@@ -13,6 +13,8 @@ import { EngagementsRepository } from '../../features/engagements/data/engagemen
 import { PaiementsRepository } from '../../features/paiements/data/paiements-repository'
 import { SoldeRepository } from '../../features/solde/data/solde-repository'
 import { HistoriqueRepository } from '../../features/historique/data/historique-repository'
+import { AccueilRepository, CLE_DASHBOARD_CACHE } from '../../features/accueil/data/accueil-repository'
+import { CatalogueRepository } from '../../features/catalogue/data/catalogue-repository'
 
 export interface ConfigConteneur {
   baseUrlBackend: string
@@ -29,6 +31,9 @@ const copiesClient = new Set<string>()
 export function enregistrerCopieClient(cle: string): void {
   copiesClient.add(cle)
 }
+
+// registered here, not by the home's lazy module: a sign-out before the home loads still drops it
+enregistrerCopieClient(CLE_DASHBOARD_CACHE)
 
 /**
  * Creates, once and lazily, the shared client, the session store and every repository.
@@ -94,6 +99,14 @@ export class Conteneur {
 
   get historique(): HistoriqueRepository {
     return this.unique('historique', () => new HistoriqueRepository(this.api))
+  }
+
+  get accueil(): AccueilRepository {
+    return this.unique('accueil', () => new AccueilRepository(this.api, this.stockage))
+  }
+
+  get catalogue(): CatalogueRepository {
+    return this.unique('catalogue', () => new CatalogueRepository(this.api))
   }
 
   get queryClient(): QueryClient {

@@ -1,0 +1,46 @@
+import { expect, test, type Page } from '@playwright/test'
+import { connecterDemo, reinitialiserStandin } from './outils'
+
+/** Moves inside the running app, as a tap would: a reload would start a new run, locked. */
+const allerDansApp = (page: Page, location: string) =>
+  page.evaluate((l) => {
+    history.pushState(null, '', l)
+    dispatchEvent(new PopStateEvent('popstate'))
+  }, location)
+
+test.beforeEach(async ({ page, request }) => {
+  await reinitialiserStandin(request)
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.tour_accueil_vu', 'true')
+    localStorage.setItem('CapacitorStorage.onboarding_vu', 'true')
+  })
+  await connecterDemo(page)
+})
+
+test('the history loads its next pages as the list scrolls, under the balance', async ({ page }) => {
+  await allerDansApp(page, '/historique')
+  await expect(page.getByRole('heading', { name: 'Historique' })).toBeVisible()
+  const solde = page.getByRole('button', { name: /Mon solde disponible/ })
+  await expect(solde.getByText('30.000 F CFA')).toBeVisible()
+  await expect(solde.getByText('Niveau Argent · +2% cashback')).toBeVisible()
+  await expect(
+    page.getByText('💡 Payez tout ou partie de vos achats avec votre solde disponible.'),
+  ).toBeVisible()
+
+  const lignes = page.getByRole('list', { name: 'Détail des versements' }).getByRole('listitem')
+  await expect(lignes).toHaveCount(20)
+  await expect(page.getByText("✓ Tout l'historique chargé")).toBeHidden()
+
+  await page.mouse.wheel(0, 20_000)
+  await expect(lignes).toHaveCount(40)
+  await page.mouse.wheel(0, 20_000)
+  await expect(lignes).toHaveCount(46)
+  await expect(page.getByText("✓ Tout l'historique chargé")).toBeVisible()
+
+  // the balance card leads to the treasury, and back
+  await page.evaluate(() => window.scrollTo(0, 0))
+  await solde.click()
+  await expect(page.getByRole('heading', { name: 'Ma Trésorerie' })).toBeVisible()
+  await page.getByRole('button', { name: 'Retour' }).click()
+  await expect(page.getByRole('heading', { name: 'Historique' })).toBeVisible()
+})

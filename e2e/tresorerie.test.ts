@@ -1,0 +1,142 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { connecterDemo, DEMO_E2E, reinitialiserStandin, taperPin } from './outils'
+
+/** Moves inside the running app, as a tap would: a reload would start a new run, locked. */
+const allerDansApp = (page: Page, location: string) =>
+  page.evaluate((l) => {
+    history.pushState(null, '', l)
+    dispatchEvent(new PopStateEvent('popstate'))
+  }, location)
+
+/** A new run of the app opens locked: the PIN unlocks it. */
+async function deverrouiller(page: Page) {
+  const verrou = page.getByRole('dialog', { name: 'Application verrouillée' })
+  await expect(verrou).toBeVisible()
+  await taperPin(page, DEMO_E2E.pin)
+  await expect(verrou).toBeHidden()
+}
+
+/** A finger pulls the page down from its top. */
+async function tirerPourRafraichir(page: Page) {
+  await page.evaluate(() => window.scrollTo(0, 0))
+  const cdp = await page.context().newCDPSession(page)
+  const point = (y: number) => [{ x: 200, y }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(150) })
+  for (const y of [180, 220, 260, 300])
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+async function soldeDe(request: APIRequestContext, clientId: string) {
+  const { accessToken } = (await (
+    await request.post('/__standin/session', { data: { clientId } })
+  ).json()) as {
+    accessToken: string
+  }
+  const r = await request.get('/api/v1/clients/moi/solde', {
+    headers: { Authorization: `Bearer ${accessToken}` },
+  })
+  return ((await r.json()) as { soldeDisponible: number }).soldeDisponible
+}
+
+const porteMonnaie = (page: Page) => page.getByRole('region', { name: 'Mon porte-monnaie' })
+
+test.beforeEach(async ({ page, request }) => {
+  await reinitialiserStandin(request)
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.tour_accueil_vu', 'true')
+    localStorage.setItem('CapacitorStorage.onboarding_vu', 'true')
+  })
+  // the phone's owner is verified at every prompt
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('WebAuthn.enable')
+  await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: true,
+      automaticPresenceSimulation: true,
+    },
+  })
+  await connecterDemo(page)
+  await allerDansApp(page, '/tresorerie')
+  await expect(porteMonnaie(page).getByText('30.000 F CFA')).toBeVisible()
+})
+
+test('own top-up: 99 is refused; 500 goes through Wave and, back in the app, the balance rises', async ({
+  page,
+  request,
+}) => {
+  const champ = page.getByLabel('Autre montant (F CFA)')
+  await champ.fill('99')
+  await page.getByRole('button', { name: 'Recharger 99 F via Wave' }).click()
+  await expect(page.getByText("Entrez un montant d'au moins 100 F CFA.")).toBeVisible()
+
+  await champ.fill('500')
+  await page.getByRole('button', { name: 'Recharger 500 F via Wave' }).click()
+  await page.waitForURL(/\/wave\/checkout\/pai-/)
+  await expect(page.getByText('500 F CFA')).toBeVisible()
+  await page.getByRole('button', { name: 'Payer', exact: true }).click()
+
+  // the payment return goes through the guard back to the treasury
+  await page.waitForURL(/\/tresorerie$/)
+  await deverrouiller(page)
+  // Wave has the money; the backend credits it once the app reconciles
+  expect(await soldeDe(request, 'cli-awa')).toBe(30000)
+  await tirerPourRafraichir(page)
+  await expect(page.getByText('✅ Recharge confirmée — votre solde est à jour ! 🎉')).toBeVisible()
+  await expect(porteMonnaie(page).getByText('30.500 F CFA')).toBeVisible()
+})
+
+test('a relative found by phone is topped up through Wave', async ({ page, request }) => {
+  await page.getByRole('button', { name: /Recharger un proche/ }).click()
+  const feuille = page.getByRole('dialog', { name: '💝 Recharger un proche' })
+  await feuille.getByLabel('Numéro de téléphone du bénéficiaire').fill('07 00 00 00 00')
+  await feuille.getByLabel('Numéro de téléphone du bénéficiaire').press('Enter')
+  await expect(page.getByText('Aucun compte trouvé pour ce numéro.')).toBeVisible()
+
+  await feuille.getByLabel('Numéro de téléphone du bénéficiaire').fill('01 02 03 04 05')
+  await feuille.getByRole('button', { name: 'Rechercher' }).click()
+  await expect(feuille.getByText('Bénéficiaire : Koffi Yao')).toBeVisible()
+  await feuille.getByLabel('Montant (F CFA)').fill('50')
+  await expect(feuille.getByRole('button', { name: 'Recharger 50 F via Wave' })).toBeDisabled()
+  await feuille.getByLabel('Montant (F CFA)').fill('2000')
+  await feuille.getByRole('button', { name: 'Recharger 2.000 F via Wave' }).click()
+
+  await page.waitForURL(/\/wave\/checkout\/pai-/)
+  await page.getByRole('button', { name: 'Payer', exact: true }).click()
+  await page.waitForURL(/\/tresorerie$/)
+  await deverrouiller(page)
+  await tirerPourRafraichir(page)
+  await expect(page.getByText('✅ Recharge confirmée — votre solde est à jour ! 🎉')).toBeVisible()
+  expect(await soldeDe(request, 'cli-koffi')).toBe(2000)
+  await expect(porteMonnaie(page).getByText('30.000 F CFA')).toBeVisible()
+})
+
+test('"Me faire recharger": a relative opens the shared link in another browser and tops the balance up', async ({
+  page,
+  browser,
+}) => {
+  await page.getByRole('button', { name: /Me faire recharger/ }).click()
+  const feuille = page.getByRole('dialog', { name: '🎁 Me faire recharger' })
+  await expect(feuille.getByRole('img', { name: 'QR code' })).toBeVisible()
+  const lien = (await feuille.getByTestId('lien-recharge').textContent())!
+  expect(lien).toMatch(/\/api\/v1\/paiements\/recharger\/cli-awa$/)
+  await feuille.press('Escape')
+
+  const proche = await browser.newContext()
+  const autre = await proche.newPage()
+  await autre.goto(lien)
+  await expect(autre.getByText('Recharger le porte-monnaie de Awa K.')).toBeVisible()
+  await autre.getByLabel('Montant de la recharge (F CFA)').fill('5000')
+  await autre.getByRole('button', { name: 'Payer avec Wave' }).click()
+  await autre.getByRole('button', { name: 'Payer', exact: true }).click()
+  await expect(autre.getByText('Merci ! 🙏 Votre paiement a été transmis à ZELVOR.')).toBeVisible()
+  await proche.close()
+
+  await tirerPourRafraichir(page)
+  await expect(porteMonnaie(page).getByText('35.000 F CFA')).toBeVisible()
+})

@@ -1,0 +1,257 @@
+import Box from '@mui/material/Box'
+import ButtonBase from '@mui/material/ButtonBase'
+import { useQuery } from '@tanstack/react-query'
+import { useEffect, useRef, useState } from 'react'
+import { useNav } from '../../../../core/router/navigation'
+import { AppTheme, DEGRADE_MARQUE, rem } from '../../../../core/theme/app-theme'
+import { texte } from '../../../../core/utils/json'
+import { AppImage } from '../../../../core/widgets/app-image'
+import { offresProvider } from '../../../catalogue/data/catalogue-providers'
+
+export interface CarouselItem {
+  titre: string
+  tag: string
+  emoji: string
+  imageUrl: string | null
+  action: () => void
+}
+
+const FRACTION_PAGE = 0.92
+const PERIODE_MS = 4000
+const DUREE_ANIMATION_MS = 500
+
+const easeInOut = (p: number) => (p < 0.5 ? 2 * p * p : 1 - (-2 * p + 2) ** 2 / 2)
+
+/** Up to four catalogue offers, then the two expertise pages; advances by itself every 4 s. */
+export function ServicesCarousel() {
+  const { push, go } = useNav()
+  const offres = useQuery(offresProvider())
+  const items: CarouselItem[] = [
+    ...(offres.status === 'success' ? offres.data.slice(0, 4) : []).map((o) => ({
+      titre: typeof o['nom'] === 'string' ? o['nom'] : 'Offre',
+      tag: 'Produit',
+      emoji: '🛍️',
+      imageUrl: typeof o['imageUrl'] === 'string' ? o['imageUrl'] : null,
+      action: () => void push(`/catalogue/${encodeURIComponent(texte(o['id']))}`),
+    })),
+    {
+      titre: 'Consulting financier',
+      tag: 'Expertise',
+      emoji: '💼',
+      imageUrl: null,
+      action: () => go('/expertise'),
+    },
+    {
+      titre: 'Questions en direct',
+      tag: 'Expertise',
+      emoji: '🎙️',
+      imageUrl: null,
+      action: () => go('/expertise/live'),
+    },
+  ]
+
+  const vue = useRef<HTMLDivElement>(null)
+  const [index, setIndex] = useState(0)
+  const indexCourant = useRef(0)
+  const nombre = useRef(items.length)
+  const minuteur = useRef<ReturnType<typeof setInterval> | null>(null)
+  const animation = useRef<number | null>(null)
+  useEffect(() => {
+    nombre.current = items.length
+  })
+
+  const changerIndex = (page: number) => {
+    const i = page % nombre.current
+    indexCourant.current = i
+    setIndex(i)
+  }
+
+  const largeurPage = (el: HTMLDivElement) => el.clientWidth * FRACTION_PAGE
+
+  const animerVers = (page: number) => {
+    const el = vue.current
+    // not attached: nothing to move
+    if (!el) return
+    changerIndex(page)
+    const pas = largeurPage(el)
+    if (pas <= 0) return
+    if (animation.current !== null) cancelAnimationFrame(animation.current)
+    const debut = el.scrollLeft
+    const fin = page * pas
+    const t0 = performance.now()
+    // snapping would catch every intermediate position: it waits for the end of the move
+    el.style.scrollSnapType = 'none'
+    const image = (t: number) => {
+      const p = Math.min(1, Math.max(0, (t - t0) / DUREE_ANIMATION_MS))
+      el.scrollLeft = debut + (fin - debut) * easeInOut(p)
+      if (p < 1) {
+        animation.current = requestAnimationFrame(image)
+      } else {
+        animation.current = null
+        el.style.scrollSnapType = ''
+      }
+    }
+    animation.current = requestAnimationFrame(image)
+  }
+  const avancer = useRef(animerVers)
+  useEffect(() => {
+    avancer.current = animerVers
+  })
+
+  const _demarrerAutoDefilement = (n: number) => {
+    if (minuteur.current !== null || n <= 1) return
+    minuteur.current = setInterval(
+      () => avancer.current((indexCourant.current + 1) % nombre.current),
+      PERIODE_MS,
+    )
+  }
+  useEffect(() => {
+    _demarrerAutoDefilement(items.length)
+  })
+  useEffect(
+    () => () => {
+      if (minuteur.current !== null) clearInterval(minuteur.current)
+      minuteur.current = null
+      if (animation.current !== null) cancelAnimationFrame(animation.current)
+    },
+    [],
+  )
+
+  const surDefilement = () => {
+    const el = vue.current
+    if (!el || animation.current !== null) return
+    const pas = largeurPage(el)
+    if (pas <= 0) return
+    const page = Math.min(items.length - 1, Math.max(0, Math.round(el.scrollLeft / pas)))
+    if (page !== indexCourant.current) changerIndex(page)
+  }
+
+  return (
+    <Box>
+      <Box
+        ref={vue}
+        onScroll={surDefilement}
+        role="region"
+        aria-roledescription="carrousel"
+        aria-label="Offres et services"
+        sx={{
+          height: 142,
+          display: 'flex',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          scrollSnapType: 'x mandatory',
+          overscrollBehaviorX: 'contain',
+          scrollbarWidth: 'none',
+          '&::-webkit-scrollbar': { display: 'none' },
+        }}
+      >
+        <Box sx={{ flex: `0 0 ${((1 - FRACTION_PAGE) / 2) * 100}%` }} />
+        {items.map((item, i) => (
+          <Box
+            key={`${i}-${item.titre}`}
+            sx={{ flex: `0 0 ${FRACTION_PAGE * 100}%`, px: '5px', boxSizing: 'border-box', scrollSnapAlign: 'center' }}
+          >
+            <CarteCarousel item={item} />
+          </Box>
+        ))}
+        <Box sx={{ flex: `0 0 ${((1 - FRACTION_PAGE) / 2) * 100}%` }} />
+      </Box>
+      <Box aria-hidden sx={{ mt: '10px', display: 'flex', justifyContent: 'center', gap: '5px' }}>
+        {items.map((item, i) => (
+          <Box
+            key={`${i}-${item.titre}`}
+            data-testid="point-carousel"
+            data-actif={i === index || undefined}
+            sx={{
+              height: 6,
+              width: i === index ? 18 : 6,
+              borderRadius: '3px',
+              bgcolor: i === index ? 'rgba(255, 255, 255, 0.95)' : 'rgba(255, 255, 255, 0.4)',
+              transition: 'width 250ms, background-color 250ms',
+            }}
+          />
+        ))}
+      </Box>
+    </Box>
+  )
+}
+
+function CarteCarousel({ item }: { item: CarouselItem }) {
+  return (
+    <ButtonBase
+      onClick={item.action}
+      sx={{
+        width: '100%',
+        height: '100%',
+        borderRadius: '20px',
+        overflow: 'hidden',
+        position: 'relative',
+        display: 'block',
+        textAlign: 'left',
+        boxShadow: AppTheme.cardShadowOrange,
+        fontFamily: 'inherit',
+      }}
+    >
+      {item.imageUrl ? (
+        <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#FFFFFF' }}>
+          <AppImage url={item.imageUrl} fit="contain" emojiSecours={item.emoji} largeurCdn={900} />
+        </Box>
+      ) : (
+        <FondIllustre emoji={item.emoji} />
+      )}
+      <Box
+        aria-hidden
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          background: 'linear-gradient(180deg, rgba(0, 0, 0, 0), rgba(0, 0, 0, 0.55))',
+        }}
+      />
+      <Box sx={{ position: 'absolute', left: 16, right: 16, bottom: 14 }}>
+        <Box
+          sx={{
+            color: 'rgba(255, 255, 255, 0.85)',
+            fontSize: rem(10),
+            fontWeight: 800,
+            letterSpacing: '1.2px',
+          }}
+        >
+          {item.tag.toUpperCase()}
+        </Box>
+        <Box
+          sx={{
+            color: '#FFFFFF',
+            fontSize: rem(16),
+            fontWeight: 800,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {item.titre}
+        </Box>
+      </Box>
+    </ButtonBase>
+  )
+}
+
+function FondIllustre({ emoji }: { emoji: string }) {
+  return (
+    <Box
+      aria-hidden
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        background: DEGRADE_MARQUE,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'flex-end',
+        pr: '24px',
+        pb: '20px',
+        fontSize: rem(56),
+      }}
+    >
+      {emoji}
+    </Box>
+  )
+}
