@@ -8,10 +8,14 @@ test.beforeEach(async ({ page, request }) => {
 
 const nav = (page: Page) => page.getByRole('navigation', { name: 'Navigation principale' })
 
-test('the badge reads 99+; opening the list marks all read and loads the next page near the end', async ({ page }) => {
+test('the badge reads 99+; opening the list marks all read and loads the next page near the end', async ({
+  page,
+}) => {
   await connecterDemo(page)
   await expect(nav(page).getByRole('button', { name: 'Alertes, 99+ non lues' })).toBeVisible()
-  await nav(page).getByRole('button', { name: /^Alertes/ }).click()
+  await nav(page)
+    .getByRole('button', { name: /^Alertes/ })
+    .click()
   await expect(page).toHaveURL(/\/notifications$/)
   const liste = page.getByRole('list', { name: 'Notifications' })
   await expect(liste.locator('[data-lue]')).toHaveCount(20)

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { connecterDemo, DEMO_E2E, reinitialiserStandin, taperPin } from './outils'
+import { authentificateurVirtuel, connecterDemo, deverrouiller, reinitialiserStandin } from './outils'
 
 /** A request of the demo client to the stand-in's API, with a session of her own. */
 async function commeLaCliente(request: APIRequestContext) {
@@ -17,14 +17,6 @@ async function commeLaCliente(request: APIRequestContext) {
 const solde = async (request: APIRequestContext) =>
   ((await (await commeLaCliente(request)).get('/clients/moi/solde')) as { soldeDisponible: number })
     .soldeDisponible
-
-/** A new run of the app opens locked: the PIN unlocks it. */
-async function deverrouiller(page: Page) {
-  const verrou = page.getByRole('dialog', { name: 'Application verrouillée' })
-  await expect(verrou).toBeVisible()
-  await taperPin(page, DEMO_E2E.pin)
-  await expect(verrou).toBeHidden()
-}
 
 /** The app comes back to the foreground, as after a trip to Wave. */
 const revenirAuPremierPlan = (page: Page) =>
@@ -52,18 +44,7 @@ test.beforeEach(async ({ page, request }) => {
   await reinitialiserStandin(request)
   // the home tour is another feature's: these journeys start after it was seen
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.tour_accueil_vu', 'true'))
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('WebAuthn.enable')
-  await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      automaticPresenceSimulation: true,
-    },
-  })
+  await authentificateurVirtuel(page)
   await connecterDemo(page)
 })
 

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test'
+import { expect, type APIRequestContext, type Page } from '@playwright/test'
 
 /** Resets the stand-in to its seed data. */
 export async function reinitialiserStandin(request: APIRequestContext) {
@@ -107,4 +107,19 @@ export async function authentificateurVirtuel(page: Page, { verifie = true } = {
       cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: oui }),
     identifiants: async () => (await cdp.send('WebAuthn.getCredentials', { authenticatorId })).credentials,
   }
+}
+
+/** Moves inside the running app, as a tap would: a reload would start a new run, locked. */
+export const allerDansApp = (page: Page, location: string) =>
+  page.evaluate((l) => {
+    history.pushState(null, '', l)
+    dispatchEvent(new PopStateEvent('popstate'))
+  }, location)
+
+/** A new run of the app opens locked: the PIN unlocks it. */
+export async function deverrouiller(page: Page) {
+  const verrou = page.getByRole('dialog', { name: 'Application verrouillée' })
+  await expect(verrou).toBeVisible()
+  await taperPin(page, DEMO_E2E.pin)
+  await expect(verrou).toBeHidden()
 }

@@ -1,5 +1,11 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { connecterDemo, DEMO_E2E, reinitialiserStandin, taperPin } from './outils'
+import {
+  allerDansApp,
+  authentificateurVirtuel,
+  connecterDemo,
+  deverrouiller,
+  reinitialiserStandin,
+} from './outils'
 
 interface Paiement {
   id: string
@@ -35,21 +41,6 @@ async function statutCotisation(request: APIRequestContext, engagementId: string
   return e.cotisations.find((c) => c.id === cotisationId)?.statut
 }
 
-/** Moves inside the running app, as a tap would: a reload would start a new run, locked. */
-const allerDansApp = (page: Page, location: string) =>
-  page.evaluate((l) => {
-    history.pushState(null, '', l)
-    dispatchEvent(new PopStateEvent('popstate'))
-  }, location)
-
-/** A new run of the app opens locked: the PIN unlocks it. */
-async function deverrouiller(page: Page) {
-  const verrou = page.getByRole('dialog', { name: 'Application verrouillée' })
-  await expect(verrou).toBeVisible()
-  await taperPin(page, DEMO_E2E.pin)
-  await expect(verrou).toBeHidden()
-}
-
 const payer = (page: Page) => page.getByRole('button', { name: 'Payer moi-même via Wave' })
 
 test.beforeEach(async ({ page, request }) => {
@@ -57,18 +48,7 @@ test.beforeEach(async ({ page, request }) => {
   // the home tour is another feature's: these journeys start after it was seen
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.tour_accueil_vu', 'true'))
   // the phone's owner is verified at every prompt
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('WebAuthn.enable')
-  await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      automaticPresenceSimulation: true,
-    },
-  })
+  await authentificateurVirtuel(page)
   await connecterDemo(page)
 })
 

@@ -1,12 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { connecterDemo, reinitialiserStandin } from './outils'
-
-/** Moves inside the running app, as a tap would: a reload would start a new run, locked. */
-const allerDansApp = (page: Page, location: string) =>
-  page.evaluate((l) => {
-    history.pushState(null, '', l)
-    dispatchEvent(new PopStateEvent('popstate'))
-  }, location)
+import { expect, test } from '@playwright/test'
+import { allerDansApp, connecterDemo, reinitialiserStandin } from './outils'
 
 test.beforeEach(async ({ page, request }) => {
   await reinitialiserStandin(request)

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { authentificateurVirtuel, connecterDemo, reinitialiserStandin } from './outils'
+import { allerDansApp, authentificateurVirtuel, connecterDemo, reinitialiserStandin } from './outils'
 
 test.beforeEach(async ({ page, request }) => {
   await reinitialiserStandin(request)
@@ -17,13 +17,6 @@ const jetons = async (request: APIRequestContext) =>
 
 const compteur = async (request: APIRequestContext, cle: string) =>
   ((await (await request.get('/__standin/compteurs')).json()) as Record<string, number>)[cle] ?? 0
-
-/** Moves inside the running app, as a tap would: a reload would start a new run, locked. */
-const allerDansApp = (page: Page, location: string) =>
-  page.evaluate((l) => {
-    history.pushState(null, '', l)
-    dispatchEvent(new PopStateEvent('popstate'))
-  }, location)
 
 /** Hands a message to the web build's local messaging layer, as Firebase would deliver it. */
 const livrer = (page: Page, type: 'premierPlan' | 'tap', titre: string, corps: string) =>

@@ -1,20 +1,11 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { connecterDemo, DEMO_E2E, reinitialiserStandin, taperPin } from './outils'
-
-/** Moves inside the running app, as a tap would: a reload would start a new run, locked. */
-const allerDansApp = (page: Page, location: string) =>
-  page.evaluate((l) => {
-    history.pushState(null, '', l)
-    dispatchEvent(new PopStateEvent('popstate'))
-  }, location)
-
-/** A new run of the app opens locked: the PIN unlocks it. */
-async function deverrouiller(page: Page) {
-  const verrou = page.getByRole('dialog', { name: 'Application verrouillée' })
-  await expect(verrou).toBeVisible()
-  await taperPin(page, DEMO_E2E.pin)
-  await expect(verrou).toBeHidden()
-}
+import {
+  allerDansApp,
+  authentificateurVirtuel,
+  connecterDemo,
+  deverrouiller,
+  reinitialiserStandin,
+} from './outils'
 
 /** A finger pulls the page down from its top. */
 async function tirerPourRafraichir(page: Page) {
@@ -49,18 +40,7 @@ test.beforeEach(async ({ page, request }) => {
     localStorage.setItem('CapacitorStorage.onboarding_vu', 'true')
   })
   // the phone's owner is verified at every prompt
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('WebAuthn.enable')
-  await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      automaticPresenceSimulation: true,
-    },
-  })
+  await authentificateurVirtuel(page)
   await connecterDemo(page)
   await allerDansApp(page, '/tresorerie')
   await expect(porteMonnaie(page).getByText('30.000 F CFA')).toBeVisible()

@@ -5,10 +5,7 @@ import { gzipSync } from 'node:zlib'
 
 const BUDGET_PREMIER_ECRAN = 200 * 1000
 // The first screen: the entry and the splash that every start shows (sign-in loads behind it).
-const ENTREES = [
-  'index.html',
-  'src/features/splash/presentation/screens/splash-screen.tsx',
-]
+const ENTREES = ['index.html', 'src/features/splash/presentation/screens/splash-screen.tsx']
 
 const dist = process.env.DIST_DIR ?? 'dist'
 const manifeste = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'))
@@ -30,7 +27,8 @@ const tous = readdirSync(join(dist, 'assets'))
 const premier = [...fichiers].filter((f) => f.endsWith('.js')).reduce((s, f) => s + gz(f), 0)
 const total = tous.reduce((s, f) => s + gz(f), 0)
 const ko = (n) => `${(n / 1000).toFixed(1)} kB`
-if (process.env.DETAIL) for (const f of fichiers) if (f.endsWith('.js')) console.log(`  ${ko(gz(f)).padStart(9)}  ${f}`)
+if (process.env.DETAIL)
+  for (const f of fichiers) if (f.endsWith('.js')) console.log(`  ${ko(gz(f)).padStart(9)}  ${f}`)
 console.log(
   `Premier écran : ${ko(premier)} gzip (${fichiers.size} fichiers, budget ${ko(BUDGET_PREMIER_ECRAN)})`,
 )

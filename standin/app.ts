@@ -11,6 +11,7 @@ import { controlesPaiements, routesPaiements } from './routes/paiements.js'
 import { routesSolde } from './routes/solde.js'
 import { routesCheckoutWave } from './routes/wave.js'
 import { routesHistorique } from './routes/historique.js'
+import { routesAccueil } from './routes/accueil.js'
 import { routesPagesPubliques } from './routes/pages-publiques.js'
 import { DEMO } from './seed/clients.js'
 import { Magasin } from './store.js'
@@ -44,6 +45,7 @@ export function creerStandin({ modeTest = false }: OptionsStandin = {}): Standin
     v1.route('/', routesPaiements(magasin))
     v1.route('/', routesSolde(magasin))
     v1.route('/', routesHistorique(magasin))
+    v1.route('/', routesAccueil(magasin))
     v1.route('/', routesPagesPubliques(magasin))
     v1.all('*', (c) => c.json({ message: 'Ressource introuvable' }, 404))
     return v1
@@ -56,7 +58,10 @@ export function creerStandin({ modeTest = false }: OptionsStandin = {}): Standin
 
   app.route('/', routesMediaOffres())
   // the stand-in Wave checkout that payment links lead to
-  app.route('/', routesCheckoutWave(() => magasin))
+  app.route(
+    '/',
+    routesCheckoutWave(() => magasin),
+  )
 
   if (modeTest) {
     const t = new Hono()
@@ -71,6 +76,11 @@ export function creerStandin({ modeTest = false }: OptionsStandin = {}): Standin
       controles.pannes.push((await corpsJson(c.req)) as unknown as Panne)
       return c.json({ ok: true })
     })
+    // back on line: every fault still waiting is dropped
+    t.delete('/pannes', (c) => {
+      controles.pannes = []
+      return c.json({ ok: true })
+    })
     t.get('/compteurs', (c) => c.json(Object.fromEntries(controles.compteurs)))
     t.post('/session', async (c) => {
       const { clientId } = await corpsJson(c.req)
@@ -80,9 +90,18 @@ export function creerStandin({ modeTest = false }: OptionsStandin = {}): Standin
       magasin.expirerJetonsAcces()
       return c.json({ ok: true })
     })
-    t.route('/auth', routesAuthTest(() => magasin))
-    t.route('/', controlesPaiements(() => magasin))
-    t.route('/', controlesPlateforme(() => magasin))
+    t.route(
+      '/auth',
+      routesAuthTest(() => magasin),
+    )
+    t.route(
+      '/',
+      controlesPaiements(() => magasin),
+    )
+    t.route(
+      '/',
+      controlesPlateforme(() => magasin),
+    )
     app.route('/__standin', t)
   }
 

@@ -9,6 +9,8 @@ export interface Panne {
   corps?: unknown
   /** Answer a body that is not JSON. */
   malforme?: boolean
+  /** No answer at all: the connection drops, as when the phone is off line. */
+  horsLigne?: boolean
   delaiMs?: number
   /** How many answers it affects (default 1). */
   fois?: number
@@ -48,6 +50,12 @@ export function intergiciel(controles: Controles, prefixe: string): MiddlewareHa
     const panne = controles.prendrePanne(c.req.method, chemin)
     if (!panne) return next()
     if (panne.delaiMs) await attendre(panne.delaiMs)
+    if (panne.horsLigne) {
+      // over HTTP the socket is closed unanswered; in process (tests) a network error stands for it
+      const requete = (c.env as { incoming?: { socket?: { destroy: () => void } } } | undefined)?.incoming
+      requete?.socket?.destroy()
+      return Response.error()
+    }
     if (panne.malforme) {
       return new Response('<html>pas du JSON', {
         status: panne.statut ?? 200,

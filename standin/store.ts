@@ -14,6 +14,7 @@ import { engagementsSeed, type EngagementSeed } from './seed/engagements.js'
 import { paiementsSeed, type PaiementStandin } from './seed/paiements.js'
 import { comptesSeed, type CompteSeed } from './seed/solde.js'
 import { historiqueSeed, type LigneHistoriqueSeed } from './seed/historique.js'
+import { recommandationsSeed, type RecommandationSeed } from './seed/accueil.js'
 
 export interface Session {
   clientId: string
@@ -45,6 +46,10 @@ export class Magasin {
   comptes = new Map<string, CompteSeed>(comptesSeed())
   /** Older payments of instalments, by client id, listed after those of the current commitments. */
   historique = new Map<string, LigneHistoriqueSeed[]>(historiqueSeed())
+  /** The offers the home recommends, by client id (others get a default list). */
+  recommandations = new Map<string, RecommandationSeed[]>(recommandationsSeed())
+  /** Account deletion requests, waiting for the team. */
+  demandesSuppression: { clientId: string; motif: string | null; demandeeLe: string }[] = []
   /** Wave Business not configured: initiations answer sandbox references ("WAVE-SIM-..."). */
   waveBacASable = false
 

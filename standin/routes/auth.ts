@@ -1,10 +1,13 @@
 import { Hono } from 'hono'
-import { corpsJson, type EnvStandin } from '../contexte.js'
-import { MINUTES_BLOCAGE, TENTATIVES_MAX } from '../seed/auth.js'
+import { corpsJson, exigerSession, type EnvStandin } from '../contexte.js'
+import { MINUTES_BLOCAGE, MINUTES_VALIDITE_REINITIALISATION, TENTATIVES_MAX } from '../seed/auth.js'
 import type { ClientSeed } from '../seed/clients.js'
 import type { Magasin } from '../store.js'
+import { TELEPHONE_VALIDE } from './clients.js'
 
 const IDENTIFIANTS_INCORRECTS = 'Numéro de téléphone ou code PIN incorrect.'
+const CODE_INVALIDE = 'Code invalide ou expiré. Demandez un nouveau code.'
+const PIN_VALIDE = /^\d{5}$/
 
 const texte = (v: unknown) => (typeof v === 'string' ? v : '')
 const chiffres = (telephone: string) => telephone.replace(/\D/g, '')
@@ -149,10 +152,17 @@ export function routesAuth(m: Magasin) {
     const prenom = texte(corps['prenom']).trim()
     const telephone = texte(corps['telephone'])
     const pin = texte(corps['motDePasse'])
-    if (!nom || !prenom || !/^\+225\d{8,10}$/.test(telephone) || !/^\d{5}$/.test(pin)) {
+    if (!nom || !prenom || !TELEPHONE_VALIDE.test(telephone) || !PIN_VALIDE.test(pin)) {
       return c.json({ message: 'Informations incomplètes ou invalides.' }, 400)
     }
     if (parTelephone(m, telephone)) return c.json({ message: 'Ce numéro est déjà utilisé.' }, 409)
+    const code = corps['codeParrainage']
+    let parrainId: string | undefined
+    if (code !== undefined) {
+      const parrain = [...m.clients.values()].find((x) => x.codeParrainage && x.codeParrainage === code)
+      if (!parrain) return c.json({ message: 'Code de parrainage inconnu.' }, 400)
+      parrainId = parrain.id
+    }
     const id = `cli-${crypto.randomUUID().slice(0, 8)}`
     m.clients.set(id, {
       id,
@@ -163,9 +173,91 @@ export function routesAuth(m: Magasin) {
       pin,
       role: 'CLIENT',
       identifiantPersonnel: null,
+      codeParrainage: `${prenom.replace(/[^A-Za-z]/g, '').toUpperCase().slice(0, 6)}${codeAleatoire().slice(0, 4)}`,
+      ...(parrainId ? { parrainId } : {}),
       appareilsConnus: [],
     })
     return c.json(m.ouvrirSession(id), 201)
+  })
+
+  // the same answer whether the number has an account or not: the code goes only to its owner
+  r.post('/auth/reinitialiser-pin/demande', async (c) => {
+    const telephone = texte((await corpsJson(c.req))['telephone'])
+    if (!TELEPHONE_VALIDE.test(telephone)) return c.json({ message: 'Numéro de téléphone invalide.' }, 400)
+    const client = parTelephone(m, telephone)
+    const bloque = client ? m.auth.blocages.get(client.id)?.definitif === true : true
+    if (client && !bloque) {
+      const code = codeAleatoire()
+      m.auth.reinitialisations.set(client.id, {
+        code,
+        essais: 0,
+        expire: Date.now() + MINUTES_VALIDITE_REINITIALISATION * 60_000,
+      })
+      if (!process.env['VITEST']) {
+        console.log(`[SMS → ${client.telephone}] ZELVOR : votre code de réinitialisation du PIN est ${code}`)
+      }
+    }
+    return c.json({ message: 'Si ce numéro a un compte ZELVOR, un code vient de lui être envoyé.' })
+  })
+
+  r.post('/auth/reinitialiser-pin/confirmer', async (c) => {
+    const corps = await corpsJson(c.req)
+    const nouveauPin = texte(corps['nouveauPin'])
+    if (!PIN_VALIDE.test(nouveauPin)) {
+      return c.json({ message: 'Le nouveau code PIN doit contenir exactement 5 chiffres.' }, 400)
+    }
+    const client = parTelephone(m, texte(corps['telephone']))
+    const attente = client ? m.auth.reinitialisations.get(client.id) : undefined
+    if (!client || !attente || attente.expire < Date.now()) {
+      if (client) m.auth.reinitialisations.delete(client.id)
+      return c.json({ message: CODE_INVALIDE }, 400)
+    }
+    if (texte(corps['otpCode']).trim() !== attente.code) {
+      attente.essais += 1
+      if (attente.essais >= TENTATIVES_MAX) m.auth.reinitialisations.delete(client.id)
+      return c.json({ message: CODE_INVALIDE }, 400)
+    }
+    m.auth.reinitialisations.delete(client.id)
+    client.pin = nouveauPin
+    // a new PIN lifts a lock caused by wrong PINs; a definitive lock stays
+    m.auth.tentatives.delete(client.id)
+    if (m.auth.blocages.get(client.id)?.definitif === false) m.auth.blocages.delete(client.id)
+    return c.json({ message: 'Code PIN réinitialisé.' })
+  })
+
+  r.post('/auth/changer-email', exigerSession(m), async (c) => {
+    const client = m.clients.get(c.get('session').clientId)
+    if (!client) return c.json({ message: 'Client introuvable' }, 404)
+    const corps = await corpsJson(c.req)
+    if (texte(corps['motDePasseActuel']) !== client.pin) {
+      return c.json({ message: 'Code PIN incorrect.' }, 400)
+    }
+    const email = texte(corps['nouvelEmail']).trim()
+    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email) || email.length > 200) {
+      return c.json({ message: 'Adresse email invalide.' }, 400)
+    }
+    const prise = [...m.clients.values()].some(
+      (x) => x.id !== client.id && x.email?.toLowerCase() === email.toLowerCase(),
+    )
+    if (prise) return c.json({ message: 'Cette adresse email est déjà utilisée.' }, 409)
+    client.email = email
+    return c.json({ email })
+  })
+
+  // the account's password is its sign-in PIN
+  r.post('/auth/changer-mot-de-passe', exigerSession(m), async (c) => {
+    const client = m.clients.get(c.get('session').clientId)
+    if (!client) return c.json({ message: 'Client introuvable' }, 404)
+    const corps = await corpsJson(c.req)
+    if (texte(corps['ancienMotDePasse']) !== client.pin) {
+      return c.json({ message: 'Ancien mot de passe incorrect.' }, 400)
+    }
+    const nouveau = texte(corps['nouveauMotDePasse'])
+    if (!PIN_VALIDE.test(nouveau)) {
+      return c.json({ message: 'Le nouveau code PIN doit contenir exactement 5 chiffres.' }, 400)
+    }
+    client.pin = nouveau
+    return c.json({ message: 'Mot de passe modifié.' })
   })
 
   return r
@@ -181,6 +273,14 @@ export function routesAuthTest(magasin: () => Magasin) {
     const defi = client ? magasin().auth.defis.get(client.id) : undefined
     if (!defi) return c.json({ message: 'Aucun code envoyé.' }, 404)
     return c.json({ code: defi.code, deviceId: defi.deviceId })
+  })
+
+  // the PIN-reset code "sent by SMS"
+  t.get('/code-reinitialisation', (c) => {
+    const client = parTelephone(magasin(), c.req.query('telephone') ?? '')
+    const attente = client ? magasin().auth.reinitialisations.get(client.id) : undefined
+    if (!attente) return c.json({ message: 'Aucun code envoyé.' }, 404)
+    return c.json({ code: attente.code })
   })
 
   t.get('/tentatives', (c) => {

@@ -11,6 +11,13 @@ export interface DefiEnCours {
   essais: number
 }
 
+/** A PIN reset asked for: the code "sent by SMS", tries left and when it lapses. */
+export interface ReinitialisationEnCours {
+  code: string
+  essais: number
+  expire: number
+}
+
 export interface EtatAuth {
   blocages: Map<string, Blocage>
   /** How a new-device code reaches each account; absent means no code can be sent. */
@@ -20,10 +27,13 @@ export interface EtatAuth {
   /** The code waiting for verification, by client id. */
   defis: Map<string, DefiEnCours>
   approbations: { clientId: string; deviceId: string; demandeeLe: string }[]
+  /** The PIN-reset code waiting for confirmation, by client id. */
+  reinitialisations: Map<string, ReinitialisationEnCours>
 }
 
 export const TENTATIVES_MAX = 5
 export const MINUTES_BLOCAGE = 15
+export const MINUTES_VALIDITE_REINITIALISATION = 10
 
 export function etatAuthSeed(maintenant = Date.now()): EtatAuth {
   return {
@@ -36,5 +46,6 @@ export function etatAuthSeed(maintenant = Date.now()): EtatAuth {
     tentatives: new Map(),
     defis: new Map(),
     approbations: [],
+    reinitialisations: new Map(),
   }
 }

@@ -7,6 +7,12 @@ export interface ClientSeed {
   pin: string
   role: string
   identifiantPersonnel: string | null
+  profession?: string | null
+  adresse?: string | null
+  /** The code a relative types at registration to be referred by this client. */
+  codeParrainage?: string
+  /** Who referred this client, by id. */
+  parrainId?: string
   /** Devices this account has already been verified on; an empty list means every device is trusted. */
   appareilsConnus: string[]
 }
@@ -20,6 +26,9 @@ export const DEMO = {
   pin: '12345',
 } as const
 
+/** The demo client's referral code, to try a registration with a referral. */
+export const CODE_PARRAINAGE_DEMO = 'AWAKONE24'
+
 export function clientsSeed(): ClientSeed[] {
   return [
     {
@@ -31,6 +40,9 @@ export function clientsSeed(): ClientSeed[] {
       pin: DEMO.pin,
       role: 'CLIENT',
       identifiantPersonnel: 'ZV-AWA-2024',
+      profession: 'Commerçante',
+      adresse: 'Cocody Angré, 8e tranche, Abidjan',
+      codeParrainage: CODE_PARRAINAGE_DEMO,
       appareilsConnus: [],
     },
     // Accounts for every road of the sign-in (the stand-in's test accounts; same PIN for all)

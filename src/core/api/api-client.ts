@@ -53,7 +53,8 @@ function versErreurHttp(axios: AxiosStatic, e: unknown, config: AxiosRequestConf
  * token renewal followed by one replay of the failed request.
  */
 export class ApiClient {
-  private clients: Promise<{ axios: AxiosStatic; principal: AxiosInstance; brut: AxiosInstance }> | null = null
+  private clients: Promise<{ axios: AxiosStatic; principal: AxiosInstance; brut: AxiosInstance }> | null =
+    null
   private renouvellementEnCours: Promise<string> | null = null
 
   constructor(

@@ -15,6 +15,7 @@ import { SoldeRepository } from '../../features/solde/data/solde-repository'
 import { HistoriqueRepository } from '../../features/historique/data/historique-repository'
 import { AccueilRepository, CLE_DASHBOARD_CACHE } from '../../features/accueil/data/accueil-repository'
 import { CatalogueRepository } from '../../features/catalogue/data/catalogue-repository'
+import { ProfilRepository } from '../../features/profil/data/profil-repository'
 
 export interface ConfigConteneur {
   baseUrlBackend: string
@@ -107,6 +108,10 @@ export class Conteneur {
 
   get catalogue(): CatalogueRepository {
     return this.unique('catalogue', () => new CatalogueRepository(this.api))
+  }
+
+  get profil(): ProfilRepository {
+    return this.unique('profil', () => new ProfilRepository(this.api))
   }
 
   get queryClient(): QueryClient {

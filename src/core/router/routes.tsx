@@ -41,7 +41,10 @@ const routesPubliques: RouteObject[] = [
 
 /** In-app paths, children of the shell. */
 const routesShell: RouteObject[] = [
-  { path: 'accueil', ...ecran(() => import('./ecrans-provisoires'), 'AccueilProvisoire') },
+  {
+    path: 'accueil',
+    ...ecran(() => import('../../features/accueil/presentation/screens/accueil-screen'), 'AccueilScreen'),
+  },
   {
     path: 'notifications',
     ...ecran(

@@ -65,7 +65,9 @@ export function Header({ profil, echeances }: { profil: Vue<JsonMap>; echeances:
             {mode === 'dark' ? <LightModeRounded /> : <DarkModeRounded />}
           </BoutonRond>
           <BoutonRond
-            label={nombrePanier > 0 ? `Panier, ${nombrePanier} article${nombrePanier > 1 ? 's' : ''}` : 'Panier'}
+            label={
+              nombrePanier > 0 ? `Panier, ${nombrePanier} article${nombrePanier > 1 ? 's' : ''}` : 'Panier'
+            }
             onClick={() => {
               impactLeger()
               void push('/panier')
@@ -100,7 +102,7 @@ export function Header({ profil, echeances }: { profil: Vue<JsonMap>; echeances:
             <ShoppingCartRounded />
           </BoutonRond>
           <BoutonRond
-            label="Profil"
+            label="Mon profil"
             onClick={() => {
               impactLeger()
               go('/profil')
@@ -138,7 +140,15 @@ export function Header({ profil, echeances }: { profil: Vue<JsonMap>; echeances:
         </Box>
         <Box
           component="h1"
-          sx={{ m: 0, px: '20px', mt: '4px', mb: '16px', color: '#FFFFFF', fontSize: rem(24), fontWeight: 900 }}
+          sx={{
+            m: 0,
+            px: '20px',
+            mt: '4px',
+            mb: '16px',
+            color: '#FFFFFF',
+            fontSize: rem(24),
+            fontWeight: 900,
+          }}
         >
           Bienvenue sur ZELVOR
         </Box>

@@ -149,7 +149,12 @@ export function ServicesCarousel() {
         {items.map((item, i) => (
           <Box
             key={`${i}-${item.titre}`}
-            sx={{ flex: `0 0 ${FRACTION_PAGE * 100}%`, px: '5px', boxSizing: 'border-box', scrollSnapAlign: 'center' }}
+            sx={{
+              flex: `0 0 ${FRACTION_PAGE * 100}%`,
+              px: '5px',
+              boxSizing: 'border-box',
+              scrollSnapAlign: 'center',
+            }}
           >
             <CarteCarousel item={item} />
           </Box>

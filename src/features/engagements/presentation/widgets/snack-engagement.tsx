@@ -1,41 +1,12 @@
-import Box from '@mui/material/Box'
-import { enqueueSnackbar } from 'notistack'
-import { rem } from '../../../../core/theme/app-theme'
+import { COULEURS_SNACK, montrerSnack } from '../../../../core/widgets/snack'
 
-export const VERT = '#16A34A'
-/** Material red, shade 700. */
-export const ROUGE = '#D32F2F'
+export const VERT = COULEURS_SNACK.vert
+export const ROUGE = COULEURS_SNACK.rouge
 
 /** A floating message on the given colour; 4 s unless told otherwise. */
 export function snackEngagement(
   message: string,
   { fond, duree = 4000 }: { fond?: string; duree?: number } = {},
 ) {
-  enqueueSnackbar('', {
-    autoHideDuration: duree,
-    content: () => (
-      <Box
-        role={fond === ROUGE ? 'alert' : 'status'}
-        sx={{
-          bgcolor: fond ?? '#1E293B',
-          color: '#FFFFFF',
-          borderRadius: '12px',
-          mx: '12px',
-          mb: '12px',
-          px: 2,
-          py: 1.5,
-          width: 'calc(100vw - 24px)',
-          maxWidth: 560,
-          boxSizing: 'border-box',
-          fontSize: rem(13),
-          fontWeight: 600,
-          lineHeight: 1.45,
-          whiteSpace: 'pre-line',
-          boxShadow: '0 6px 20px rgba(0, 0, 0, 0.18)',
-        }}
-      >
-        {message}
-      </Box>
-    ),
-  })
+  montrerSnack(message, { fond, dureeMs: duree, alerte: fond === ROUGE })
 }

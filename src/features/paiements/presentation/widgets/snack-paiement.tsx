@@ -1,40 +1,10 @@
-import Box from '@mui/material/Box'
-import { enqueueSnackbar } from 'notistack'
-import { rem } from '../../../../core/theme/app-theme'
+import { COULEURS_SNACK, montrerSnack } from '../../../../core/widgets/snack'
 
-export const VERT = '#16A34A'
-/** Material red, shade 700. */
-export const ROUGE = '#D32F2F'
-/** Material orange, shade 700. */
-export const ORANGE_700 = '#F57C00'
+export const VERT = COULEURS_SNACK.vert
+export const ROUGE = COULEURS_SNACK.rouge
+export const ORANGE_700 = COULEURS_SNACK.orange700
 
 /** A floating message on the given colour, for 4 s. */
 export function snackPaiement(message: string, fond?: string) {
-  enqueueSnackbar('', {
-    autoHideDuration: 4000,
-    content: () => (
-      <Box
-        role={fond === ROUGE || fond === ORANGE_700 ? 'alert' : 'status'}
-        sx={{
-          bgcolor: fond ?? '#1E293B',
-          color: '#FFFFFF',
-          borderRadius: '12px',
-          mx: '12px',
-          mb: '12px',
-          px: 2,
-          py: 1.5,
-          width: 'calc(100vw - 24px)',
-          maxWidth: 560,
-          boxSizing: 'border-box',
-          fontSize: rem(13),
-          fontWeight: 600,
-          lineHeight: 1.45,
-          whiteSpace: 'pre-line',
-          boxShadow: '0 6px 20px rgba(0, 0, 0, 0.18)',
-        }}
-      >
-        {message}
-      </Box>
-    ),
-  })
+  montrerSnack(message, { fond, alerte: fond === ROUGE || fond === ORANGE_700 })
 }

@@ -1,0 +1,56 @@
+import Box from '@mui/material/Box'
+import { enqueueSnackbar } from 'notistack'
+import type { ReactNode } from 'react'
+import { rem } from '../theme/app-theme'
+
+/** Snack bar colours used across the app. */
+export const COULEURS_SNACK = {
+  vert: '#16A34A',
+  /** Material red, shade 700. */
+  rouge: '#D32F2F',
+  /** Material orange, shade 700. */
+  orange700: '#F57C00',
+  orange: '#E8420A',
+  ardoise: '#1E293B',
+} as const
+
+export interface OptionsSnack {
+  fond?: string
+  dureeMs?: number
+  /** Read out at once by screen readers (failures). */
+  alerte?: boolean
+}
+
+/** A floating message on the given colour (the usual dark one by default), 4 s unless told. */
+export function montrerSnack(
+  message: ReactNode,
+  { fond = COULEURS_SNACK.ardoise, dureeMs = 4000, alerte = false }: OptionsSnack = {},
+) {
+  enqueueSnackbar('', {
+    autoHideDuration: dureeMs,
+    content: () => (
+      <Box
+        role={alerte ? 'alert' : 'status'}
+        sx={{
+          bgcolor: fond,
+          color: '#FFFFFF',
+          borderRadius: '12px',
+          mx: '12px',
+          mb: '12px',
+          px: 2,
+          py: 1.5,
+          width: 'calc(100vw - 24px)',
+          maxWidth: 560,
+          boxSizing: 'border-box',
+          fontSize: rem(13),
+          fontWeight: 600,
+          lineHeight: 1.45,
+          whiteSpace: 'pre-line',
+          boxShadow: '0 6px 20px rgba(0, 0, 0, 0.18)',
+        }}
+      >
+        {message}
+      </Box>
+    ),
+  })
+}

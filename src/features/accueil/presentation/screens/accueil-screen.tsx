@@ -1,0 +1,171 @@
+import WifiOffRounded from '@mui/icons-material/WifiOffRounded'
+import Box from '@mui/material/Box'
+import { useTheme } from '@mui/material/styles'
+import { useQuery, useQueryClient } from '@tanstack/react-query'
+import { useCallback, useEffect, useRef } from 'react'
+import { analyticsProvider } from '../../../../core/analytics/analytics-service'
+import { conteneur } from '../../../../core/di/container'
+import { ecouterCycleDeVie } from '../../../../core/platform/cycle-de-vie'
+import { useNav } from '../../../../core/router/navigation'
+import { AppTheme, rem } from '../../../../core/theme/app-theme'
+import { texte } from '../../../../core/utils/json'
+import { FadeSlideIn } from '../../../../core/widgets/fade-slide-in'
+import { dashboardProvider, recommendationsProvider } from '../../data/accueil-providers'
+import { cheminPaiementEcheance, vuesDashboard, type VuesDashboard } from '../../domain/dashboard'
+import { CarteOksi } from '../widgets/carte-oksi'
+import { ChipsActions } from '../widgets/chips-actions'
+import { Header } from '../widgets/header'
+import { RechercheExpansible } from '../widgets/recherche-expansible'
+import { SectionRecommandations } from '../widgets/section-recommandations'
+import {
+  CarteDecouvrir,
+  CarteEngagement,
+  CarteErreur,
+  CarteVersement,
+  EngagementSkeleton,
+  SectionHeader,
+} from '../widgets/sections-accueil'
+
+/** The home dashboard: header, search, shortcuts, counsellor, commitments, next instalments, offers for the client. */
+export function AccueilScreen() {
+  const theme = useTheme()
+  const queryClient = useQueryClient()
+  const dashboard = useQuery(dashboardProvider)
+  const recommandations = useQuery(recommendationsProvider)
+  const analytics = analyticsProvider()
+  const vues = vuesDashboard(dashboard.status, dashboard.data)
+
+  // at most one reconciliation at a time, however many resume events arrive
+  const rafraichissementEnCours = useRef(false)
+  const monte = useRef(false)
+  useEffect(() => {
+    monte.current = true
+    return () => {
+      monte.current = false
+    }
+  }, [])
+
+  const _rafraichirApresPaiement = useCallback(async () => {
+    if (rafraichissementEnCours.current) return
+    rafraichissementEnCours.current = true
+    try {
+      await conteneur().paiements.reconcilierMesPaiements()
+      if (!monte.current) return
+      await queryClient.invalidateQueries({ queryKey: dashboardProvider.queryKey })
+    } catch {
+      // the next resume tries again
+    } finally {
+      rafraichissementEnCours.current = false
+    }
+  }, [queryClient])
+
+  useEffect(
+    () =>
+      ecouterCycleDeVie((e) => {
+        if (e === 'reprise') void _rafraichirApresPaiement()
+      }),
+    [_rafraichirApresPaiement],
+  )
+
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: AppTheme.bg(theme), pb: '24px' }}>
+      <Header profil={vues.profil} echeances={vues.echeances} />
+      {vues.depuisCache && <BanniereCache />}
+      <Box sx={{ px: '16px', pt: '16px' }}>
+        <FadeSlideIn delai={60}>
+          <RechercheExpansible />
+        </FadeSlideIn>
+        <Box sx={{ height: 14 }} />
+        <FadeSlideIn delai={110}>
+          <ChipsActions />
+        </FadeSlideIn>
+        <Box sx={{ height: 14 }} />
+        <FadeSlideIn delai={150}>
+          <CarteOksi />
+        </FadeSlideIn>
+        <SectionEngagements vues={vues} />
+        <SectionVersements vues={vues} />
+        <FadeSlideIn delai={380}>
+          <SectionRecommandations recommandations={recommandations} analytics={analytics} />
+        </FadeSlideIn>
+      </Box>
+    </Box>
+  )
+}
+
+function BanniereCache() {
+  return (
+    <Box
+      role="status"
+      sx={{
+        mx: '16px',
+        mt: '14px',
+        px: '14px',
+        py: '10px',
+        borderRadius: '14px',
+        bgcolor: '#FEF3C7',
+        border: '1px solid #F59E0B',
+        color: '#92400E',
+        display: 'flex',
+        alignItems: 'center',
+        gap: '8px',
+        fontSize: rem(12.5),
+        fontWeight: 600,
+      }}
+    >
+      <WifiOffRounded sx={{ fontSize: 18, color: '#D97706' }} />
+      Données en cache — vérifiez votre connexion
+    </Box>
+  )
+}
+
+function SectionEngagements({ vues }: { vues: VuesDashboard }) {
+  const { go, push } = useNav()
+  const v = vues.engagements
+  let contenu: React.ReactNode
+  if (v.etat === 'chargement') contenu = <EngagementSkeleton />
+  else if (v.etat === 'erreur') contenu = <CarteErreur />
+  else if (v.valeur.length === 0) contenu = <CarteDecouvrir onDecouvrir={() => go('/catalogue')} />
+  else
+    contenu = v.valeur
+      .slice(0, 3)
+      .map((e, i) => (
+        <CarteEngagement
+          key={`${i}-${texte(e['id'])}`}
+          engagement={e}
+          onOuvrir={() => void push(`/engagements/${encodeURIComponent(texte(e['id']))}`)}
+        />
+      ))
+  return (
+    <>
+      <FadeSlideIn delai={160}>
+        <SectionHeader titre="Mes engagements" onVoirTout={() => go('/engagements')} />
+      </FadeSlideIn>
+      <FadeSlideIn delai={220}>
+        <Box component="section" aria-label="Mes engagements">
+          {contenu}
+        </Box>
+      </FadeSlideIn>
+    </>
+  )
+}
+
+function SectionVersements({ vues }: { vues: VuesDashboard }) {
+  const { go, push } = useNav()
+  const v = vues.echeances
+  if (v.etat !== 'donnees' || v.valeur.length === 0) return null
+  return (
+    <FadeSlideIn delai={300}>
+      <Box component="section" aria-label="Prochains versements">
+        <SectionHeader titre="Prochains versements" onVoirTout={() => go('/engagements')} />
+        {v.valeur.slice(0, 2).map((c, i) => (
+          <CarteVersement
+            key={`${i}-${texte(c['id'])}`}
+            echeance={c}
+            onPayer={() => void push(cheminPaiementEcheance(c))}
+          />
+        ))}
+      </Box>
+    </FadeSlideIn>
+  )
+}

@@ -1,0 +1,79 @@
+import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded'
+import Box from '@mui/material/Box'
+import ButtonBase from '@mui/material/ButtonBase'
+import { keyframes } from '@mui/material/styles'
+import { useState } from 'react'
+import { useNav } from '../../../../core/router/navigation'
+import { DEGRADE_MARQUE, rem } from '../../../../core/theme/app-theme'
+
+// the dot's glow breathes: opacity 0.5·v, blur 4 + 3·v
+const respiration = keyframes`
+  from { box-shadow: 0 0 4px 0 rgba(255, 255, 255, 0); }
+  to { box-shadow: 0 0 7px 0 rgba(255, 255, 255, 0.5); }
+`
+
+/** The invitation to talk to Oksi, the counsellor. */
+export function CarteOksi() {
+  const { go } = useNav()
+  const [presse, setPresse] = useState(false)
+  return (
+    <ButtonBase
+      aria-label="Parler à Oksi, votre conseillère — en ligne"
+      onClick={() => go('/support')}
+      onPointerDown={() => setPresse(true)}
+      onPointerUp={() => setPresse(false)}
+      onPointerCancel={() => setPresse(false)}
+      onPointerLeave={() => setPresse(false)}
+      data-presse={presse || undefined}
+      sx={{
+        width: '100%',
+        px: '16px',
+        py: '14px',
+        borderRadius: '18px',
+        background: DEGRADE_MARQUE,
+        color: '#FFFFFF',
+        fontFamily: 'inherit',
+        justifyContent: 'flex-start',
+        gap: '10px',
+        transform: presse ? 'scale(0.97)' : 'scale(1)',
+        transition: 'transform 120ms ease-out',
+      }}
+    >
+      <Box
+        aria-hidden
+        sx={{
+          width: 8,
+          height: 8,
+          flexShrink: 0,
+          borderRadius: '50%',
+          bgcolor: '#FFFFFF',
+          animation: `${respiration} 1400ms linear infinite alternate`,
+          '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+        }}
+      />
+      <Box component="span" sx={{ fontSize: rem(12), fontWeight: 700, flexShrink: 0 }}>
+        En ligne
+      </Box>
+      <Box
+        aria-hidden
+        sx={{ width: '1px', height: 18, bgcolor: 'rgba(255, 255, 255, 0.45)', flexShrink: 0 }}
+      />
+      <Box
+        component="span"
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          textAlign: 'left',
+          fontSize: rem(14),
+          fontWeight: 800,
+          whiteSpace: 'pre',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {'💬  Parler à un conseiller'}
+      </Box>
+      <ArrowForwardRounded sx={{ fontSize: 20, flexShrink: 0 }} />
+    </ButtonBase>
+  )
+}

@@ -1,0 +1,180 @@
+import Box from '@mui/material/Box'
+import ButtonBase from '@mui/material/ButtonBase'
+import { useTheme } from '@mui/material/styles'
+import type { UseQueryResult } from '@tanstack/react-query'
+import type { AnalyticsService } from '../../../../core/analytics/analytics-service'
+import { useNav } from '../../../../core/router/navigation'
+import { AppTheme, COULEURS, ORANGE, ORANGE_CLAIR, rem } from '../../../../core/theme/app-theme'
+import { formatFCFA, parseDouble } from '../../../../core/utils/formatters'
+import { map, texte, type JsonMap } from '../../../../core/utils/json'
+import { AppImage } from '../../../../core/widgets/app-image'
+import { SectionHeader } from './sections-accueil'
+
+const EMOJIS_CATEGORIE: [string, string][] = [
+  ['Téléphones', '📱'],
+  ['Informatique', '💻'],
+  ['Scolarités', '📚'],
+  ['Électroménager', '🔌'],
+  ['Meubles', '🛋️'],
+  ['Véhicules', '🚗'],
+  ['Formations', '🎓'],
+  ['Immobilier', '🏠'],
+  ['Chaussures', '👟'],
+]
+
+/** The first key found in the category name (case-sensitive), else a gift. */
+export function emojiCategorie(categorie: string): string {
+  return EMOJIS_CATEGORIE.find(([cle]) => categorie.includes(cle))?.[1] ?? '🎁'
+}
+
+/** "prix", else "prixBase"; null when the offer has neither. */
+export function prixRecommandation(r: JsonMap): number | null {
+  const brut = r['prix'] !== undefined && r['prix'] !== null ? r['prix'] : r['prixBase']
+  if (brut === undefined || brut === null) return null
+  return parseDouble(texte(brut))
+}
+
+/** "🎯 Pour vous": every recommended offer in one horizontal row; absent while there is none. */
+export function SectionRecommandations({
+  recommandations,
+  analytics,
+}: {
+  recommandations: UseQueryResult<unknown[]>
+  analytics: AnalyticsService
+}) {
+  const { go, push } = useNav()
+  if (recommandations.status !== 'success' || recommandations.data.length === 0) return null
+
+  const ouvrir = (r: JsonMap) => {
+    const id = texte(r['id'])
+    // the report is never awaited: the detail opens even when it fails
+    void analytics.vueOffre(id, texte(r['nom']), texte(r['categorie']))
+    void push(`/catalogue/${encodeURIComponent(id)}`)
+  }
+
+  return (
+    <Box component="section" aria-label="Pour vous">
+      <SectionHeader titre="🎯 Pour vous" onVoirTout={() => go('/catalogue')} />
+      <Box sx={{ mt: '-6px', mb: '10px', fontSize: rem(12.5), color: COULEURS.gris400 }}>
+        Sélectionnés selon vos habitudes
+      </Box>
+      <Box
+        sx={{
+          height: 210,
+          display: 'flex',
+          gap: '12px',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          mx: '-16px',
+          px: '16px',
+          pb: '6px',
+          boxSizing: 'border-box',
+          scrollbarWidth: 'none',
+          '&::-webkit-scrollbar': { display: 'none' },
+        }}
+      >
+        {recommandations.data.map((brut, i) => {
+          const r = map(brut)
+          return (
+            <CarteRecommandation key={`${i}-${texte(r['id'])}`} recommandation={r} onTap={() => ouvrir(r)} />
+          )
+        })}
+      </Box>
+    </Box>
+  )
+}
+
+export function CarteRecommandation({
+  recommandation: r,
+  onTap,
+}: {
+  recommandation: JsonMap
+  onTap: () => void
+}) {
+  const theme = useTheme()
+  const image = texte(r['imageUrl'])
+  const raison = r['raison']
+  const prix = prixRecommandation(r)
+  const nom = texte(r['nom'])
+  return (
+    <ButtonBase
+      onClick={onTap}
+      aria-label={nom || 'Offre recommandée'}
+      sx={{
+        flex: '0 0 160px',
+        width: 160,
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        justifyContent: 'flex-start',
+        textAlign: 'left',
+        borderRadius: '16px',
+        overflow: 'hidden',
+        bgcolor: AppTheme.card(theme),
+        boxShadow: AppTheme.cardShadow,
+        fontFamily: 'inherit',
+      }}
+    >
+      <Box sx={{ height: 110, flexShrink: 0, bgcolor: '#FFFFFF', position: 'relative', overflow: 'hidden' }}>
+        {image ? (
+          <AppImage url={image} fit="contain" emojiSecours="📦" largeurCdn={900} />
+        ) : (
+          <RecoFondDefault categorie={texte(r['categorie'])} />
+        )}
+      </Box>
+      <Box sx={{ p: '10px', minWidth: 0 }}>
+        <Box
+          sx={{
+            fontSize: rem(13),
+            fontWeight: 700,
+            color: AppTheme.text(theme),
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {nom}
+        </Box>
+        {typeof raison === 'string' && raison !== '' && (
+          <Box
+            sx={{
+              mt: '2px',
+              fontSize: rem(11),
+              lineHeight: 1.3,
+              color: COULEURS.gris400,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {raison}
+          </Box>
+        )}
+        {prix !== null && (
+          <Box sx={{ mt: '4px', fontSize: rem(13), fontWeight: 800, color: ORANGE }}>{formatFCFA(prix)}</Box>
+        )}
+      </Box>
+    </ButtonBase>
+  )
+}
+
+export function RecoFondDefault({ categorie }: { categorie: string }) {
+  return (
+    <Box
+      aria-hidden
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        background: `linear-gradient(135deg, ${ORANGE}, ${ORANGE_CLAIR})`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: rem(44),
+      }}
+    >
+      {emojiCategorie(categorie)}
+    </Box>
+  )
+}

@@ -1,0 +1,287 @@
+import AlarmRounded from '@mui/icons-material/AlarmRounded'
+import ScheduleRounded from '@mui/icons-material/ScheduleRounded'
+import StorefrontRounded from '@mui/icons-material/StorefrontRounded'
+import Box from '@mui/material/Box'
+import ButtonBase from '@mui/material/ButtonBase'
+import { useTheme } from '@mui/material/styles'
+import { AppTheme, COULEURS, ORANGE, ORANGE_CLAIR, rem } from '../../../../core/theme/app-theme'
+import { formatDateRelative, formatXof, parseDouble } from '../../../../core/utils/formatters'
+import { listeDeMaps, map, texte, type JsonMap } from '../../../../core/utils/json'
+import { emojiPourOffre } from '../../../../core/utils/statuts-utils'
+import { BoutonPrincipal } from '../../../../core/widgets/bouton-principal'
+import { SkeletonBox, SkeletonLoader } from '../../../../core/widgets/skeleton-loader'
+import { estImminente, montantAPayer } from '../../domain/dashboard'
+import { BoutonDegrade } from './bouton-degrade'
+
+/** A section title with its "Voir tout" link. */
+export function SectionHeader({ titre, onVoirTout }: { titre: string; onVoirTout: () => void }) {
+  const theme = useTheme()
+  return (
+    <Box sx={{ mt: '22px', mb: '10px', display: 'flex', alignItems: 'center' }}>
+      <Box
+        component="h2"
+        sx={{ m: 0, flex: 1, fontSize: rem(17), fontWeight: 800, color: AppTheme.text(theme) }}
+      >
+        {titre}
+      </Box>
+      <ButtonBase
+        onClick={onVoirTout}
+        aria-label={`Voir tout : ${titre}`}
+        sx={{ color: ORANGE, fontFamily: 'inherit', fontSize: rem(13), fontWeight: 700, px: '4px' }}
+      >
+        Voir tout
+      </ButtonBase>
+    </Box>
+  )
+}
+
+interface Badge {
+  texte: string
+  couleur: string
+  fond: string | null
+}
+
+/** The home's own wording of a commitment's status; any other code is shown as it is, in grey. */
+export function badgeStatut(statut: string): Badge {
+  if (statut === 'ACTIF') return { texte: 'ACTIF', couleur: '#16A34A', fond: '#DCFCE7' }
+  if (statut === 'EN_VALIDATION') return { texte: 'EN COURS', couleur: '#D97706', fond: '#FEF9C3' }
+  return { texte: statut, couleur: COULEURS.gris400, fond: null }
+}
+
+function Carte({ children, sx }: { children: React.ReactNode; sx?: object }) {
+  const theme = useTheme()
+  return (
+    <Box
+      sx={{
+        bgcolor: AppTheme.card(theme),
+        borderRadius: '18px',
+        boxShadow: AppTheme.cardShadow,
+        ...sx,
+      }}
+    >
+      {children}
+    </Box>
+  )
+}
+
+/** One commitment: its offer, amount, status and how many instalments are settled. */
+export function CarteEngagement({ engagement, onOuvrir }: { engagement: JsonMap; onOuvrir: () => void }) {
+  const theme = useTheme()
+  const offre = map(engagement['offre'])
+  const nom = typeof offre['nom'] === 'string' ? offre['nom'] : 'Engagement'
+  const badge = badgeStatut(typeof engagement['statut'] === 'string' ? engagement['statut'] : '')
+  const cotisations = listeDeMaps(engagement['cotisations'])
+  const total = cotisations.length
+  const reglees = cotisations.filter((c) => c['statut'] === 'REGLEE').length
+  return (
+    <ButtonBase
+      onClick={onOuvrir}
+      aria-label={`${nom} — ${badge.texte}`}
+      sx={{
+        display: 'block',
+        width: '100%',
+        textAlign: 'left',
+        borderRadius: '18px',
+        mb: '10px',
+        fontFamily: 'inherit',
+      }}
+    >
+      <Carte sx={{ p: '14px' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+          <Box
+            aria-hidden
+            sx={{
+              width: 44,
+              height: 44,
+              flexShrink: 0,
+              borderRadius: '12px',
+              bgcolor: AppTheme.cardAlt(theme),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              fontSize: rem(22),
+            }}
+          >
+            {emojiPourOffre(nom)}
+          </Box>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Box
+              sx={{
+                fontSize: rem(14.5),
+                fontWeight: 700,
+                color: AppTheme.text(theme),
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {nom}
+            </Box>
+            <Box sx={{ mt: '2px', fontSize: rem(12.5), color: COULEURS.gris500 }}>
+              {`${formatXof(parseDouble(offre['montantTotal']))} FCFA`}
+            </Box>
+          </Box>
+          <Box
+            data-testid="badge-statut"
+            sx={{
+              flexShrink: 0,
+              px: '8px',
+              py: '3px',
+              minHeight: 18,
+              boxSizing: 'border-box',
+              borderRadius: '8px',
+              fontSize: rem(10.5),
+              fontWeight: 800,
+              color: badge.couleur,
+              bgcolor: badge.fond ?? AppTheme.cardAlt(theme),
+            }}
+          >
+            {badge.texte}
+          </Box>
+        </Box>
+        {total >= 1 && (
+          <Box sx={{ mt: '12px', display: 'flex', alignItems: 'center', gap: '10px' }}>
+            <Box
+              role="progressbar"
+              aria-label={`Versements réglés de ${nom}`}
+              aria-valuemin={0}
+              aria-valuemax={total}
+              aria-valuenow={reglees}
+              sx={{
+                flex: 1,
+                height: 5,
+                borderRadius: '3px',
+                bgcolor: AppTheme.cardAlt(theme),
+                overflow: 'hidden',
+              }}
+            >
+              <Box sx={{ width: `${(reglees / total) * 100}%`, height: '100%', bgcolor: ORANGE }} />
+            </Box>
+            <Box
+              sx={{ fontSize: rem(11.5), fontWeight: 700, color: COULEURS.gris500 }}
+            >{`${reglees}/${total}`}</Box>
+          </Box>
+        )}
+      </Carte>
+    </ButtonBase>
+  )
+}
+
+/** The client has no commitment yet: an invitation to the catalogue. */
+export function CarteDecouvrir({ onDecouvrir }: { onDecouvrir: () => void }) {
+  const theme = useTheme()
+  return (
+    <Carte sx={{ p: '20px', textAlign: 'center' }}>
+      <Box aria-hidden sx={{ fontSize: rem(44), lineHeight: 1.2 }}>
+        🛍️
+      </Box>
+      <Box
+        component="h3"
+        sx={{ m: 0, mt: '8px', fontSize: rem(16), fontWeight: 800, color: AppTheme.text(theme) }}
+      >
+        Commencez votre premier engagement
+      </Box>
+      <Box sx={{ mt: '6px', mb: '16px', fontSize: rem(13), lineHeight: 1.45, color: COULEURS.gris500 }}>
+        Choisissez un article dans notre catalogue et payez-le à votre rythme, sans frais ni pénalité. 🤝
+      </Box>
+      <BoutonPrincipal label="Découvrir le catalogue" icone={<StorefrontRounded />} onPress={onDecouvrir} />
+    </Carte>
+  )
+}
+
+export function EngagementSkeleton() {
+  return (
+    <SkeletonLoader>
+      <SkeletonBox hauteur={80} rayon={18} />
+      <Box sx={{ height: 10 }} />
+      <SkeletonBox hauteur={80} rayon={18} />
+    </SkeletonLoader>
+  )
+}
+
+export function CarteErreur() {
+  return (
+    <Carte sx={{ p: '20px', textAlign: 'center', color: COULEURS.gris400, fontSize: rem(13.5) }}>
+      Impossible de charger les engagements
+    </Carte>
+  )
+}
+
+/** One next instalment: orange outline and alarm clock when it is due within three days. */
+export function CarteVersement({ echeance, onPayer }: { echeance: JsonMap; onPayer: () => void }) {
+  const theme = useTheme()
+  const nom = map(map(echeance['engagement'])['offre'])['nom']
+  const titre = typeof nom === 'string' ? nom : 'Versement'
+  const montant = montantAPayer(echeance)
+  const dateRelative = formatDateRelative(texte(echeance['datePrevue']) || null)
+  const imminente = estImminente(echeance['datePrevue'])
+  return (
+    <Box
+      component="article"
+      aria-label={titre}
+      data-imminente={imminente || undefined}
+      sx={{
+        mb: '10px',
+        p: '12px 14px',
+        borderRadius: '18px',
+        bgcolor: AppTheme.card(theme),
+        boxShadow: AppTheme.cardShadow,
+        border: `1.5px solid ${imminente ? 'rgba(245, 166, 35, 0.4)' : 'transparent'}`,
+        display: 'flex',
+        alignItems: 'center',
+        gap: '12px',
+      }}
+    >
+      <Box
+        sx={{
+          width: 40,
+          height: 40,
+          flexShrink: 0,
+          borderRadius: '12px',
+          bgcolor: AppTheme.cardAlt(theme),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: imminente ? ORANGE_CLAIR : ORANGE,
+        }}
+      >
+        {imminente ? (
+          <AlarmRounded data-testid="icone-reveil" sx={{ fontSize: 22 }} />
+        ) : (
+          <ScheduleRounded data-testid="icone-horloge" sx={{ fontSize: 22 }} />
+        )}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box
+          sx={{
+            fontSize: rem(14),
+            fontWeight: 700,
+            color: AppTheme.text(theme),
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {titre}
+        </Box>
+        {dateRelative && (
+          <Box
+            sx={{
+              mt: '2px',
+              fontSize: rem(12),
+              color: imminente ? ORANGE_CLAIR : COULEURS.gris400,
+              fontWeight: imminente ? 700 : 400,
+            }}
+          >
+            {dateRelative}
+          </Box>
+        )}
+      </Box>
+      <BoutonDegrade
+        label={`${formatXof(montant)} F`}
+        ariaLabel={`Payer ${formatXof(montant)} F`}
+        onClick={onPayer}
+      />
+    </Box>
+  )
+}
