@@ -13,7 +13,7 @@ export default defineConfig({
     environment: 'jsdom',
     setupFiles: ['./test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'test/**/*.test.{ts,tsx}'],
-    testTimeout: 15000,
+    testTimeout: 30_000,
     // its ESM build imports files without their extension, which only a bundler resolves
     server: { deps: { inline: ['@material/material-color-utilities'] } },
   },

@@ -51,7 +51,10 @@ export async function seederSession(page: Page, request: APIRequestContext, clie
 export const DEMO_E2E = { telephone: '07 12 34 56 78', pin: '12345' } as const
 
 /** Signs in through the sign-in screen, as a person would, and waits for the home screen. */
-export async function connecterDemo(page: Page, { telephone = DEMO_E2E.telephone, pin = DEMO_E2E.pin } = {}) {
+export async function connecterDemo(
+  page: Page,
+  { telephone = DEMO_E2E.telephone, pin = DEMO_E2E.pin }: { telephone?: string; pin?: string } = {},
+) {
   await page.goto('/login')
   await page.getByLabel('Numéro de téléphone').fill(telephone)
   await page.getByLabel('Code PIN (5 chiffres)').fill(pin)

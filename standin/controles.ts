@@ -52,9 +52,12 @@ export function intergiciel(controles: Controles, prefixe: string): MiddlewareHa
     if (panne.delaiMs) await attendre(panne.delaiMs)
     if (panne.horsLigne) {
       // over HTTP the socket is closed unanswered; in process (tests) a network error stands for it
-      const requete = (c.env as { incoming?: { socket?: { destroy: () => void } } } | undefined)?.incoming
-      requete?.socket?.destroy()
-      return Response.error()
+      const socket = (c.env as { incoming?: { socket?: { destroy: () => void } } } | undefined)?.incoming
+        ?.socket
+      if (!socket) return Response.error()
+      socket.destroy()
+      // nothing reaches the closed socket: this answer only ends the handler
+      return c.body(null, 503)
     }
     if (panne.malforme) {
       return new Response('<html>pas du JSON', {

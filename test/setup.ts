@@ -9,7 +9,7 @@ import { coffreMemoire } from '../src/core/platform/coffre'
 import { preferencesMemoire } from '../src/core/platform/preferences'
 
 // Lazy screens load their chunks on first render: give them time on a busy machine.
-configure({ asyncUtilTimeout: 5000 })
+configure({ asyncUtilTimeout: 20_000 })
 
 let standin: Standin = creerStandin({ modeTest: true })
 

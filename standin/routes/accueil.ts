@@ -27,7 +27,11 @@ export function routesAccueil(m: Magasin) {
           .filter((x) => aPayer(x.statut))
           .map((x) => ({
             ...x,
-            engagement: { id: e.id, statut: e.statut, offre: { id: e.offre['id'], nom: nomOffreEngagement(e) } },
+            engagement: {
+              id: e.id,
+              statut: e.statut,
+              offre: { id: e.offre['id'], nom: nomOffreEngagement(e) },
+            },
           })),
       )
       .sort((a, b) => (a.datePrevue ?? '9999').localeCompare(b.datePrevue ?? '9999'))

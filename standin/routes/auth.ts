@@ -164,6 +164,8 @@ export function routesAuth(m: Magasin) {
       parrainId = parrain.id
     }
     const id = `cli-${crypto.randomUUID().slice(0, 8)}`
+    // the new client's own code, to refer others in turn
+    const lettres = prenom.replace(/[^A-Za-z]/g, '')
     m.clients.set(id, {
       id,
       prenom,
@@ -173,7 +175,7 @@ export function routesAuth(m: Magasin) {
       pin,
       role: 'CLIENT',
       identifiantPersonnel: null,
-      codeParrainage: `${prenom.replace(/[^A-Za-z]/g, '').toUpperCase().slice(0, 6)}${codeAleatoire().slice(0, 4)}`,
+      codeParrainage: `${lettres.toUpperCase().slice(0, 6)}${codeAleatoire().slice(0, 4)}`,
       ...(parrainId ? { parrainId } : {}),
       appareilsConnus: [],
     })

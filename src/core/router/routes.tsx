@@ -37,10 +37,36 @@ const routesPubliques: RouteObject[] = [
     path: '/login',
     ...ecran(() => import('../../features/auth/presentation/screens/login-screen'), 'LoginScreen'),
   },
+  {
+    path: '/inscription',
+    ...ecran(() => import('../../features/auth/presentation/screens/register-screen'), 'RegisterScreen'),
+  },
+  {
+    path: '/reset-pin',
+    ...ecran(() => import('../../features/auth/presentation/screens/reset-pin-screen'), 'ResetPinScreen'),
+  },
+  {
+    path: '/reset-pin/confirmer',
+    ...ecran(
+      () => import('../../features/auth/presentation/screens/confirmer-reset-screen'),
+      'ConfirmerResetScreen',
+    ),
+  },
 ]
 
 /** In-app paths, children of the shell. */
 const routesShell: RouteObject[] = [
+  {
+    path: 'profil',
+    ...ecran(() => import('../../features/profil/presentation/screens/profil-screen'), 'ProfilScreen'),
+  },
+  {
+    path: 'parametres',
+    ...ecran(
+      () => import('../../features/parametres/presentation/screens/parametres-screen'),
+      'ParametresScreen',
+    ),
+  },
   {
     path: 'accueil',
     ...ecran(() => import('../../features/accueil/presentation/screens/accueil-screen'), 'AccueilScreen'),

@@ -2,13 +2,14 @@ import NotificationsRounded from '@mui/icons-material/NotificationsRounded'
 import Box from '@mui/material/Box'
 import Button from '@mui/material/Button'
 import { useQueryClient } from '@tanstack/react-query'
-import { closeSnackbar, enqueueSnackbar } from 'notistack'
-import { useEffect } from 'react'
+import { closeSnackbar, enqueueSnackbar, type SnackbarKey } from 'notistack'
+import { useEffect, type Ref } from 'react'
 import { compteurNotificationsProvider } from '../../features/notifications/data/notifications-providers'
 import { notificationsPremierPlan, tapsNotification, type MessagePush } from '../notifications/messages'
 import { alerterReception } from '../platform/alerte'
 import { useNav } from '../router/navigation'
 import { ORANGE, rem } from '../theme/app-theme'
+import { SnackGlissable } from '../widgets/snack-glissable'
 
 export function titreMessage(m: MessagePush): { titre: string; corps: string | null } {
   const titre = m.notification?.titre || 'Nouvelle notification'
@@ -28,49 +29,7 @@ export function useMessagesPremierPlan() {
       enqueueSnackbar('', {
         persist: true,
         content: (cle) => (
-          <Box
-            role="status"
-            sx={{
-              bgcolor: ORANGE,
-              color: '#FFFFFF',
-              borderRadius: '12px',
-              mx: '12px',
-              mb: '12px',
-              p: '12px 8px 12px 16px',
-              display: 'flex',
-              alignItems: 'center',
-              width: 'calc(100vw - 24px)',
-              maxWidth: 560,
-              boxSizing: 'border-box',
-            }}
-          >
-            <NotificationsRounded sx={{ fontSize: 20, color: '#FFFFFF' }} />
-            <Box sx={{ ml: '10px', flex: 1, minWidth: 0 }}>
-              <Box sx={{ fontSize: rem(13), fontWeight: 700 }}>{titre}</Box>
-              {corps && (
-                <Box
-                  sx={{
-                    fontSize: rem(12),
-                    display: '-webkit-box',
-                    WebkitLineClamp: 2,
-                    WebkitBoxOrient: 'vertical',
-                    overflow: 'hidden',
-                  }}
-                >
-                  {corps}
-                </Box>
-              )}
-            </Box>
-            <Button
-              sx={{ color: '#FFFFFF' }}
-              onClick={() => {
-                closeSnackbar(cle)
-                go('/notifications')
-              }}
-            >
-              Voir
-            </Button>
-          </Box>
+          <MessagePremierPlan cle={cle} titre={titre} corps={corps} onVoir={() => go('/notifications')} />
         ),
       })
       void queryClient.invalidateQueries({ queryKey: compteurNotificationsProvider.queryKey })
@@ -81,4 +40,61 @@ export function useMessagesPremierPlan() {
       arreterTaps()
     }
   }, [go, queryClient])
+}
+
+/** The floating message of a push received in the foreground: it stays until "Voir" or a swipe. */
+function MessagePremierPlan({
+  cle,
+  titre,
+  corps,
+  onVoir,
+  ref,
+}: {
+  cle: SnackbarKey
+  titre: string
+  corps: string | null
+  onVoir: () => void
+  ref?: Ref<HTMLDivElement>
+}) {
+  return (
+    <SnackGlissable
+      cle={cle}
+      ref={ref}
+      sx={{
+        bgcolor: ORANGE,
+        color: '#FFFFFF',
+        borderRadius: '12px',
+        p: '12px 8px 12px 16px',
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
+      <NotificationsRounded sx={{ fontSize: 20, color: '#FFFFFF' }} />
+      <Box sx={{ ml: '10px', flex: 1, minWidth: 0 }}>
+        <Box sx={{ fontSize: rem(13), fontWeight: 700 }}>{titre}</Box>
+        {corps && (
+          <Box
+            sx={{
+              fontSize: rem(12),
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {corps}
+          </Box>
+        )}
+      </Box>
+      <Button
+        sx={{ color: '#FFFFFF' }}
+        onClick={() => {
+          closeSnackbar(cle)
+          onVoir()
+        }}
+      >
+        Voir
+      </Button>
+    </SnackGlissable>
+  )
 }

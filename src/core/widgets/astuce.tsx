@@ -2,10 +2,11 @@ import LightbulbOutlined from '@mui/icons-material/LightbulbOutlined'
 import Box from '@mui/material/Box'
 import Button from '@mui/material/Button'
 import { closeSnackbar, enqueueSnackbar, type SnackbarKey } from 'notistack'
-import { useRef, useState, type Ref } from 'react'
+import type { Ref } from 'react'
 import { conteneur } from '../di/container'
 import { prefAstuce } from '../storage/cles'
 import { ORANGE, rem } from '../theme/app-theme'
+import { SnackGlissable } from './snack-glissable'
 
 // Ids being shown right now: a second call before the flag is written must not show it twice.
 const enCours = new Set<string>()
@@ -39,27 +40,10 @@ export async function montrerAstuceUnique(estMonte: () => boolean, id: string, t
 
 /** The tip's snack bar; "OK" or a sideways swipe closes it. */
 function Astuce({ cle, texte, ref }: { cle: SnackbarKey; texte: string; ref?: Ref<HTMLDivElement> }) {
-  const depart = useRef<number | null>(null)
-  const [decalage, setDecalage] = useState(0)
   return (
-    <Box
+    <SnackGlissable
+      cle={cle}
       ref={ref}
-      role="status"
-      onPointerDown={(e) => {
-        depart.current = e.clientX
-      }}
-      onPointerMove={(e) => {
-        if (depart.current !== null) setDecalage(e.clientX - depart.current)
-      }}
-      onPointerUp={() => {
-        depart.current = null
-        if (Math.abs(decalage) > 80) closeSnackbar(cle)
-        else setDecalage(0)
-      }}
-      onPointerCancel={() => {
-        depart.current = null
-        setDecalage(0)
-      }}
       sx={{
         bgcolor: ORANGE,
         color: '#FFFFFF',
@@ -67,13 +51,6 @@ function Astuce({ cle, texte, ref }: { cle: SnackbarKey; texte: string; ref?: Re
         p: '8px 8px 8px 16px',
         display: 'flex',
         alignItems: 'center',
-        // the snack-bar host already keeps it off the screen's edges
-        width: '100%',
-        maxWidth: 560,
-        boxSizing: 'border-box',
-        touchAction: 'pan-y',
-        transform: `translateX(${decalage}px)`,
-        opacity: 1 - Math.min(Math.abs(decalage) / 200, 0.6),
       }}
     >
       <LightbulbOutlined sx={{ fontSize: 20, color: '#FFFFFF', flexShrink: 0 }} />
@@ -81,6 +58,6 @@ function Astuce({ cle, texte, ref }: { cle: SnackbarKey; texte: string; ref?: Re
       <Button sx={{ color: '#FFFFFF' }} onClick={() => closeSnackbar(cle)}>
         OK
       </Button>
-    </Box>
+    </SnackGlissable>
   )
 }

@@ -109,7 +109,7 @@ describe('what the header derives', () => {
   })
 })
 
-test.each<[object, string]>([
+test.each<[Record<string, unknown>, string]>([
   [{ id: 'cot-1', montantAttendu: 5000 }, '/paiements/initier?cotisationId=cot-1&montant=5000.0'],
   [
     { id: 'cot-2', montantAttendu: 27500, montantRegle: 10000 },

@@ -221,7 +221,8 @@ describe('against the stand-in', () => {
 
 describe('inscription', () => {
   test.each<[string | null, string | undefined]>([
-    ['  ab12 ', 'AB12'],
+    // the stand-in refuses unknown codes: the demo client's, typed loosely
+    ['  awakone24 ', 'AWAKONE24'],
     ['   ', undefined],
     [null, undefined],
   ])('referral code %j is sent as %j', async (code, attendu) => {

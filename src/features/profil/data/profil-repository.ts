@@ -35,7 +35,10 @@ export class ProfilRepository {
   }
 
   async changerMotDePasse(ancien: string, nouveau: string): Promise<void> {
-    await this.api.post('/auth/changer-mot-de-passe', { ancienMotDePasse: ancien, nouveauMotDePasse: nouveau })
+    await this.api.post('/auth/changer-mot-de-passe', {
+      ancienMotDePasse: ancien,
+      nouveauMotDePasse: nouveau,
+    })
   }
 
   /** The reason goes only when it is not blank. */

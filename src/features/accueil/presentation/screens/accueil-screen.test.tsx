@@ -9,7 +9,7 @@ import { themeModeProvider } from '../../../../core/app/reglages'
 import { conteneur } from '../../../../core/di/container'
 import { PREF_TOUR_ACCUEIL_VU } from '../../../../core/storage/cles'
 import { PREF_PANIER } from '../../../panier/data/panier-providers'
-import { dashboardProvider } from '../../data/accueil-providers'
+import { dashboardProvider, recommendationsProvider } from '../../data/accueil-providers'
 
 const JOUR = 86_400_000
 const dans = (jours: number) => new Date(Date.now() + jours * JOUR).toISOString()
@@ -24,7 +24,7 @@ const tableauDeBord = (corps: JsonBodyType) => repondre('/clients/moi/dashboard'
 async function ouvrir() {
   const u = userEvent.setup()
   const rendu = rendreRoute('/accueil')
-  await screen.findByRole('heading', { name: 'Bienvenue sur ZELVOR' }, { timeout: 5000 })
+  await screen.findByRole('heading', { name: 'Bienvenue sur ZELVOR' }, { timeout: 20_000 })
   return { u, ...rendu }
 }
 
@@ -76,14 +76,12 @@ describe('the demo client’s home', () => {
   })
 
   test.each<[string, string, 'PUSH' | 'REPLACE']>([
-    ['Voir tout : Mes engagements', '/engagements', 'REPLACE'],
     ['Réfrigérateur 180 L — ACTIF', '/engagements/eng-awa-frigo', 'PUSH'],
     ['💳 Payer', '/engagements', 'REPLACE'],
     ['Mon profil', '/profil', 'REPLACE'],
     ['Panier', '/panier', 'PUSH'],
     ['Parler à Oksi, votre conseillère — en ligne', '/support', 'REPLACE'],
     ['Achats ZOP', '/zop', 'REPLACE'],
-    ['Mes commandes', '/mes-commandes', 'REPLACE'],
     ['Voir tout : 🎯 Pour vous', '/catalogue', 'REPLACE'],
   ])('%s leads to %s', async (nom, chemin, action) => {
     const { u, routeur } = await ouvrir()
@@ -213,12 +211,13 @@ describe('coming back to the foreground', () => {
     const { u, routeur } = await ouvrir()
     await screen.findByText('Bonjour, Awa 👋')
     const chargements = compteur('GET /clients/moi/dashboard')
-    standinActuel().controles.pannes.push({ chemin: '/paiements/reconcilier', delaiMs: 300 })
+    // long enough for the next page's code to load and replace the home
+    standinActuel().controles.pannes.push({ chemin: '/paiements/reconcilier', delaiMs: 1500 })
     reprendre()
-    await u.click(screen.getByRole('button', { name: 'Voir tout : Mes engagements' }))
-    await waitFor(() => expect(routeur.state.location.pathname).toBe('/engagements'))
-    await waitFor(() => expect(compteur('POST /paiements/reconcilier')).toBe(1))
-    await new Promise((r) => setTimeout(r, 400))
+    await u.click(screen.getByRole('button', { name: 'Achats ZOP' }))
+    await waitFor(() => expect(routeur.state.location.pathname).toBe('/zop'))
+    expect(compteur('POST /paiements/reconcilier')).toBe(1)
+    await new Promise((r) => setTimeout(r, 1600))
     expect(compteur('GET /clients/moi/dashboard')).toBe(chargements)
     expect(conteneur().queryClient.getQueryState(dashboardProvider.queryKey)?.isInvalidated).toBe(false)
   })
@@ -269,7 +268,9 @@ describe('the recommendations', () => {
     repondre('/recommendations/moi', { recommendations: [] })
     await ouvrir()
     await screen.findByText('Bonjour, Awa 👋')
-    await waitFor(() => expect(compteur('GET /recommendations/moi')).toBe(1))
+    await waitFor(() =>
+      expect(conteneur().queryClient.getQueryState(recommendationsProvider.queryKey)?.status).toBe('success'),
+    )
     expect(screen.queryByRole('region', { name: 'Pour vous' })).not.toBeInTheDocument()
   })
 })

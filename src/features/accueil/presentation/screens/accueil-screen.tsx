@@ -2,7 +2,7 @@ import WifiOffRounded from '@mui/icons-material/WifiOffRounded'
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
 import { useQuery, useQueryClient } from '@tanstack/react-query'
-import { useCallback, useEffect, useRef } from 'react'
+import { useCallback, useEffect, useMemo, useRef } from 'react'
 import { analyticsProvider } from '../../../../core/analytics/analytics-service'
 import { conteneur } from '../../../../core/di/container'
 import { ecouterCycleDeVie } from '../../../../core/platform/cycle-de-vie'
@@ -33,7 +33,11 @@ export function AccueilScreen() {
   const dashboard = useQuery(dashboardProvider)
   const recommandations = useQuery(recommendationsProvider)
   const analytics = analyticsProvider()
-  const vues = vuesDashboard(dashboard.status, dashboard.data)
+  // the same views while the answer is the same: the header and sections skip their work
+  const vues = useMemo(
+    () => vuesDashboard(dashboard.status, dashboard.data),
+    [dashboard.status, dashboard.data],
+  )
 
   // at most one reconciliation at a time, however many resume events arrive
   const rafraichissementEnCours = useRef(false)

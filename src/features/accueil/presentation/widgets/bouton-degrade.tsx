@@ -1,6 +1,9 @@
 import ButtonBase from '@mui/material/ButtonBase'
 import { AppTheme, DEGRADE_MARQUE, rem } from '../../../../core/theme/app-theme'
 
+/** A text kept on one line, cut with an ellipsis. */
+export const UNE_LIGNE = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const
+
 /** The small brand-gradient button of the home's cards. */
 export function BoutonDegrade({
   label,

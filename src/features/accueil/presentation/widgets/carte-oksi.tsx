@@ -2,18 +2,18 @@ import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded'
 import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
 import { keyframes } from '@mui/material/styles'
-import { useState } from 'react'
+import { memo, useState } from 'react'
 import { useNav } from '../../../../core/router/navigation'
 import { DEGRADE_MARQUE, rem } from '../../../../core/theme/app-theme'
 
-// the dot's glow breathes: opacity 0.5·v, blur 4 + 3·v
+// the dot's glow breathes (opacity 0.5·v, blur 4 + 3·v): only its opacity moves, on the compositor
 const respiration = keyframes`
-  from { box-shadow: 0 0 4px 0 rgba(255, 255, 255, 0); }
-  to { box-shadow: 0 0 7px 0 rgba(255, 255, 255, 0.5); }
+  from { opacity: 0; }
+  to { opacity: 1; }
 `
 
 /** The invitation to talk to Oksi, the counsellor. */
-export function CarteOksi() {
+export const CarteOksi = memo(function CarteOksi() {
   const { go } = useNav()
   const [presse, setPresse] = useState(false)
   return (
@@ -47,10 +47,22 @@ export function CarteOksi() {
           flexShrink: 0,
           borderRadius: '50%',
           bgcolor: '#FFFFFF',
-          animation: `${respiration} 1400ms linear infinite alternate`,
-          '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+          position: 'relative',
         }}
-      />
+      >
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            borderRadius: '50%',
+            boxShadow: '0 0 7px 0 rgba(255, 255, 255, 0.5)',
+            opacity: 0,
+            willChange: 'opacity',
+            animation: `${respiration} 1400ms linear infinite alternate`,
+            '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+          }}
+        />
+      </Box>
       <Box component="span" sx={{ fontSize: rem(12), fontWeight: 700, flexShrink: 0 }}>
         En ligne
       </Box>
@@ -76,4 +88,4 @@ export function CarteOksi() {
       <ArrowForwardRounded sx={{ fontSize: 20, flexShrink: 0 }} />
     </ButtonBase>
   )
-}
+})

@@ -9,7 +9,7 @@ import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
 import { useTheme } from '@mui/material/styles'
 import { useQuery } from '@tanstack/react-query'
-import type { ReactNode } from 'react'
+import { memo, type ReactNode } from 'react'
 import { themeModeProvider } from '../../../../core/app/reglages'
 import { useNav } from '../../../../core/router/navigation'
 import { AppTheme, COULEURS, DEGRADE_MARQUE, ORANGE_CLAIR, rem } from '../../../../core/theme/app-theme'
@@ -18,7 +18,7 @@ import type { JsonMap } from '../../../../core/utils/json'
 import { panierNombreProvider } from '../../../panier/data/panier-providers'
 import { streakProvider } from '../../../solde/data/solde-providers'
 import { resumeEntete, type Vue } from '../../domain/dashboard'
-import { BoutonDegrade } from './bouton-degrade'
+import { BoutonDegrade, UNE_LIGNE } from './bouton-degrade'
 import { ServicesCarousel } from './services-carousel'
 
 const VERT_STATUT = '#10B981'
@@ -33,7 +33,13 @@ export function impactLeger(): void {
 }
 
 /** The brand band (name, theme, cart and profile buttons, greeting, carousel) and the summary card. */
-export function Header({ profil, echeances }: { profil: Vue<JsonMap>; echeances: Vue<JsonMap[]> }) {
+export const Header = memo(function Header({
+  profil,
+  echeances,
+}: {
+  profil: Vue<JsonMap>
+  echeances: Vue<JsonMap[]>
+}) {
   const { push, go } = useNav()
   const mode = themeModeProvider((s) => s.mode)
   const panier = useQuery(panierNombreProvider)
@@ -163,7 +169,7 @@ export function Header({ profil, echeances }: { profil: Vue<JsonMap>; echeances:
       />
     </Box>
   )
-}
+})
 
 function BoutonRond({
   label,
@@ -279,7 +285,11 @@ function CarteResume({
               <Box component="span" sx={{ fontSize: rem(26), fontWeight: 900 }}>
                 {formatXof(total)}
               </Box>
-              <Box component="span" sx={{ fontSize: rem(13), fontWeight: 600, color: COULEURS.gris400 }}>
+              <Box
+                component="span"
+                // a flex item drops its leading space: "pre" keeps it
+                sx={{ fontSize: rem(13), fontWeight: 600, color: COULEURS.gris400, whiteSpace: 'pre' }}
+              >
                 {' FCFA'}
               </Box>
             </>
@@ -304,7 +314,7 @@ function CarteResume({
           }}
         >
           {icone}
-          <Box component="span" sx={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <Box component="span" sx={UNE_LIGNE}>
             {ligne}
           </Box>
         </Box>

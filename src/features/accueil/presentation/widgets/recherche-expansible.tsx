@@ -5,7 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase'
 import IconButton from '@mui/material/IconButton'
 import InputBase from '@mui/material/InputBase'
 import { useTheme } from '@mui/material/styles'
-import { useState } from 'react'
+import { memo, useState } from 'react'
 import { useLocation } from 'react-router'
 import { useNav } from '../../../../core/router/navigation'
 import { AppTheme, COULEURS, ORANGE, rem } from '../../../../core/theme/app-theme'
@@ -16,7 +16,7 @@ const INDICE = 'Rechercher un produit, une catégorie…'
 const laissees = new Map<string, string>()
 
 /** A search line that opens into a field; a non-empty search opens the catalogue above the home. */
-export function RechercheExpansible() {
+export const RechercheExpansible = memo(function RechercheExpansible() {
   const theme = useTheme()
   const { push } = useNav()
   const { key } = useLocation()
@@ -98,4 +98,4 @@ export function RechercheExpansible() {
       )}
     </Box>
   )
-}
+})

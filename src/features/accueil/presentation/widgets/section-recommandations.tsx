@@ -9,6 +9,7 @@ import { formatFCFA, parseDouble } from '../../../../core/utils/formatters'
 import { map, texte, type JsonMap } from '../../../../core/utils/json'
 import { AppImage } from '../../../../core/widgets/app-image'
 import { SectionHeader } from './sections-accueil'
+import { UNE_LIGNE } from './bouton-degrade'
 
 const EMOJIS_CATEGORIE: [string, string][] = [
   ['Téléphones', '📱'],
@@ -129,9 +130,7 @@ export function CarteRecommandation({
             fontSize: rem(13),
             fontWeight: 700,
             color: AppTheme.text(theme),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...UNE_LIGNE,
           }}
         >
           {nom}

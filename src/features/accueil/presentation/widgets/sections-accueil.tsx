@@ -11,7 +11,7 @@ import { emojiPourOffre } from '../../../../core/utils/statuts-utils'
 import { BoutonPrincipal } from '../../../../core/widgets/bouton-principal'
 import { SkeletonBox, SkeletonLoader } from '../../../../core/widgets/skeleton-loader'
 import { estImminente, montantAPayer } from '../../domain/dashboard'
-import { BoutonDegrade } from './bouton-degrade'
+import { BoutonDegrade, UNE_LIGNE } from './bouton-degrade'
 
 /** A section title with its "Voir tout" link. */
 export function SectionHeader({ titre, onVoirTout }: { titre: string; onVoirTout: () => void }) {
@@ -110,9 +110,7 @@ export function CarteEngagement({ engagement, onOuvrir }: { engagement: JsonMap;
                 fontSize: rem(14.5),
                 fontWeight: 700,
                 color: AppTheme.text(theme),
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
+                ...UNE_LIGNE,
               }}
             >
               {nom}
@@ -257,9 +255,7 @@ export function CarteVersement({ echeance, onPayer }: { echeance: JsonMap; onPay
             fontSize: rem(14),
             fontWeight: 700,
             color: AppTheme.text(theme),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...UNE_LIGNE,
           }}
         >
           {titre}

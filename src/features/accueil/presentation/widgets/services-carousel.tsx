@@ -7,6 +7,7 @@ import { AppTheme, DEGRADE_MARQUE, rem } from '../../../../core/theme/app-theme'
 import { texte } from '../../../../core/utils/json'
 import { AppImage } from '../../../../core/widgets/app-image'
 import { offresProvider } from '../../../catalogue/data/catalogue-providers'
+import { UNE_LIGNE } from './bouton-degrade'
 
 export interface CarouselItem {
   titre: string
@@ -52,6 +53,9 @@ export function ServicesCarousel() {
 
   const vue = useRef<HTMLDivElement>(null)
   const [index, setIndex] = useState(0)
+  // a page's picture is asked for once the carousel comes next to it: a picture further on would
+  // never load (lazy, off screen) and its spinner would keep the page busy
+  const [plusLoin, setPlusLoin] = useState(0)
   const indexCourant = useRef(0)
   const nombre = useRef(items.length)
   const minuteur = useRef<ReturnType<typeof setInterval> | null>(null)
@@ -64,6 +68,7 @@ export function ServicesCarousel() {
     const i = page % nombre.current
     indexCourant.current = i
     setIndex(i)
+    setPlusLoin((p) => Math.max(p, i))
   }
 
   const largeurPage = (el: HTMLDivElement) => el.clientWidth * FRACTION_PAGE
@@ -156,7 +161,7 @@ export function ServicesCarousel() {
               scrollSnapAlign: 'center',
             }}
           >
-            <CarteCarousel item={item} />
+            <CarteCarousel item={item} image={i <= plusLoin + 1} />
           </Box>
         ))}
         <Box sx={{ flex: `0 0 ${((1 - FRACTION_PAGE) / 2) * 100}%` }} />
@@ -181,7 +186,7 @@ export function ServicesCarousel() {
   )
 }
 
-function CarteCarousel({ item }: { item: CarouselItem }) {
+function CarteCarousel({ item, image }: { item: CarouselItem; image: boolean }) {
   return (
     <ButtonBase
       onClick={item.action}
@@ -199,7 +204,7 @@ function CarteCarousel({ item }: { item: CarouselItem }) {
     >
       {item.imageUrl ? (
         <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#FFFFFF' }}>
-          <AppImage url={item.imageUrl} fit="contain" emojiSecours={item.emoji} largeurCdn={900} />
+          {image && <AppImage url={item.imageUrl} fit="contain" emojiSecours={item.emoji} largeurCdn={900} />}
         </Box>
       ) : (
         <FondIllustre emoji={item.emoji} />
@@ -228,9 +233,7 @@ function CarteCarousel({ item }: { item: CarouselItem }) {
             color: '#FFFFFF',
             fontSize: rem(16),
             fontWeight: 800,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...UNE_LIGNE,
           }}
         >
           {item.titre}

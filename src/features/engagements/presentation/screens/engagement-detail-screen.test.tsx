@@ -69,7 +69,7 @@ async function ouvrir(id: string, { astuceVue = true } = {}) {
   const rendu = rendreRoute(`/engagements/${id}`)
   const location = () => `${rendu.routeur.state.location.pathname}${rendu.routeur.state.location.search}`
   definirLectureLocation(location)
-  await screen.findByRole('heading', { name: 'Échéancier de versements' }, { timeout: 5000 })
+  await screen.findByRole('heading', { name: 'Échéancier de versements' }, { timeout: 20_000 })
   return { u, routeur: rendu.routeur, location }
 }
 
@@ -193,7 +193,7 @@ describe('summary and schedule', () => {
     await conteneur().stockage.ecrireBool(prefAstuce('renoncer_offre'), true)
     const { routeur } = rendreRoute('/engagements/eng-awa-frigo')
     expect(
-      await screen.findByRole('heading', { name: 'Mon échéancier' }, { timeout: 5000 }),
+      await screen.findByRole('heading', { name: 'Mon échéancier' }, { timeout: 20_000 }),
     ).toBeInTheDocument()
     await u.click(screen.getByRole('button', { name: 'Réessayer' }))
     await screen.findByRole('heading', { name: 'Échéancier de versements' })

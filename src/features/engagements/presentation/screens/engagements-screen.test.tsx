@@ -12,7 +12,7 @@ const repondre = (corps: JsonBodyType) =>
 async function ouvrir() {
   const u = userEvent.setup()
   const { routeur } = rendreRoute('/engagements')
-  await screen.findByRole('heading', { name: 'Mes engagements' }, { timeout: 5000 })
+  await screen.findByRole('heading', { name: 'Mes engagements' }, { timeout: 20_000 })
   return { u, routeur }
 }
 

@@ -13,7 +13,7 @@ const repondre = (chemin: string, corps: JsonBodyType, statut = 200) =>
 
 async function ouvrir() {
   const rendu = rendreRoute('/historique')
-  await screen.findByRole('heading', { name: 'Historique' }, { timeout: 5000 })
+  await screen.findByRole('heading', { name: 'Historique' }, { timeout: 20_000 })
   return rendu
 }
 

@@ -10,7 +10,7 @@ const demo = () => screen.queryByText('Mode démonstration')
 
 async function ouvrir(chemin: string) {
   const rendu = rendreRoute(chemin)
-  await screen.findByRole('heading', {}, { timeout: 5000 })
+  await screen.findByRole('heading', {}, { timeout: 20_000 })
   return rendu
 }
 

@@ -30,7 +30,7 @@ async function ouvrir(chemin: string) {
   definirLectureLocation(
     () => `${rendu.routeur.state.location.pathname}${rendu.routeur.state.location.search}`,
   )
-  await screen.findByRole('heading', { name: 'Paiement Wave' }, { timeout: 5000 })
+  await screen.findByRole('heading', { name: 'Paiement Wave' }, { timeout: 20_000 })
   const location = () => `${rendu.routeur.state.location.pathname}${rendu.routeur.state.location.search}`
   return { u, routeur: rendu.routeur, location }
 }

@@ -22,7 +22,7 @@ const verifier = () => screen.getByRole('button', { name: /Vérifier maintenant|
 async function ouvrir(extra: Record<string, unknown>) {
   const u = userEvent.setup()
   const rendu = rendreRoute('/paiements/partage', { extra })
-  await screen.findByRole('heading', { name: 'Recevoir mon paiement' }, { timeout: 5000 })
+  await screen.findByRole('heading', { name: 'Recevoir mon paiement' }, { timeout: 20_000 })
   return { u, routeur: rendu.routeur }
 }
 

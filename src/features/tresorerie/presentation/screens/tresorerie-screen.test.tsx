@@ -26,7 +26,7 @@ async function ouvrir() {
   const u = userEvent.setup()
   const rendu = rendreRoute('/tresorerie')
   definirLectureLocation(() => rendu.routeur.state.location.pathname)
-  await screen.findByRole('heading', { name: 'Ma Trésorerie' }, { timeout: 5000 })
+  await screen.findByRole('heading', { name: 'Ma Trésorerie' }, { timeout: 20_000 })
   await carte().findByText('30.000 F CFA')
   return { u }
 }

@@ -1,0 +1,75 @@
+// Mobile performance of the home of a signed-in demo client: score, LCP and total JavaScript.
+// The demo client signs in through the sign-in screen first, in the same browser, so that Lighthouse
+// loads "/accueil" with her session (a new run of the app opens under its PIN lock, as on a phone).
+// Usage: npm run build && npm run serve & npm run lighthouse:accueil
+import * as chromeLauncher from 'chrome-launcher'
+import { execSync } from 'node:child_process'
+import { writeFileSync } from 'node:fs'
+import lighthouse from 'lighthouse'
+import puppeteer from 'puppeteer-core'
+
+// another in-app path may be given, to compare with the home
+const chemin = process.argv[2] ?? '/accueil'
+const base = process.env.LIGHTHOUSE_BASE ?? `http://localhost:${process.env.PORT ?? 8080}`
+const chromePath =
+  process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim()
+const DEMO = { telephone: '07 12 34 56 78', pin: '12345' }
+
+const chrome = await chromeLauncher.launch({
+  chromePath,
+  chromeFlags: [
+    '--headless',
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+  ],
+})
+try {
+  const navigateur = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` })
+  const page = await navigateur.newPage()
+  await page.goto(`${base}/login`, { waitUntil: 'networkidle0' })
+  // the tour would cover the home being measured: it was seen on an earlier run
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.tour_accueil_vu', 'true'))
+  await page.locator('::-p-aria("Numéro de téléphone")').fill(DEMO.telephone)
+  await page.locator('::-p-aria("Code PIN (5 chiffres)")').fill(DEMO.pin)
+  await page.locator('::-p-aria([name="Se connecter"][role="button"])').click()
+  await page.waitForFunction(() => location.pathname === '/accueil', { timeout: 30_000 })
+  await page.waitForNetworkIdle()
+  // only the session stays: the measure starts with no service worker and nothing in the caches
+  await page.evaluate(async () => {
+    for (const r of await navigator.serviceWorker.getRegistrations()) await r.unregister()
+    for (const k of await caches.keys()) await caches.delete(k)
+  })
+  const cdp = await page.createCDPSession()
+  await cdp.send('Network.clearBrowserCache')
+  await page.close()
+  navigateur.disconnect()
+
+  const { lhr } = await lighthouse(`${base}${chemin}`, {
+    port: chrome.port,
+    output: 'json',
+    onlyCategories: ['performance'],
+    // keeps the session the sign-in just stored
+    disableStorageReset: true,
+  })
+  if (new URL(lhr.finalDisplayedUrl).pathname !== chemin) {
+    throw new Error(`Lighthouse a mesuré ${lhr.finalDisplayedUrl} au lieu de ${chemin}.`)
+  }
+  // LIGHTHOUSE_JSON=file keeps the whole report, to see what the figures are made of
+  if (process.env.LIGHTHOUSE_JSON) writeFileSync(process.env.LIGHTHOUSE_JSON, JSON.stringify(lhr))
+  const audits = lhr.audits
+  const scripts = (audits['resource-summary'].details?.items ?? []).find((i) => i.resourceType === 'script')
+  console.log(`Page : ${lhr.finalDisplayedUrl}`)
+  console.log(`Performance : ${Math.round((lhr.categories.performance.score ?? 0) * 100)}`)
+  console.log(`LCP : ${audits['largest-contentful-paint'].displayValue}`)
+  console.log(
+    `JavaScript : ${Math.round((scripts?.transferSize ?? 0) / 1024)} KiB transférés, ${scripts?.requestCount ?? 0} fichiers`,
+  )
+  console.log(`Transféré en tout : ${Math.round((audits['total-byte-weight'].numericValue ?? 0) / 1024)} KiB`)
+} finally {
+  await chrome.kill()
+}

@@ -1,0 +1,90 @@
+import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded'
+import Box from '@mui/material/Box'
+import IconButton from '@mui/material/IconButton'
+import Typography from '@mui/material/Typography'
+import { rem } from '../../../../core/theme/app-theme'
+
+/** The orange band at the top of the registration and PIN-reset screens. */
+export function BandeAuth({
+  titre,
+  ligne,
+  onRetour,
+}: {
+  titre: string
+  ligne: string
+  onRetour: () => void
+}) {
+  return (
+    <Box
+      component="header"
+      sx={{
+        background: 'linear-gradient(135deg, #E8420A, #F5A623, #FF8C42)',
+        borderBottomLeftRadius: 32,
+        borderBottomRightRadius: 32,
+        px: 2.5,
+        pt: 'calc(12px + env(safe-area-inset-top))',
+        pb: 6,
+        color: '#FFFFFF',
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <IconButton
+          aria-label="Retour"
+          onClick={onRetour}
+          sx={{
+            color: '#FFFFFF',
+            bgcolor: 'rgba(255, 255, 255, 0.2)',
+            '&:hover': { bgcolor: 'rgba(255, 255, 255, 0.3)' },
+          }}
+        >
+          <ArrowBackRounded />
+        </IconButton>
+        <Typography sx={{ fontSize: rem(14), fontWeight: 800, letterSpacing: 2, color: '#FFFFFF' }}>
+          ZELVOR
+        </Typography>
+      </Box>
+      <Typography component="h1" sx={{ mt: 2, fontSize: rem(26), fontWeight: 800, color: '#FFFFFF' }}>
+        {titre}
+      </Typography>
+      <Typography sx={{ mt: 0.5, fontSize: rem(14), color: 'rgba(255, 255, 255, 0.9)' }}>{ligne}</Typography>
+    </Box>
+  )
+}
+
+/** A public page of the account: the band, then its content. */
+export function PageAuth({
+  titre,
+  ligne,
+  onRetour,
+  children,
+}: {
+  titre: string
+  ligne: string
+  onRetour: () => void
+  children: React.ReactNode
+}) {
+  return (
+    <Box component="main" sx={{ minHeight: '100dvh', bgcolor: 'background.default', pb: 4 }}>
+      <BandeAuth titre={titre} ligne={ligne} onRetour={onRetour} />
+      {children}
+    </Box>
+  )
+}
+
+/** The white card that overlaps the band. */
+export function CarteAuth({ children }: { children: React.ReactNode }) {
+  return (
+    <Box sx={{ px: 2.5, mt: -4, position: 'relative', maxWidth: 520, mx: 'auto' }}>
+      <Box
+        sx={{
+          bgcolor: 'background.paper',
+          borderRadius: '24px',
+          p: 3,
+          boxShadow: '0 8px 32px rgba(15, 23, 42, 0.08)',
+        }}
+      >
+        {children}
+      </Box>
+    </Box>
+  )
+}

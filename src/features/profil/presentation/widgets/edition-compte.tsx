@@ -1,0 +1,369 @@
+import AlternateEmailRounded from '@mui/icons-material/AlternateEmailRounded'
+import HomeWorkOutlined from '@mui/icons-material/HomeWorkOutlined'
+import LockOutlined from '@mui/icons-material/LockOutlined'
+import PhoneOutlined from '@mui/icons-material/PhoneOutlined'
+import PinOutlined from '@mui/icons-material/PinOutlined'
+import WorkOutlineRounded from '@mui/icons-material/WorkOutlineRounded'
+import Box from '@mui/material/Box'
+import Button from '@mui/material/Button'
+import CircularProgress from '@mui/material/CircularProgress'
+import Dialog from '@mui/material/Dialog'
+import DialogActions from '@mui/material/DialogActions'
+import DialogContent from '@mui/material/DialogContent'
+import DialogTitle from '@mui/material/DialogTitle'
+import type { QueryClient } from '@tanstack/react-query'
+import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { messageErreurApi } from '../../../../core/api/erreur-api'
+import { conteneur } from '../../../../core/di/container'
+import { COULEURS, DEGRADE_MARQUE, rem } from '../../../../core/theme/app-theme'
+import { ouvrirDialogue } from '../../../../core/widgets/dialogues'
+import { Formulaire, useCleFormulaire, useControleurTexte } from '../../../../core/widgets/formulaire'
+import { validerPin } from '../../../../core/widgets/pin-field'
+import { COULEURS_SNACK, montrerSnack } from '../../../../core/widgets/snack'
+import { monProfilProvider } from '../../data/profil-providers'
+import {
+  corpsModificationProfil,
+  estRefusAncienCode,
+  messageRefusEmail,
+  validerEmail,
+  validerTelephoneProfil,
+} from '../../domain/edition-compte'
+import { ChampSaisie } from './champ-saisie'
+import { FeuilleCompte } from './feuille-compte'
+
+const VERT_EMAIL = '#0E9F6E'
+
+/** What the account flows need of the profile screen. */
+export interface ContexteProfil {
+  /** Whether the profile screen is still shown. */
+  monte: () => boolean
+  queryClient: QueryClient
+  go: (chemin: string) => void
+  /** Sheets and dialogs still open when the screen goes away are closed with it. */
+  ouverts: Set<() => void>
+}
+
+const succes = (message: string) => montrerSnack(message)
+const echec = (message: string) => montrerSnack(message, { fond: COULEURS_SNACK.rouge, alerte: true })
+
+/**
+ * Opens a sheet or dialog that stays open while its request runs and after a refusal, so that
+ * nothing typed is lost; `envoyer` answers whether it may close.
+ */
+function ouvrirFormulaire(
+  ctx: ContexteProfil,
+  rendu: (fermer: () => void, envoyer: (f: () => Promise<boolean>) => Promise<void>) => ReactNode,
+): Promise<void> {
+  let fermeture: (() => void) | null = null
+  return ouvrirDialogue<void>((fermer) => {
+    if (!fermeture) {
+      fermeture = () => fermer()
+      ctx.ouverts.add(fermeture)
+    }
+    const envoyer = async (f: () => Promise<boolean>) => {
+      if (await f()) fermer()
+    }
+    return rendu(() => fermer(), envoyer)
+  }).then(() => {
+    if (fermeture) ctx.ouverts.delete(fermeture)
+  })
+}
+
+/** The busy flag of a sheet, changed only while the sheet is shown. */
+function useOccupe(): [boolean, (f: () => Promise<void>) => Promise<void>] {
+  const [occupe, setOccupe] = useState(false)
+  const monte = useRef(true)
+  const enCours = useRef(false)
+  useEffect(() => {
+    monte.current = true
+    return () => {
+      monte.current = false
+    }
+  }, [])
+  const lancer = async (f: () => Promise<void>) => {
+    if (enCours.current) return
+    enCours.current = true
+    setOccupe(true)
+    try {
+      await f()
+    } finally {
+      enCours.current = false
+      if (monte.current) setOccupe(false)
+    }
+  }
+  return [occupe, lancer]
+}
+
+function BoutonFeuille({ children, occupe }: { children: ReactNode; occupe: boolean }) {
+  return (
+    <Button
+      type="submit"
+      fullWidth
+      disabled={occupe}
+      sx={{
+        mt: '22px',
+        height: 52,
+        borderRadius: '16px',
+        background: DEGRADE_MARQUE,
+        color: '#FFFFFF',
+        fontWeight: 700,
+        fontSize: rem(15),
+        textTransform: 'none',
+        opacity: occupe ? 0.7 : 1,
+        '&.Mui-disabled': { color: '#FFFFFF' },
+      }}
+    >
+      {occupe ? (
+        <CircularProgress size={22} sx={{ color: '#FFFFFF' }} aria-label="Envoi en cours" />
+      ) : (
+        children
+      )}
+    </Button>
+  )
+}
+
+export interface ValeursProfil {
+  telephone: string
+  profession: string
+  adresse: string
+}
+
+function FeuilleModifierProfil({
+  initial,
+  onFermer,
+  onEnregistrer,
+}: {
+  initial: ValeursProfil
+  onFermer: () => void
+  onEnregistrer: (v: ValeursProfil) => Promise<void>
+}) {
+  const cle = useCleFormulaire()
+  const telephone = useControleurTexte(initial.telephone)
+  const profession = useControleurTexte(initial.profession)
+  const adresse = useControleurTexte(initial.adresse)
+  const [occupe, lancer] = useOccupe()
+  const enregistrer = () => {
+    if (!cle.valider()) return
+    void lancer(() =>
+      onEnregistrer({ telephone: telephone.texte, profession: profession.texte, adresse: adresse.texte }),
+    )
+  }
+  return (
+    <FeuilleCompte titre="Modifier mon profil" onFermer={onFermer}>
+      <Formulaire cle={cle} onSubmit={enregistrer}>
+        <ChampSaisie
+          controleur={telephone}
+          label="Téléphone"
+          placeholder="+225 07 00 00 00 00"
+          icone={<PhoneOutlined />}
+          inputMode="tel"
+          type="tel"
+          validateur={validerTelephoneProfil}
+        />
+        <Box sx={{ mt: '16px' }}>
+          <ChampSaisie
+            controleur={profession}
+            label="Profession"
+            placeholder="Ex : Institutrice"
+            icone={<WorkOutlineRounded />}
+          />
+        </Box>
+        <Box sx={{ mt: '16px' }}>
+          <ChampSaisie
+            controleur={adresse}
+            label="Adresse"
+            placeholder="Ex : Cocody, Abidjan"
+            icone={<HomeWorkOutlined />}
+          />
+        </Box>
+        <BoutonFeuille occupe={occupe}>Enregistrer</BoutonFeuille>
+      </Formulaire>
+    </FeuilleCompte>
+  )
+}
+
+/** Edits the phone, the profession and the address; the profile reloads after a success. */
+export function _modifierProfil(ctx: ContexteProfil, initial: ValeursProfil): Promise<void> {
+  return ouvrirFormulaire(ctx, (fermer, envoyer) => (
+    <FeuilleModifierProfil
+      initial={initial}
+      onFermer={fermer}
+      onEnregistrer={(v) =>
+        envoyer(async () => {
+          if (!ctx.monte()) return true
+          try {
+            await conteneur().profil.modifierProfil(corpsModificationProfil(v))
+          } catch {
+            if (ctx.monte()) echec('Erreur lors de la mise à jour.')
+            return false
+          }
+          void ctx.queryClient.invalidateQueries({ queryKey: monProfilProvider.queryKey })
+          if (ctx.monte()) succes('✅ Profil mis à jour !')
+          return true
+        })
+      }
+    />
+  ))
+}
+
+function DialogueEmail({
+  actuel,
+  onFermer,
+  onEnregistrer,
+}: {
+  actuel: string | null
+  onFermer: () => void
+  onEnregistrer: (email: string, pin: string) => Promise<void>
+}) {
+  const cle = useCleFormulaire()
+  const email = useControleurTexte(actuel ?? '')
+  const pin = useControleurTexte()
+  const [occupe, lancer] = useOccupe()
+  const enregistrer = () => {
+    // the PIN is the backend's to check: it may be empty or short here
+    if (!cle.valider()) return
+    void lancer(() => onEnregistrer(email.texte.trim(), pin.texte))
+  }
+  return (
+    <Dialog
+      open
+      onClose={onFermer}
+      slotProps={{ paper: { 'aria-label': 'Mon adresse email', sx: { borderRadius: '24px' } } }}
+    >
+      <Formulaire cle={cle} onSubmit={enregistrer}>
+        <DialogTitle sx={{ fontWeight: 800 }}>Mon adresse email</DialogTitle>
+        <DialogContent>
+          <Box sx={{ fontSize: rem(13), color: COULEURS.gris500, mb: '18px' }}>
+            Ajoutez votre email pour recevoir vos codes de sécurité et être alerté des connexions.
+          </Box>
+          <Box sx={{ pt: '6px' }}>
+            <ChampSaisie
+              controleur={email}
+              label="Adresse email"
+              placeholder="awa.kone@exemple.ci"
+              icone={<AlternateEmailRounded />}
+              inputMode="email"
+              type="email"
+              autoComplete="email"
+              validateur={validerEmail}
+            />
+          </Box>
+          <Box sx={{ mt: '16px' }}>
+            <ChampSaisie
+              controleur={pin}
+              label="Votre code PIN"
+              icone={<PinOutlined />}
+              inputMode="numeric"
+              masquable
+              longueurMax={5}
+            />
+          </Box>
+        </DialogContent>
+        <DialogActions sx={{ px: 3, pb: 2 }}>
+          <Button onClick={onFermer} sx={{ color: COULEURS.gris500 }}>
+            Annuler
+          </Button>
+          <Button type="submit" disabled={occupe} sx={{ color: VERT_EMAIL, fontWeight: 700 }}>
+            {occupe ? (
+              <CircularProgress size={18} sx={{ color: VERT_EMAIL }} aria-label="Envoi en cours" />
+            ) : (
+              'Enregistrer'
+            )}
+          </Button>
+        </DialogActions>
+      </Formulaire>
+    </Dialog>
+  )
+}
+
+/** Records or changes the e-mail address, confirmed with the sign-in PIN. */
+export function _modifierEmail(ctx: ContexteProfil, actuel: string | null): Promise<void> {
+  return ouvrirFormulaire(ctx, (fermer, envoyer) => (
+    <DialogueEmail
+      actuel={actuel}
+      onFermer={fermer}
+      onEnregistrer={(email, pin) =>
+        envoyer(async () => {
+          if (!ctx.monte()) return true
+          try {
+            await conteneur().profil.changerEmail(pin, email)
+          } catch (e) {
+            if (ctx.monte()) echec(messageRefusEmail(e))
+            return false
+          }
+          void ctx.queryClient.invalidateQueries({ queryKey: monProfilProvider.queryKey })
+          if (ctx.monte()) succes('✅ Email enregistré.')
+          return true
+        })
+      }
+    />
+  ))
+}
+
+function FeuilleChangerMotDePasse({
+  onFermer,
+  onConfirmer,
+}: {
+  onFermer: () => void
+  onConfirmer: (ancien: string, nouveau: string) => Promise<void>
+}) {
+  const cle = useCleFormulaire()
+  const ancien = useControleurTexte()
+  const nouveau = useControleurTexte()
+  const [occupe, lancer] = useOccupe()
+  const confirmer = () => {
+    if (!cle.valider()) return
+    void lancer(() => onConfirmer(ancien.texte, nouveau.texte))
+  }
+  return (
+    <FeuilleCompte titre="Changer le mot de passe" onFermer={onFermer}>
+      <Formulaire cle={cle} onSubmit={confirmer}>
+        <ChampSaisie
+          controleur={ancien}
+          label="Ancien mot de passe"
+          icone={<LockOutlined />}
+          inputMode="numeric"
+          masquable
+        />
+        <Box sx={{ mt: '16px' }}>
+          {/* the account's password is its sign-in PIN: the new one follows the same rule */}
+          <ChampSaisie
+            controleur={nouveau}
+            label="Nouveau mot de passe (5 chiffres)"
+            icone={<LockOutlined />}
+            inputMode="numeric"
+            masquable
+            longueurMax={5}
+            validateur={validerPin}
+          />
+        </Box>
+        <BoutonFeuille occupe={occupe}>Confirmer</BoutonFeuille>
+      </Formulaire>
+    </FeuilleCompte>
+  )
+}
+
+/** Changes the sign-in code; a success signs the client out of this phone. */
+export function _changerMotDePasse(ctx: ContexteProfil): Promise<void> {
+  return ouvrirFormulaire(ctx, (fermer, envoyer) => (
+    <FeuilleChangerMotDePasse
+      onFermer={fermer}
+      onConfirmer={(ancien, nouveau) =>
+        envoyer(async () => {
+          if (!ctx.monte()) return true
+          try {
+            await conteneur().profil.changerMotDePasse(ancien, nouveau)
+          } catch (e) {
+            if (ctx.monte())
+              echec(estRefusAncienCode(e) ? 'Ancien mot de passe incorrect.' : messageErreurApi(e))
+            return false
+          }
+          if (ctx.monte()) succes('✅ Mot de passe modifié. Reconnectez-vous.')
+          await conteneur().stockage.effacerTokens()
+          if (ctx.monte()) ctx.go('/login')
+          return true
+        })
+      }
+    />
+  ))
+}

@@ -1,0 +1,90 @@
+import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded'
+import LogoutRounded from '@mui/icons-material/LogoutRounded'
+import Box from '@mui/material/Box'
+import IconButton from '@mui/material/IconButton'
+import { rem } from '../../../../core/theme/app-theme'
+import { chipStatut, initiale, nomComplet, type ProfilClient } from '../../domain/profil-client'
+
+const boutonVerre = {
+  width: 40,
+  height: 40,
+  borderRadius: '12px',
+  bgcolor: 'rgba(255, 255, 255, 0.2)',
+  color: '#FFFFFF',
+  '&:hover': { bgcolor: 'rgba(255, 255, 255, 0.3)' },
+} as const
+
+/** The brand band: back, name of the app, sign-out, avatar, full name and status chip. */
+export function ProfilHeader({
+  profil,
+  onRetour,
+  onDeconnexion,
+}: {
+  profil: ProfilClient
+  onRetour: () => void
+  onDeconnexion: () => void
+}) {
+  return (
+    <Box
+      component="header"
+      sx={{
+        background: 'linear-gradient(135deg, #E8420A, #F5A623, #FF8C42)',
+        borderBottomLeftRadius: 36,
+        borderBottomRightRadius: 36,
+        px: '20px',
+        pt: 'calc(14px + env(safe-area-inset-top))',
+        pb: '28px',
+        color: '#FFFFFF',
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <IconButton aria-label="Retour" onClick={onRetour} sx={boutonVerre}>
+          <ArrowBackRounded />
+        </IconButton>
+        <Box sx={{ fontSize: rem(14), fontWeight: 800, letterSpacing: '2px' }}>ZELVOR</Box>
+        <IconButton aria-label="Se déconnecter de cet appareil" onClick={onDeconnexion} sx={boutonVerre}>
+          <LogoutRounded />
+        </IconButton>
+      </Box>
+      <Box sx={{ mt: '18px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <Box
+          aria-hidden
+          sx={{
+            width: 76,
+            height: 76,
+            borderRadius: '50%',
+            bgcolor: 'rgba(255, 255, 255, 0.25)',
+            border: '3px solid rgba(255, 255, 255, 0.6)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontSize: rem(30),
+            fontWeight: 900,
+          }}
+          data-testid="avatar"
+        >
+          {initiale(profil)}
+        </Box>
+        <Box
+          component="h1"
+          sx={{ m: 0, mt: '12px', fontSize: rem(20), fontWeight: 800, textAlign: 'center' }}
+        >
+          {nomComplet(profil)}
+        </Box>
+        <Box
+          sx={{
+            mt: '8px',
+            px: '12px',
+            py: '4px',
+            borderRadius: '999px',
+            bgcolor: 'rgba(255, 255, 255, 0.22)',
+            fontSize: rem(12),
+            fontWeight: 700,
+          }}
+        >
+          {chipStatut(profil)}
+        </Box>
+      </Box>
+    </Box>
+  )
+}
