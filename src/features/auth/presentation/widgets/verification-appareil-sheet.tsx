@@ -11,6 +11,7 @@ import { COULEURS, rem } from '../../../../core/theme/app-theme'
 import { authRepositoryProvider } from '../../data/auth-providers'
 import type { DefiAppareil } from '../../domain/resultat-connexion'
 import { montrerSnack, snackErreur, VERT_SUCCES } from './snack'
+import { useHauteurClavier } from '../../../../core/widgets/use-hauteur-clavier'
 
 const VERT = '#0E9F6E'
 
@@ -26,23 +27,6 @@ export function phraseCanal(canal: string | null): string | null {
     default:
       return null
   }
-}
-
-/** Height the on-screen keyboard takes from the visual viewport (0 where the page is resized instead). */
-function useHauteurClavier(): number {
-  const [hauteur, setHauteur] = useState(0)
-  useEffect(() => {
-    const vv = window.visualViewport
-    if (!vv) return
-    const maj = () => setHauteur(Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop)))
-    vv.addEventListener('resize', maj)
-    vv.addEventListener('scroll', maj)
-    return () => {
-      vv.removeEventListener('resize', maj)
-      vv.removeEventListener('scroll', maj)
-    }
-  }, [])
-  return hauteur
 }
 
 /** The new-device sheet: the code sent by the backend, or a request for the manager's approval. */

@@ -3,21 +3,9 @@ import Box from '@mui/material/Box'
 import Drawer from '@mui/material/Drawer'
 import IconButton from '@mui/material/IconButton'
 import { useTheme } from '@mui/material/styles'
-import { useEffect, useState, type ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import { AppTheme, COULEURS, rem } from '../../../../core/theme/app-theme'
-
-/** What the on-screen keyboard covers of the layout viewport (0 where the page is resized instead). */
-function useClavier(): number {
-  const [hauteur, setHauteur] = useState(0)
-  useEffect(() => {
-    const vv = window.visualViewport
-    if (!vv) return
-    const maj = () => setHauteur(Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop)))
-    vv.addEventListener('resize', maj)
-    return () => vv.removeEventListener('resize', maj)
-  }, [])
-  return hauteur
-}
+import { useHauteurClavier } from '../../../../core/widgets/use-hauteur-clavier'
 
 /** A bottom sheet of the account: rounded top corners, a title and its close button, risen with the keyboard. */
 export function FeuilleCompte({
@@ -30,7 +18,7 @@ export function FeuilleCompte({
   children: ReactNode
 }) {
   const theme = useTheme()
-  const clavier = useClavier()
+  const clavier = useHauteurClavier()
   return (
     <Drawer
       anchor="bottom"

@@ -1,25 +1,9 @@
 import Box from '@mui/material/Box'
 import Drawer from '@mui/material/Drawer'
 import { useTheme } from '@mui/material/styles'
-import { useEffect, useState, type ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import { AppTheme, COULEURS, rem } from '../../../../core/theme/app-theme'
-
-/** Height the on-screen keyboard takes from the visual viewport (0 where the page is resized instead). */
-function useHauteurClavier(): number {
-  const [hauteur, setHauteur] = useState(0)
-  useEffect(() => {
-    const vv = window.visualViewport
-    if (!vv) return
-    const maj = () => setHauteur(Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop)))
-    vv.addEventListener('resize', maj)
-    vv.addEventListener('scroll', maj)
-    return () => {
-      vv.removeEventListener('resize', maj)
-      vv.removeEventListener('scroll', maj)
-    }
-  }, [])
-  return hauteur
-}
+import { useHauteurClavier } from '../../../../core/widgets/use-hauteur-clavier'
 
 /** The treasury's bottom sheets: card colour, top corners of 28, a drag handle and a title. */
 export function FeuilleTresorerie({
