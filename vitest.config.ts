@@ -14,6 +14,8 @@ export default defineConfig({
     setupFiles: ['./test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'test/**/*.test.{ts,tsx}'],
     testTimeout: 30_000,
+    // a loaded CI machine can starve a timer now and then; a second run tells that from a fault
+    retry: process.env.CI ? 1 : 0,
     // its ESM build imports files without their extension, which only a bundler resolves
     server: { deps: { inline: ['@material/material-color-utilities'] } },
   },

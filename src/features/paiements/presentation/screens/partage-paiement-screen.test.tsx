@@ -145,6 +145,13 @@ describe('link mode', () => {
 })
 
 describe('agent-QR mode', () => {
+  // The countdown reads the wall clock: hold it still so a slow machine never sees 29:59.
+  function figerHorloge() {
+    const depart = Date.now()
+    const horloge = vi.spyOn(Date, 'now').mockReturnValue(depart)
+    return (ms: number) => horloge.mockReturnValue(depart + ms)
+  }
+
   async function ouvrirAgent(cotisationId = 'cot-awa-frigo-4') {
     const r = await conteneur().paiements.initierPaiement(cotisationId, 27500)
     const rendu = await ouvrir({
@@ -159,12 +166,12 @@ describe('agent-QR mode', () => {
   }
 
   test('30:00 at the start; at 00:00 "QR expiré" and the veil; regenerating gives a fresh 30:00', async () => {
+    const avancer = figerHorloge()
     const { u, r } = await ouvrirAgent()
     expect(screen.getByText('Valable encore 30:00')).toBeInTheDocument()
     expect(screen.getByText(`Réf. ${r.referenceTransactionFournisseur}`)).toBeInTheDocument()
 
-    const depart = Date.now()
-    vi.spyOn(Date, 'now').mockImplementation(() => depart + 1800_000)
+    avancer(1800_000)
     expect(await screen.findByText('Régénérez-le pour continuer', {}, { timeout: 3000 })).toBeInTheDocument()
     expect(screen.getAllByText('QR expiré')).toHaveLength(2)
 
@@ -208,6 +215,7 @@ describe('agent-QR mode', () => {
   })
 
   test('without an instalment there is nothing to regenerate', async () => {
+    figerHorloge()
     await ouvrir({
       paiementId: 'p',
       lienWave: 'https://pay.wave.com/c/x',
