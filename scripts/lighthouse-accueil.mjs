@@ -2,32 +2,16 @@
 // The demo client signs in through the sign-in screen first, in the same browser, so that Lighthouse
 // loads "/accueil" with her session (a new run of the app opens under its PIN lock, as on a phone).
 // Usage: npm run build && npm run serve & npm run lighthouse:accueil
-import * as chromeLauncher from 'chrome-launcher'
-import { execSync } from 'node:child_process'
 import { writeFileSync } from 'node:fs'
 import lighthouse from 'lighthouse'
 import puppeteer from 'puppeteer-core'
+import { base, lancerChromium, lcp, score } from './lighthouse-commun.mjs'
 
 // another in-app path may be given, to compare with the home
 const chemin = process.argv[2] ?? '/accueil'
-const base = process.env.LIGHTHOUSE_BASE ?? `http://localhost:${process.env.PORT ?? 8080}`
-const chromePath =
-  process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim()
 const DEMO = { telephone: '07 12 34 56 78', pin: '12345' }
 
-const chrome = await chromeLauncher.launch({
-  chromePath,
-  chromeFlags: [
-    '--headless',
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-  ],
-})
+const chrome = await lancerChromium()
 try {
   const navigateur = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` })
   const page = await navigateur.newPage()
@@ -64,8 +48,8 @@ try {
   const audits = lhr.audits
   const scripts = (audits['resource-summary'].details?.items ?? []).find((i) => i.resourceType === 'script')
   console.log(`Page : ${lhr.finalDisplayedUrl}`)
-  console.log(`Performance : ${Math.round((lhr.categories.performance.score ?? 0) * 100)}`)
-  console.log(`LCP : ${audits['largest-contentful-paint'].displayValue}`)
+  console.log(score(lhr))
+  console.log(lcp(lhr))
   console.log(
     `JavaScript : ${Math.round((scripts?.transferSize ?? 0) / 1024)} KiB transférés, ${scripts?.requestCount ?? 0} fichiers`,
   )

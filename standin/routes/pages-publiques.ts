@@ -4,6 +4,7 @@ import { engagementOuvert, nomOffreEngagement, resteDu } from '../argent.js'
 import type { CotisationSeed, EngagementSeed } from '../seed/engagements.js'
 import type { Magasin } from '../store.js'
 import { creerPaiement, lienCheckout } from './paiements.js'
+import { echapper, francs, pageHtml } from './html.js'
 
 // The backend's public pages behind the links the app shares: anyone who opens them (a relative,
 // a Wave agent) pays an instalment or tops up a balance through Wave, without the app and without
@@ -11,19 +12,7 @@ import { creerPaiement, lienCheckout } from './paiements.js'
 
 const MONTANT_MIN_RECHARGE = 100
 
-const echapper = (t: string) =>
-  t.replace(
-    /[&<>"']/g,
-    (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch]!,
-  )
-
-const francs = (n: number) => `${String(Math.round(n)).replace(/\B(?=(\d{3})+(?!\d))/g, '.')} F CFA`
-
-function page(titre: string, corps: string): string {
-  return `<!doctype html>
-<html lang="fr"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${echapper(titre)}</title>
-<style>
+const STYLE_ZELVOR = `
 body{margin:0;font-family:system-ui,sans-serif;background:#FFF4EE;color:#0F172A;display:flex;min-height:100vh;align-items:center;justify-content:center}
 main{background:#fff;border-radius:20px;padding:28px 24px;width:min(380px,90vw);box-shadow:0 8px 24px rgba(0,0,0,.08);text-align:center}
 .marque{font-weight:800;color:#E8420A;font-size:22px;margin:0 0 4px}
@@ -33,8 +22,9 @@ main{background:#fff;border-radius:20px;padding:28px 24px;width:min(380px,90vw);
 label{display:block;text-align:left;font-size:14px;font-weight:600;margin-top:16px}
 input{width:100%;box-sizing:border-box;font-size:20px;padding:12px;border:1px solid #E2E8F0;border-radius:12px;margin-top:6px}
 button{display:block;width:100%;border:0;border-radius:14px;padding:14px;font-size:16px;font-weight:700;margin-top:16px;cursor:pointer;background:#1DC8FF;color:#fff}
-</style></head><body><main><p class="marque">ZELVOR</p>${corps}</main></body></html>`
-}
+`
+
+const page = (titre: string, corps: string) => pageHtml(titre, corps, STYLE_ZELVOR)
 
 /** "Awa K.": enough for a relative to know whom they pay, no more. */
 function nomCourt(m: Magasin, clientId: string): string {

@@ -3,23 +3,12 @@ import { annulerPaiement } from '../argent.js'
 import type { PaiementStandin } from '../seed/paiements.js'
 import type { Magasin } from '../store.js'
 import { PREFIXE_BAC_A_SABLE } from './paiements.js'
+import { echapper, francs, pageHtml } from './html.js'
 
 // The stand-in's Wave checkout, served outside the API: the page the app leaves for, whose "Payer"
 // marks the payment paid on Wave's side and sends the browser back through the payment-return link.
 
-const echapper = (t: string) =>
-  t.replace(
-    /[&<>"']/g,
-    (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch]!,
-  )
-
-const francs = (n: number) => `${String(Math.round(n)).replace(/\B(?=(\d{3})+(?!\d))/g, '.')} F CFA`
-
-function page(titre: string, corps: string): string {
-  return `<!doctype html>
-<html lang="fr"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${echapper(titre)}</title>
-<style>
+const STYLE_WAVE = `
 body{margin:0;font-family:system-ui,sans-serif;background:#E8F7FF;color:#0F172A;display:flex;min-height:100vh;align-items:center;justify-content:center}
 main{background:#fff;border-radius:20px;padding:28px 24px;width:min(360px,90vw);box-shadow:0 8px 24px rgba(0,0,0,.08);text-align:center}
 .marque{font-weight:800;color:#1DC8FF;font-size:22px;margin:0 0 4px}
@@ -28,8 +17,9 @@ main{background:#fff;border-radius:20px;padding:28px 24px;width:min(360px,90vw);
 .demo{background:#FEF3C7;color:#92400E;border-radius:10px;padding:8px;font-size:13px;margin-top:12px}
 button,a.bouton{display:block;width:100%;box-sizing:border-box;border:0;border-radius:14px;padding:14px;font-size:16px;font-weight:700;margin-top:12px;cursor:pointer;text-decoration:none}
 .payer{background:#1DC8FF;color:#fff}.annuler{background:#F1F5F9;color:#334155}
-</style></head><body><main>${corps}</main></body></html>`
-}
+`
+
+const page = (titre: string, corps: string) => pageHtml(titre, corps, STYLE_WAVE)
 
 function pageCheckout(p: PaiementStandin): string {
   const id = encodeURIComponent(p.id)

@@ -88,3 +88,5 @@ export function useSaisiePin({
 
   return { nombreChiffres: chiffres.length, erreur, _saisirChiffre, _supprimer }
 }
+
+export type SaisiePin = ReturnType<typeof useSaisiePin>

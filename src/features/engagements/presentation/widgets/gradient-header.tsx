@@ -2,8 +2,8 @@ import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded'
 import CloseRounded from '@mui/icons-material/CloseRounded'
 import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
-import IconButton from '@mui/material/IconButton'
 import { ORANGE, rem } from '../../../../core/theme/app-theme'
+import { BoutonVerre } from '../../../../core/widgets/bouton-verre'
 
 export const DEGRADE_ENTETE = 'linear-gradient(135deg, #E8420A, #F5A623, #FF8C42)'
 
@@ -36,20 +36,9 @@ export function GradientHeader({
         gap: '12px',
       }}
     >
-      <IconButton
-        onClick={onRetour}
-        aria-label={modeSelection ? 'Quitter la sélection' : 'Retour'}
-        sx={{
-          width: 40,
-          height: 40,
-          borderRadius: '12px',
-          bgcolor: 'rgba(255, 255, 255, 0.2)',
-          color: '#FFFFFF',
-          '&:hover': { bgcolor: 'rgba(255, 255, 255, 0.3)' },
-        }}
-      >
+      <BoutonVerre label={modeSelection ? 'Quitter la sélection' : 'Retour'} onClick={onRetour}>
         {modeSelection ? <CloseRounded /> : <ArrowBackRounded />}
-      </IconButton>
+      </BoutonVerre>
       <Box
         component="h1"
         sx={{

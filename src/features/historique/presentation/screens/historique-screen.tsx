@@ -1,7 +1,6 @@
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded'
 import Box from '@mui/material/Box'
 import CircularProgress from '@mui/material/CircularProgress'
-import IconButton from '@mui/material/IconButton'
 import { useQueryClient } from '@tanstack/react-query'
 import { useEffect, useRef } from 'react'
 import { ecouterCycleDeVie } from '../../../../core/platform/cycle-de-vie'
@@ -15,6 +14,7 @@ import { achatsResumeProvider, soldeProvider } from '../../../solde/data/solde-p
 import { historiqueNotifierProvider } from '../../data/historique-notifier'
 import { LignePaiement } from '../widgets/ligne-paiement'
 import { SoldesSection } from '../widgets/soldes-section'
+import { BoutonVerre } from '../../../../core/widgets/bouton-verre'
 
 const MARGE_CHARGEMENT_PX = 200
 
@@ -93,20 +93,9 @@ export function HistoriqueScreen() {
         }}
       >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-          <IconButton
-            aria-label="Retour"
-            onClick={() => pop()}
-            sx={{
-              width: 40,
-              height: 40,
-              borderRadius: '12px',
-              bgcolor: 'rgba(255, 255, 255, 0.2)',
-              color: '#FFFFFF',
-              '&:hover': { bgcolor: 'rgba(255, 255, 255, 0.3)' },
-            }}
-          >
+          <BoutonVerre label="Retour" onClick={() => pop()}>
             <ArrowBackRounded />
-          </IconButton>
+          </BoutonVerre>
           <Box sx={{ fontSize: rem(13), fontWeight: 800, letterSpacing: '1px' }}>ZELVOR</Box>
         </Box>
         <Box component="h1" sx={{ m: 0, mt: '14px', fontSize: rem(24), fontWeight: 900 }}>

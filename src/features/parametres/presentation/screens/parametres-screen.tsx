@@ -6,7 +6,6 @@ import Dialog from '@mui/material/Dialog'
 import DialogActions from '@mui/material/DialogActions'
 import DialogContent from '@mui/material/DialogContent'
 import DialogTitle from '@mui/material/DialogTitle'
-import IconButton from '@mui/material/IconButton'
 import OutlinedInput from '@mui/material/OutlinedInput'
 import { useTheme } from '@mui/material/styles'
 import { useQuery } from '@tanstack/react-query'
@@ -31,6 +30,7 @@ import {
 } from '../../data/interrupteurs-notifications'
 import { CarteApparence } from '../widgets/carte-apparence'
 import { LigneAction, LigneInterrupteur, Section, styleCarte } from '../widgets/lignes-parametres'
+import { BoutonVerre } from '../../../../core/widgets/bouton-verre'
 
 const ROUGE_ECHEC = '#EF4444'
 const VERT_SUCCES = '#10B981'
@@ -196,20 +196,9 @@ export function ParametresScreen() {
           gap: '12px',
         }}
       >
-        <IconButton
-          aria-label="Retour"
-          onClick={() => pop()}
-          sx={{
-            width: 40,
-            height: 40,
-            borderRadius: '12px',
-            bgcolor: 'rgba(255, 255, 255, 0.2)',
-            color: '#FFFFFF',
-            '&:hover': { bgcolor: 'rgba(255, 255, 255, 0.3)' },
-          }}
-        >
+        <BoutonVerre label="Retour" onClick={() => pop()}>
           <ArrowBackRounded />
-        </IconButton>
+        </BoutonVerre>
         <Box component="h1" sx={{ m: 0, fontSize: rem(22), fontWeight: 900 }}>
           ⚙️ Paramètres
         </Box>

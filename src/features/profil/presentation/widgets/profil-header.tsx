@@ -1,18 +1,9 @@
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded'
 import LogoutRounded from '@mui/icons-material/LogoutRounded'
 import Box from '@mui/material/Box'
-import IconButton from '@mui/material/IconButton'
 import { rem } from '../../../../core/theme/app-theme'
 import { chipStatut, initiale, nomComplet, type ProfilClient } from '../../domain/profil-client'
-
-const boutonVerre = {
-  width: 40,
-  height: 40,
-  borderRadius: '12px',
-  bgcolor: 'rgba(255, 255, 255, 0.2)',
-  color: '#FFFFFF',
-  '&:hover': { bgcolor: 'rgba(255, 255, 255, 0.3)' },
-} as const
+import { BoutonVerre } from '../../../../core/widgets/bouton-verre'
 
 /** The brand band: back, name of the app, sign-out, avatar, full name and status chip. */
 export function ProfilHeader({
@@ -38,13 +29,13 @@ export function ProfilHeader({
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <IconButton aria-label="Retour" onClick={onRetour} sx={boutonVerre}>
+        <BoutonVerre label="Retour" onClick={onRetour}>
           <ArrowBackRounded />
-        </IconButton>
+        </BoutonVerre>
         <Box sx={{ fontSize: rem(14), fontWeight: 800, letterSpacing: '2px' }}>ZELVOR</Box>
-        <IconButton aria-label="Se déconnecter de cet appareil" onClick={onDeconnexion} sx={boutonVerre}>
+        <BoutonVerre label="Se déconnecter de cet appareil" onClick={onDeconnexion}>
           <LogoutRounded />
-        </IconButton>
+        </BoutonVerre>
       </Box>
       <Box sx={{ mt: '18px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <Box

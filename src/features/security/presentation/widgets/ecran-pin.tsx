@@ -3,7 +3,8 @@ import Box from '@mui/material/Box'
 import Typography from '@mui/material/Typography'
 import type { ReactNode } from 'react'
 import { ORANGE, rem } from '../../../../core/theme/app-theme'
-import { LONGUEUR_PIN } from '../../data/saisie-pin'
+import { LONGUEUR_PIN, type SaisiePin } from '../../data/saisie-pin'
+import { Clavier } from './clavier'
 
 const ROUGE = '#EF4444'
 
@@ -43,19 +44,20 @@ export function EcranPin({
   titre,
   invite,
   texteErreur,
-  erreur,
-  nombreChiffres,
-  clavier,
+  saisie,
+  biometrie,
+  onBiometrie,
   lienBas,
 }: {
   titre: string
   invite: string
   texteErreur: string
-  erreur: boolean
-  nombreChiffres: number
-  clavier: ReactNode
+  saisie: SaisiePin
+  biometrie: boolean
+  onBiometrie: () => void
   lienBas: ReactNode
 }) {
+  const { erreur, nombreChiffres } = saisie
   return (
     <Box
       sx={{
@@ -106,7 +108,14 @@ export function EcranPin({
           <Points n={nombreChiffres} erreur={erreur} />
         </Box>
       </Box>
-      <Box sx={{ width: '100%', my: 4 }}>{clavier}</Box>
+      <Box sx={{ width: '100%', my: 4 }}>
+        <Clavier
+          onChiffre={saisie._saisirChiffre}
+          onSupprimer={saisie._supprimer}
+          onBiometrie={onBiometrie}
+          biometrie={biometrie}
+        />
+      </Box>
       {lienBas}
     </Box>
   )

@@ -6,13 +6,12 @@ import DialogActions from '@mui/material/DialogActions'
 import DialogContent from '@mui/material/DialogContent'
 import DialogTitle from '@mui/material/DialogTitle'
 import Modal from '@mui/material/Modal'
-import { useCallback, useEffect, useRef, useState } from 'react'
-import { BiometrieService } from '../../../../core/platform/biometrie'
+import { useEffect, useRef, useState } from 'react'
 import { impactMoyen } from '../../../../core/platform/haptique'
 import { COULEURS, rem } from '../../../../core/theme/app-theme'
 import { useSaisiePin } from '../../data/saisie-pin'
-import { Clavier } from './clavier'
 import { EcranPin } from './ecran-pin'
+import { useBiometriePin } from './use-biometrie-pin'
 
 const RAISON = 'Déverrouillez ZELVOR'
 
@@ -24,9 +23,7 @@ export function VerrouPinOverlay({
   onDeverrouiller: () => void
   onDeconnecter: () => void
 }) {
-  const [biometrie, setBiometrie] = useState(false)
   const [confirmation, setConfirmation] = useState(false)
-  const affiche = useRef(true)
   const rappel = useRef(onDeverrouiller)
   useEffect(() => {
     rappel.current = onDeverrouiller
@@ -37,27 +34,7 @@ export function VerrouPinOverlay({
     auRefus: impactMoyen,
     clavierPhysique: !confirmation,
   })
-
-  const _lancerBiometrie = useCallback(async () => {
-    if ((await BiometrieService.authentifier(RAISON)) && affiche.current) rappel.current()
-  }, [])
-
-  useEffect(() => {
-    affiche.current = true
-    // this run only: a remount (StrictMode) must not prompt twice
-    let actif = true
-    void (async function _initBiometrie() {
-      const activee = await BiometrieService.estActivee()
-      const disponible = await BiometrieService.estDisponibleSurAppareil()
-      if (!actif) return
-      setBiometrie(activee && disponible)
-      if (activee && disponible) void _lancerBiometrie()
-    })()
-    return () => {
-      actif = false
-      affiche.current = false
-    }
-  }, [_lancerBiometrie])
+  const { biometrie, lancer } = useBiometriePin(() => rappel.current(), RAISON)
 
   const _confirmerDeconnexion = () => setConfirmation(true)
 
@@ -76,16 +53,9 @@ export function VerrouPinOverlay({
           titre="Application verrouillée"
           invite="Entrez votre code pour continuer"
           texteErreur="❌ Code incorrect"
-          erreur={saisie.erreur}
-          nombreChiffres={saisie.nombreChiffres}
-          clavier={
-            <Clavier
-              onChiffre={saisie._saisirChiffre}
-              onSupprimer={saisie._supprimer}
-              onBiometrie={() => void _lancerBiometrie()}
-              biometrie={biometrie}
-            />
-          }
+          saisie={saisie}
+          biometrie={biometrie}
+          onBiometrie={() => void lancer()}
           lienBas={
             <Button
               onClick={_confirmerDeconnexion}
