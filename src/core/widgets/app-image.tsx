@@ -117,8 +117,8 @@ function ImageReseau({
     const el = boite.current
     if (!el) return
     const mesurer = () => setLargeurParent(el.clientWidth)
-    mesurer()
-    if (typeof ResizeObserver === 'undefined') return
+    if (typeof ResizeObserver === 'undefined') return mesurer()
+    // its first report comes with the frame's own layout: no forced layout for each picture
     const o = new ResizeObserver(mesurer)
     o.observe(el)
     return () => o.disconnect()

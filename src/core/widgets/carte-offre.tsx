@@ -56,8 +56,8 @@ function Prix({
       const besoin = l.scrollWidth
       setEchelle(dispo > 0 && besoin > dispo ? dispo / besoin : 1)
     }
-    mesurer()
-    if (typeof ResizeObserver === 'undefined') return
+    if (typeof ResizeObserver === 'undefined') return mesurer()
+    // its first report comes with the frame's own layout, before the paint
     const o = new ResizeObserver(mesurer)
     o.observe(b)
     return () => o.disconnect()
