@@ -33,8 +33,9 @@ describe('splash', () => {
     const { routeur } = rendreRoute('/')
     expect(await screen.findByText('Vos projets à votre rythme, ensemble')).toBeInTheDocument()
     expect(screen.getByText('Powered by Wave Business')).toBeInTheDocument()
-    await new Promise((r) => setTimeout(r, 2000))
+    // well inside the 2.2 s, with room for a slow machine between the mount and this line
+    await new Promise((r) => setTimeout(r, 1500))
     expect(routeur.state.location.pathname).toBe('/')
-    await waitFor(() => expect(routeur.state.location.pathname).toBe('/login'), { timeout: 2000 })
+    await waitFor(() => expect(routeur.state.location.pathname).toBe('/login'), { timeout: 3000 })
   })
 })
