@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { conteneur } from '../../../core/di/container'
 import { pinCorrect } from './empreinte-pin'
+import { useMonte } from '../../../core/widgets/use-monte'
 
 export const LONGUEUR_PIN = 5
 
@@ -24,17 +25,11 @@ export function useSaisiePin({
   const [chiffres, setChiffres] = useState<readonly string[]>([])
   const [erreur, setErreur] = useState(false)
   const saisis = useRef<readonly string[]>([])
-  const affiche = useRef(true)
+  const affiche = useMonte()
   const rappels = useRef({ accepter, auRefus })
   useEffect(() => {
     rappels.current = { accepter, auRefus }
   })
-  useEffect(() => {
-    affiche.current = true
-    return () => {
-      affiche.current = false
-    }
-  }, [])
 
   const definir = (c: readonly string[]) => {
     saisis.current = c
@@ -53,7 +48,7 @@ export function useSaisiePin({
     if (!affiche.current) return
     definir([])
     setErreur(true)
-  }, [pauseMs])
+  }, [pauseMs, affiche])
 
   const _saisirChiffre = useCallback(
     (chiffre: string) => {

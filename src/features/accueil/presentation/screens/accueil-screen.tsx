@@ -17,6 +17,7 @@ import { ChipsActions } from '../widgets/chips-actions'
 import { Header } from '../widgets/header'
 import { RechercheExpansible } from '../widgets/recherche-expansible'
 import { SectionRecommandations } from '../widgets/section-recommandations'
+import { useMonte } from '../../../../core/widgets/use-monte'
 import {
   CarteDecouvrir,
   CarteEngagement,
@@ -41,13 +42,7 @@ export function AccueilScreen() {
 
   // at most one reconciliation at a time, however many resume events arrive
   const rafraichissementEnCours = useRef(false)
-  const monte = useRef(false)
-  useEffect(() => {
-    monte.current = true
-    return () => {
-      monte.current = false
-    }
-  }, [])
+  const monte = useMonte()
 
   const _rafraichirApresPaiement = useCallback(async () => {
     if (rafraichissementEnCours.current) return
@@ -61,7 +56,7 @@ export function AccueilScreen() {
     } finally {
       rafraichissementEnCours.current = false
     }
-  }, [queryClient])
+  }, [queryClient, monte])
 
   useEffect(
     () =>

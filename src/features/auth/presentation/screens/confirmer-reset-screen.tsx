@@ -25,7 +25,7 @@ import { confirmerReinitialisationPin } from '../../data/reinitialisation-pin'
 import { CarteAuth, PageAuth } from '../widgets/bande-auth'
 import { BoutonAuth } from '../widgets/bouton-auth'
 import { snackErreur } from '../widgets/snack'
-import { useEnvoi } from '../widgets/use-envoi'
+import { useEnvoi } from '../../../../core/widgets/use-envoi'
 
 const LONGUEUR_CODE = 6
 

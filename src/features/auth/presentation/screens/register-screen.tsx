@@ -24,7 +24,7 @@ import { authRepositoryProvider } from '../../data/auth-providers'
 import { CarteAuth, PageAuth } from '../widgets/bande-auth'
 import { BoutonAuth } from '../widgets/bouton-auth'
 import { snackErreur } from '../widgets/snack'
-import { useEnvoi } from '../widgets/use-envoi'
+import { useEnvoi } from '../../../../core/widgets/use-envoi'
 
 export const EXEMPLE_CODE_PARRAINAGE = 'AWAKONE24'
 

@@ -11,7 +11,7 @@ import { demanderReinitialisationPin } from '../../data/reinitialisation-pin'
 import { CarteAuth, PageAuth } from '../widgets/bande-auth'
 import { BoutonAuth } from '../widgets/bouton-auth'
 import { snackErreur } from '../widgets/snack'
-import { useEnvoi } from '../widgets/use-envoi'
+import { useEnvoi } from '../../../../core/widgets/use-envoi'
 
 /** "/reset-pin": the phone number to which a one-time code is sent. */
 export function ResetPinScreen() {

@@ -59,6 +59,7 @@ import { SuiviLivraisons } from '../widgets/carte-livraison'
 import { EnteteOffre } from '../widgets/entete-offre'
 import { GradientHeader } from '../widgets/gradient-header'
 import { ROUGE, snackEngagement, VERT } from '../widgets/snack-engagement'
+import { useMonte } from '../../../../core/widgets/use-monte'
 
 const ROUGE_RENONCER = '#DC2626'
 
@@ -81,17 +82,6 @@ function clicSelection() {
   } catch {
     // vibration is a courtesy
   }
-}
-
-function useMonte() {
-  const monte = useRef(true)
-  useEffect(() => {
-    monte.current = true
-    return () => {
-      monte.current = false
-    }
-  }, [])
-  return monte
 }
 
 /** One commitment: its offer, what has been paid, its schedule and its delivery. */

@@ -9,7 +9,7 @@ import CircularProgress from '@mui/material/CircularProgress'
 import Typography from '@mui/material/Typography'
 import { useTheme } from '@mui/material/styles'
 import { useQueryClient } from '@tanstack/react-query'
-import { useEffect, useRef, useState } from 'react'
+import { useState } from 'react'
 import { useSearchParams } from 'react-router'
 import { messageErreurApi } from '../../../../core/api/erreur-api'
 import { ErreurHttp } from '../../../../core/api/erreur-http'
@@ -20,6 +20,7 @@ import { AppTheme, COULEURS, ORANGE, rem } from '../../../../core/theme/app-them
 import { rafraichirApresPaiement } from '../../data/apres-paiement'
 import { estReferenceBacASable } from '../../domain/resultat-paiement'
 import { ORANGE_700, snackPaiement, VERT } from '../widgets/snack-paiement'
+import { useMonte } from '../../../../core/widgets/use-monte'
 
 const BLEU = '#1E88E5'
 
@@ -55,13 +56,7 @@ export function ConfirmationPaiementScreen() {
   const theme = useTheme()
   const [occupe, setOccupe] = useState(false)
   const [confirme, setConfirme] = useState(false)
-  const monte = useRef(true)
-  useEffect(() => {
-    monte.current = true
-    return () => {
-      monte.current = false
-    }
-  }, [])
+  const monte = useMonte()
 
   const bacASable = estReferenceBacASable(ref)
   const etat = ETATS[confirme ? 'confirme' : bacASable ? 'bacASable' : 'envoye']

@@ -13,7 +13,7 @@ import TextField from '@mui/material/TextField'
 import Typography from '@mui/material/Typography'
 import { useTheme } from '@mui/material/styles'
 import { useQuery, useQueryClient } from '@tanstack/react-query'
-import { useEffect, useRef, useState } from 'react'
+import { useRef, useState } from 'react'
 import { useSearchParams } from 'react-router'
 import { conteneur } from '../../../../core/di/container'
 import { BiometrieService } from '../../../../core/platform/biometrie'
@@ -29,6 +29,7 @@ import { MESSAGE_PAIEMENT_INDISPONIBLE, messageEchecPaiement } from '../../domai
 import type { ResultatPaiement } from '../../domain/resultat-paiement'
 import { LogoWave } from '../widgets/logo-wave'
 import { ROUGE, snackPaiement, VERT } from '../widgets/snack-paiement'
+import { useMonte } from '../../../../core/widgets/use-monte'
 
 const VERT_WAVE = '#1DB954'
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/
@@ -45,17 +46,6 @@ export function lireMontant(texte: string): number | null {
 export function repartition(montant: number, solde: number, utiliserSolde: boolean) {
   const partSolde = utiliserSolde ? Math.max(0, Math.min(solde, montant)) : 0
   return { partSolde, partWave: Math.max(0, montant - partSolde) }
-}
-
-function useMonte() {
-  const monte = useRef(true)
-  useEffect(() => {
-    monte.current = true
-    return () => {
-      monte.current = false
-    }
-  }, [])
-  return monte
 }
 
 /** Pays one instalment: through Wave, optionally from the balance, or hands it to someone else. */

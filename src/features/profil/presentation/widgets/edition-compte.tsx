@@ -12,7 +12,7 @@ import DialogActions from '@mui/material/DialogActions'
 import DialogContent from '@mui/material/DialogContent'
 import DialogTitle from '@mui/material/DialogTitle'
 import type { QueryClient } from '@tanstack/react-query'
-import { useEffect, useRef, useState, type ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import { messageErreurApi } from '../../../../core/api/erreur-api'
 import { conteneur } from '../../../../core/di/container'
 import { COULEURS, DEGRADE_MARQUE, rem } from '../../../../core/theme/app-theme'
@@ -30,6 +30,7 @@ import {
 } from '../../domain/edition-compte'
 import { ChampSaisie } from './champ-saisie'
 import { FeuilleCompte } from './feuille-compte'
+import { useEnvoi } from '../../../../core/widgets/use-envoi'
 
 const VERT_EMAIL = '#0E9F6E'
 
@@ -67,31 +68,6 @@ function ouvrirFormulaire(
   }).then(() => {
     if (fermeture) ctx.ouverts.delete(fermeture)
   })
-}
-
-/** The busy flag of a sheet, changed only while the sheet is shown. */
-function useOccupe(): [boolean, (f: () => Promise<void>) => Promise<void>] {
-  const [occupe, setOccupe] = useState(false)
-  const monte = useRef(true)
-  const enCours = useRef(false)
-  useEffect(() => {
-    monte.current = true
-    return () => {
-      monte.current = false
-    }
-  }, [])
-  const lancer = async (f: () => Promise<void>) => {
-    if (enCours.current) return
-    enCours.current = true
-    setOccupe(true)
-    try {
-      await f()
-    } finally {
-      enCours.current = false
-      if (monte.current) setOccupe(false)
-    }
-  }
-  return [occupe, lancer]
 }
 
 function BoutonFeuille({ children, occupe }: { children: ReactNode; occupe: boolean }) {
@@ -141,7 +117,7 @@ function FeuilleModifierProfil({
   const telephone = useControleurTexte(initial.telephone)
   const profession = useControleurTexte(initial.profession)
   const adresse = useControleurTexte(initial.adresse)
-  const [occupe, lancer] = useOccupe()
+  const { occupe, envoyer: lancer } = useEnvoi()
   const enregistrer = () => {
     if (!cle.valider()) return
     void lancer(() =>
@@ -218,7 +194,7 @@ function DialogueEmail({
   const cle = useCleFormulaire()
   const email = useControleurTexte(actuel ?? '')
   const pin = useControleurTexte()
-  const [occupe, lancer] = useOccupe()
+  const { occupe, envoyer: lancer } = useEnvoi()
   const enregistrer = () => {
     // the PIN is the backend's to check: it may be empty or short here
     if (!cle.valider()) return
@@ -310,7 +286,7 @@ function FeuilleChangerMotDePasse({
   const cle = useCleFormulaire()
   const ancien = useControleurTexte()
   const nouveau = useControleurTexte()
-  const [occupe, lancer] = useOccupe()
+  const { occupe, envoyer: lancer } = useEnvoi()
   const confirmer = () => {
     if (!cle.valider()) return
     void lancer(() => onConfirmer(ancien.texte, nouveau.texte))
