@@ -7,6 +7,7 @@ import {
   mouvement,
   nomOffreEngagement,
   terminerSiToutRegle,
+  verifierChezWave,
 } from '../argent.js'
 import { corpsJson, exigerSession, type EnvStandin } from '../contexte.js'
 import { aleatoire } from '../jetons.js'
@@ -69,6 +70,18 @@ function nouvelEngagement(
 }
 
 /** A commitment settled at once with money the client already has on ZELVOR. */
+/**
+ * Before a commitment is closed: a pending payment Wave has already collected is applied (so it is
+ * credited back like any other), the others are cancelled.
+ */
+function solderPaiementsEnCours(m: Magasin, e: EngagementSeed): void {
+  for (const p of m.paiements.values()) {
+    if (!p.cotisationIds.some((id) => e.cotisations.some((x) => x.id === id))) continue
+    verifierChezWave(m, p)
+    annulerPaiement(m, p)
+  }
+}
+
 function reglerAvecAcquis(e: EngagementSeed, montant: number): void {
   for (const c of e.cotisations) {
     if (montant <= 0) break
@@ -160,13 +173,13 @@ export function routesEngagements(m: Magasin) {
     if (!engagementOuvert(ancien)) return refus(c, 409, 'Cet engagement ne peut plus être échangé.')
     const o = offre(corps['nouvelOffreId'])
     if (!o) return refus(c, 404, 'Offre introuvable.')
+    solderPaiementsEnCours(m, ancien)
+    if (!engagementOuvert(ancien)) return refus(c, 409, 'Cet engagement ne peut plus être échangé.')
     const montantDejaPaye = dejaVerse(ancien)
     const prix = prixOffre(o)
     let solde = montantDejaPaye - prix
     const typeEchange = solde === 0 ? 'EGAL' : solde < 0 ? 'SURPLUS' : 'CREDIT'
 
-    for (const p of m.paiements.values())
-      if (p.cotisationIds.some((id) => ancien.cotisations.some((x) => x.id === id))) annulerPaiement(m, p)
     ancien.statut = 'ECHANGE'
 
     const plan =
@@ -233,8 +246,9 @@ export function routesEngagements(m: Magasin) {
     const e = sien(c, c.req.param('id'))
     if (!e) return refus(c, 404, 'Engagement introuvable.')
     if (!engagementOuvert(e)) return refus(c, 409, 'Cet engagement ne peut plus être annulé.')
-    for (const p of m.paiements.values())
-      if (p.cotisationIds.some((id) => e.cotisations.some((x) => x.id === id))) annulerPaiement(m, p)
+    solderPaiementsEnCours(m, e)
+    // what Wave had just collected may have paid the commitment off
+    if (!engagementOuvert(e)) return refus(c, 409, 'Cet engagement ne peut plus être annulé.')
     const montantCredite = dejaVerse(e)
     e.statut = 'ANNULE'
     if (montantCredite > 0)

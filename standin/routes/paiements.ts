@@ -122,9 +122,13 @@ export function routesPaiements(m: Magasin) {
     for (const p of paiementsEnAttente(m, cotisationId)) verifierChezWave(m, p)
     if (t.cotisation.statut === 'REGLEE') return refus(c, 409, 'Cette échéance est déjà réglée.')
     if (!engagementOuvert(t.engagement)) return refus(c, 409, "Cet engagement n'accepte plus de versements.")
-    // a second tap, or a second try after leaving Wave: the payment already waiting, not a new one
-    const enAttente = paiementsEnAttente(m, cotisationId)[0]
-    if (enAttente) return c.json(resultat(c, enAttente))
+    // a second tap, or a second try after leaving Wave: the payment already waiting, not a new one;
+    // another amount replaces it, and a selection's payment waiting for it is never handed back here
+    for (const p of paiementsEnAttente(m, cotisationId)) {
+      if (p.type !== 'ECHEANCE') continue
+      if (p.montant === corps['montant']) return c.json(resultat(c, p))
+      annulerPaiement(m, p)
+    }
     const p = creerPaiement(m, {
       type: 'ECHEANCE',
       clientId,

@@ -4,6 +4,8 @@ import { serveur, standinActuel } from '../../../test/setup'
 import { coffreDeTest, connecterDemo } from '../../../test/outils'
 import { conteneur } from '../di/container'
 import { CLE_ROLE } from '../storage/cles'
+import { ApiClient } from './api-client'
+import { messageErreurApi } from './erreur-api'
 import { ErreurHttp } from './erreur-http'
 
 const compteurs = () => standinActuel().controles.compteurs
@@ -164,6 +166,23 @@ describe('failures', () => {
     expect(e.type).toBe('connectionError')
     expect(e.reponse).toBeUndefined()
     expect(String(e)).toMatch(/^ErreurHttp \[connection error\]: .*network/)
+  })
+
+  test("the client's code failing to load is a connection error, and the next request loads it again", async () => {
+    let essais = 0
+    const client = new ApiClient('', conteneur().stockage, () => {
+      essais += 1
+      return essais === 1
+        ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+        : import('axios')
+    })
+    const e = await echec(client.get('/sante'))
+    expect(e.type).toBe('connectionError')
+    expect(messageErreurApi(e)).toBe(
+      messageErreurApi(new ErreurHttp({ type: 'connectionError', requete: e.requete })),
+    )
+    expect((await client.get('/sante')).statut).toBe(200)
+    expect(essais).toBe(2)
   })
 
   test('the text form of a bad response names its status code', async () => {

@@ -18,15 +18,19 @@ interface ConfigInterne extends AxiosRequestConfig {
 const DELAI_RECEPTION_MS = 60_000
 const DELAI_RENOUVELLEMENT_MS = 30_000
 
-function versErreurHttp(axios: AxiosStatic, e: unknown, config: AxiosRequestConfig): ErreurHttp {
-  if (e instanceof ErreurHttp) return e
-  const requete: RequeteHttp = {
+function requeteDe(config: AxiosRequestConfig): RequeteHttp {
+  return {
     methode: (config.method ?? 'get').toUpperCase(),
     chemin: config.url ?? '',
     query: config.params as Record<string, unknown> | undefined,
     entetes: Object.fromEntries(Object.entries(config.headers ?? {}).map(([k, v]) => [k, String(v)])),
     corps: config.data,
   }
+}
+
+function versErreurHttp(axios: AxiosStatic, e: unknown, config: AxiosRequestConfig): ErreurHttp {
+  if (e instanceof ErreurHttp) return e
+  const requete = requeteDe(config)
   if (axios.isAxiosError(e)) {
     if (e.response) {
       return new ErreurHttp({
@@ -60,11 +64,12 @@ export class ApiClient {
   constructor(
     readonly baseUrlBackend: string,
     private readonly stockage: SecureStorage,
+    private readonly importerAxios: () => Promise<{ default: AxiosStatic }> = () => import('axios'),
   ) {}
 
   // axios is loaded with the first request, so the first screen's script stays small
   private charger() {
-    return (this.clients ??= import('axios').then(({ default: axios }) => {
+    return (this.clients ??= this.importerAxios().then(({ default: axios }) => {
       const principal = axios.create({
         baseURL: `${this.baseUrlBackend}/api/v1`,
         timeout: DELAI_RECEPTION_MS,
@@ -79,7 +84,11 @@ export class ApiClient {
       // The renewal goes through a client of its own, without interceptors, so it never renews itself.
       const brut = axios.create({ timeout: DELAI_RENOUVELLEMENT_MS })
       return { axios, principal, brut }
-    }))
+    })).catch((e: unknown) => {
+      // offline before the first request: the next request tries the import again
+      this.clients = null
+      throw e
+    })
   }
 
   get<T = unknown>(chemin: string, options?: OptionsRequete) {
@@ -112,7 +121,14 @@ export class ApiClient {
   }
 
   private async envoyer(config: ConfigInterne): Promise<ReponseHttp> {
-    const { axios, principal } = await this.charger()
+    let clients: Awaited<ReturnType<ApiClient['charger']>>
+    try {
+      clients = await this.charger()
+    } catch (e) {
+      // the client's code could not be fetched: for the caller, the network is down
+      throw new ErreurHttp({ type: 'connectionError', requete: requeteDe(config), cause: e })
+    }
+    const { axios, principal } = clients
     try {
       const r = await principal.request(config)
       return { statut: r.status, donnees: r.data }

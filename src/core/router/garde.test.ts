@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, test } from 'vitest'
 import { conteneur } from '../di/container'
 import { PREF_ROUTE_RETOUR } from '../storage/cles'
-import { estCheminInterne, garde } from './garde'
+import { locationDepuisLien } from '../platform/liens-entrants'
+import { estCheminInterne, estRetourPaiement, garde } from './garde'
 import { ongletActif, texteBadge } from './onglets'
 import { parametresInitierPaiement, parametresPartage, parametresSimulateur } from './parametres'
 
@@ -58,9 +59,19 @@ describe('guard', () => {
     expect(await garde('/paiement/retour', s())).toBe('/accueil')
   })
 
-  test('the deep link of the app scheme with host "paiement" is a payment return', async () => {
+  test.each([
+    'zelvor://paiement?ref=1',
+    // what the incoming-link listener hands the router for zelvor://paiement?ref=1 and zelvor://paiement/succes
+    locationDepuisLien('zelvor://paiement?ref=1')!,
+    locationDepuisLien('zelvor://paiement/succes')!,
+  ])('the app scheme with host "paiement" is a payment return: %s', async (location) => {
     await s().ecrireString(PREF_ROUTE_RETOUR, '/tresorerie')
-    expect(await garde('zelvor://paiement?ref=1', s())).toBe('/tresorerie')
+    expect(await garde(location, s())).toBe('/tresorerie')
+  })
+
+  test('the app\'s own "/paiements/..." routes are not payment returns', () => {
+    expect(estRetourPaiement('/paiements/initier?cotisationId=c1')).toBe(false)
+    expect(estRetourPaiement('/paiements/confirmation')).toBe(false)
   })
 
   test('estCheminInterne', () => {

@@ -21,6 +21,8 @@ export const CHEMIN_RETOUR_PAIEMENT = '/paiement/retour'
 
 export function estRetourPaiement(location: string): boolean {
   if (location.includes('paiement/retour')) return true
+  // an incoming zelvor://paiement?... reaches the router as the path "/paiement..." (never an app route)
+  if (/^\/paiement(?:[/?#]|$)/.test(location)) return true
   try {
     return new URL(location).host === 'paiement'
   } catch {

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { beforeEach, expect, test } from 'vitest'
 import { connecterDemo } from '../../../test/outils'
+import { standinActuel } from '../../../test/setup'
+import { compteurNotificationsProvider } from '../../features/notifications/data/notifications-providers'
 import { rendreRoute } from '../../../test/rendu'
 import { conteneur } from '../di/container'
 import { notificationsPremierPlan } from '../notifications/messages'
@@ -36,4 +38,16 @@ test('"Voir" opens the notifications list; the badge counts the new message', as
   expect(await screen.findByText('5.000 F CFA')).toBeInTheDocument()
   await userEvent.click(screen.getByRole('button', { name: 'Voir' }))
   await waitFor(() => expect(routeur.state.location.pathname).toBe('/notifications'))
+})
+
+test('a failed reload of the unread count takes the badge away until a reload succeeds', async () => {
+  rendreRoute('/marche')
+  await screen.findByRole('button', { name: 'Alertes, 99+ non lues' }, { timeout: 15_000 })
+  const recompter = () =>
+    act(() => conteneur().queryClient.invalidateQueries({ queryKey: compteurNotificationsProvider.queryKey }))
+  standinActuel().controles.pannes.push({ chemin: '/notifications/moi/compteur', statut: 500 })
+  await recompter()
+  expect(await screen.findByRole('button', { name: 'Alertes' })).toBeInTheDocument()
+  await recompter()
+  expect(await screen.findByRole('button', { name: 'Alertes, 99+ non lues' })).toBeInTheDocument()
 })

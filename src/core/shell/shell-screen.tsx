@@ -127,7 +127,8 @@ export function ShellScreen() {
             icone={o.icone}
             iconeActive={o.iconeActive}
             actif={actif === o.id}
-            badge={o.id === 'alertes' ? (compteur.data ?? 0) : 0}
+            // a failed reload shows no badge rather than the last count
+            badge={o.id === 'alertes' && !compteur.isError ? (compteur.data ?? 0) : 0}
             onTap={() => go(o.cible)}
           />
         ))}
