@@ -167,3 +167,23 @@ test('"Vérifier mes paiements": nothing new, no network, then a payment settled
   await expect(versement(page, 5)).toBeHidden()
   await expect(page.getByRole('button', { name: 'Versements déjà réglés (5)' })).toBeVisible()
 })
+
+test('the system back closes the photo gallery and stays on the commitment', async ({ page }) => {
+  await ouvrirEngagement(page, /^Réfrigérateur 180 L — En cours$/)
+  await fermerAstuce(page)
+  const galerie = page.getByRole('dialog', { name: "Galerie d'images" })
+
+  await page.getByRole('button', { name: 'Agrandir la photo' }).click()
+  await expect(galerie).toBeVisible()
+  await page.goBack()
+  await expect(galerie).toBeHidden()
+  await expect(page).toHaveURL(/\/engagements\/eng-awa-frigo$/)
+  await expect(page.getByRole('heading', { name: 'Échéancier de versements' })).toBeVisible()
+
+  // closed by its own button, it leaves no step behind: back then leaves the commitment
+  await page.getByRole('button', { name: 'Agrandir la photo' }).click()
+  await page.getByRole('button', { name: 'Fermer la galerie' }).click()
+  await expect(galerie).toBeHidden()
+  await page.goBack()
+  await expect(page.getByRole('heading', { name: 'Mes engagements' })).toBeVisible()
+})

@@ -152,7 +152,10 @@ function useTourAccueil(pathname: string) {
 
   const _afficherTour = useCallback(async () => {
     if (!monte.current) return
-    await showTourGuide({ signal: fin.current?.signal })
+    const signal = fin.current?.signal
+    await showTourGuide({ signal })
+    // the shell went first (a sign-out from the lock): the tour was not seen
+    if (signal?.aborted) return
     await conteneur()
       .stockage.ecrireBool(PREF_TOUR_ACCUEIL_VU, true)
       .catch(() => undefined)

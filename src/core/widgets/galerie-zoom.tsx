@@ -5,10 +5,11 @@ import CircularProgress from '@mui/material/CircularProgress'
 import Dialog from '@mui/material/Dialog'
 import Fade from '@mui/material/Fade'
 import IconButton from '@mui/material/IconButton'
-import { useEffect, useRef, useState, type PointerEvent as EvenementPointeur } from 'react'
+import { useRef, useState, type PointerEvent as EvenementPointeur } from 'react'
 import { rem } from '../theme/app-theme'
 import { AppImage } from './app-image'
 import { ouvrirDialogue } from './dialogues'
+import { useRetourSysteme } from './retour-systeme'
 
 const DUREE_PAGE_MS = 250
 const DOUBLE_TAP_MS = 300
@@ -69,11 +70,7 @@ function GalerieZoomView({
   const dernierTap = useRef<{ t: number; x: number; y: number } | null>(null)
 
   // the system back closes the gallery, as it pops a page
-  useEffect(() => {
-    const retour = () => setOuvert(false)
-    window.addEventListener('popstate', retour)
-    return () => window.removeEventListener('popstate', retour)
-  }, [])
+  useRetourSysteme(ouvert, () => setOuvert(false))
 
   const dimensions = () => {
     const r = vue.current?.getBoundingClientRect()

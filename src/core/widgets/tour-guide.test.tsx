@@ -107,4 +107,17 @@ describe('the shell and the home tour', () => {
     await ferme()
     await waitFor(async () => expect(await vu()).toBe(true))
   })
+
+  test('a tour still waiting beneath the lock when the shell goes is not marked seen', async () => {
+    await connecterDemo()
+    etatRacine.setState({ verrouille: true })
+    const { unmount } = rendreRoute('/accueil')
+    await screen.findByRole('navigation', { name: 'Navigation principale' })
+    // the lock's sign-out takes the shell away before the tour could show
+    await new Promise((r) => setTimeout(r, 100))
+    unmount()
+    act(() => etatRacine.setState({ verrouille: false }))
+    await new Promise((r) => setTimeout(r, 100))
+    expect(await vu()).toBeNull()
+  })
 })

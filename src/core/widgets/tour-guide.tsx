@@ -7,6 +7,7 @@ import { useEffect, useState } from 'react'
 import { etatRacine } from '../app/surveillance-inactivite'
 import { rem } from '../theme/app-theme'
 import { ouvrirDialogue } from './dialogues'
+import { useRetourSysteme } from './retour-systeme'
 
 export interface TourStep {
   emoji: string
@@ -105,14 +106,12 @@ function TourGuideOverlay({
     else setEtape((e) => e + 1)
   }
 
+  // the system back closes the tour, as it pops a dialog
+  useRetourSysteme(ouvert, () => setOuvert(false))
   useEffect(() => {
     const fermerAussi = () => setOuvert(false)
-    window.addEventListener('popstate', fermerAussi)
     signal?.addEventListener('abort', fermerAussi)
-    return () => {
-      window.removeEventListener('popstate', fermerAussi)
-      signal?.removeEventListener('abort', fermerAussi)
-    }
+    return () => signal?.removeEventListener('abort', fermerAussi)
   }, [signal])
 
   const courante = etapes[Math.min(etape, etapes.length - 1)]

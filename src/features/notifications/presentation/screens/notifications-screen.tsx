@@ -4,7 +4,6 @@ import RefreshRounded from '@mui/icons-material/RefreshRounded'
 import Box from '@mui/material/Box'
 import CircularProgress from '@mui/material/CircularProgress'
 import Divider from '@mui/material/Divider'
-import IconButton from '@mui/material/IconButton'
 import { useTheme } from '@mui/material/styles'
 import { useQueryClient } from '@tanstack/react-query'
 import { useSnackbar } from 'notistack'
@@ -12,20 +11,12 @@ import { Fragment, useCallback, useEffect, useRef } from 'react'
 import { conteneur } from '../../../../core/di/container'
 import { AppTheme, COULEURS, DEGRADE_MARQUE, ORANGE, rem } from '../../../../core/theme/app-theme'
 import { confirmer } from '../../../../core/widgets/confirmer'
+import { BoutonVerre } from '../../../../core/widgets/bouton-verre'
 import { ErreurWidget } from '../../../../core/widgets/erreur-widget'
 import { TirerPourRafraichir } from '../../../../core/widgets/tirer-pour-rafraichir'
 import { notificationsNotifierProvider } from '../../data/notifications-notifier'
 import { compteurNotificationsProvider } from '../../data/notifications-providers'
 import { LigneNotification } from '../widgets/ligne-notification'
-
-const BOUTON_CARRE = {
-  width: 40,
-  height: 40,
-  borderRadius: '12px',
-  bgcolor: 'rgba(255, 255, 255, 0.2)',
-  color: '#FFFFFF',
-  '&:hover': { bgcolor: 'rgba(255, 255, 255, 0.3)' },
-}
 
 export function NotificationsScreen() {
   const theme = useTheme()
@@ -109,12 +100,12 @@ export function NotificationsScreen() {
         <Box component="h1" sx={{ m: 0, flex: 1, fontSize: rem(20), fontWeight: 800, color: '#FFFFFF' }}>
           🔔 Notifications
         </Box>
-        <IconButton aria-label="Tout effacer" sx={BOUTON_CARRE} onClick={() => void _confirmerToutEffacer()}>
+        <BoutonVerre label="Tout effacer" onClick={() => void _confirmerToutEffacer()}>
           <DeleteSweepOutlined />
-        </IconButton>
-        <IconButton aria-label="Actualiser" sx={BOUTON_CARRE} onClick={actualiser}>
+        </BoutonVerre>
+        <BoutonVerre label="Actualiser" onClick={actualiser}>
           <RefreshRounded />
-        </IconButton>
+        </BoutonVerre>
       </Box>
 
       {etat.statut === 'chargement' && (
