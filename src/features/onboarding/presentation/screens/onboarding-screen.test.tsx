@@ -28,4 +28,14 @@ describe('onboarding', () => {
     await waitFor(() => expect(routeur.state.location.pathname).toBe('/accueil'))
     expect(await conteneur().stockage.lireBool(PREF_ONBOARDING_VU)).toBe(true)
   })
+
+  test('a store that refuses the write still lets the client go on', async () => {
+    conteneur().stockage.ecrireBool = async () => {
+      throw new Error('plein')
+    }
+    const u = userEvent.setup()
+    const { routeur } = rendreRoute('/onboarding')
+    await u.click(await screen.findByRole('button', { name: 'Passer' }))
+    await waitFor(() => expect(routeur.state.location.pathname).toBe('/login'))
+  })
 })

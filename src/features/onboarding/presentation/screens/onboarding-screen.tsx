@@ -79,7 +79,8 @@ export function OnboardingScreen() {
 
   const _terminer = async () => {
     const stockage = conteneur().stockage
-    await stockage.ecrireBool(PREF_ONBOARDING_VU, true)
+    // a failed write only shows the introduction again next time: the client still goes on
+    await stockage.ecrireBool(PREF_ONBOARDING_VU, true).catch(() => undefined)
     if (!affiche.current) return
     // a session that cannot be read counts as none
     const connecte = await stockage.estConnecte().catch(() => false)
