@@ -1,36 +1,13 @@
-import { http, HttpResponse, type JsonBodyType } from 'msw'
+import type { JsonBodyType } from 'msw'
 import { beforeEach, describe, expect, test } from 'vitest'
 import { serveur } from '../../../../test/setup'
-import { connecterDemo } from '../../../../test/outils'
+import { connecterDemo, corpsEnvoyes, repondreUneFois as repondre } from '../../../../test/outils'
 import { ErreurHttp } from '../../../core/api/erreur-http'
 import { conteneur } from '../../../core/di/container'
 import { ErreurFormat } from '../../solde/domain/lecture-stricte'
 import { cotisationsEngagement, statutCotisation } from '../domain/engagement'
 
 const depot = () => conteneur().engagements
-
-/** The next answer to `methode chemin` is `corps` (a text is sent as a body that is not JSON). */
-function repondre(methode: 'get' | 'post', chemin: string, corps: JsonBodyType | string) {
-  serveur.use(
-    http[methode](
-      `*/api/v1${chemin}`,
-      () =>
-        typeof corps === 'string'
-          ? new HttpResponse(corps, { headers: { 'Content-Type': 'application/json' } })
-          : HttpResponse.json(corps),
-      { once: true },
-    ),
-  )
-}
-
-/** Records the JSON bodies posted to `chemin`. */
-function corpsEnvoyes(chemin: string): unknown[] {
-  const vus: unknown[] = []
-  serveur.events.on('request:start', async ({ request }) => {
-    if (new URL(request.url).pathname === `/api/v1${chemin}`) vus.push(await request.clone().json())
-  })
-  return vus
-}
 
 beforeEach(async () => {
   serveur.events.removeAllListeners()

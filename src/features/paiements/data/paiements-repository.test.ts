@@ -1,34 +1,13 @@
-import { http, HttpResponse, type JsonBodyType } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, test } from 'vitest'
 import { serveur, standinActuel } from '../../../../test/setup'
-import { connecterDemo } from '../../../../test/outils'
+import { connecterDemo, corpsEnvoyes, repondreUneFois as repondre } from '../../../../test/outils'
 import { ErreurHttp } from '../../../core/api/erreur-http'
 import { conteneur } from '../../../core/di/container'
 import { ErreurFormat } from '../../solde/domain/lecture-stricte'
 import { estPaiementReussi, resultatPaiementDepuisJson } from '../domain/resultat-paiement'
 
 const depot = () => conteneur().paiements
-
-function repondre(methode: 'get' | 'post', chemin: string, corps: JsonBodyType | string, statut = 200) {
-  serveur.use(
-    http[methode](
-      `*/api/v1${chemin}`,
-      () =>
-        typeof corps === 'string'
-          ? new HttpResponse(corps, { status: statut, headers: { 'Content-Type': 'application/json' } })
-          : HttpResponse.json(corps, { status: statut }),
-      { once: true },
-    ),
-  )
-}
-
-function corpsEnvoyes(chemin: string): unknown[] {
-  const vus: unknown[] = []
-  serveur.events.on('request:start', async ({ request }) => {
-    if (new URL(request.url).pathname === `/api/v1${chemin}`) vus.push(await request.clone().json())
-  })
-  return vus
-}
 
 beforeEach(async () => {
   serveur.events.removeAllListeners()

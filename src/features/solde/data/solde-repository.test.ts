@@ -1,24 +1,11 @@
-import { http, HttpResponse, type JsonBodyType } from 'msw'
+import type { JsonBodyType } from 'msw'
 import { beforeEach, describe, expect, test } from 'vitest'
-import { serveur, standinActuel } from '../../../../test/setup'
-import { connecterDemo } from '../../../../test/outils'
+import { standinActuel } from '../../../../test/setup'
+import { connecterDemo, repondreUneFois as repondre } from '../../../../test/outils'
 import { conteneur } from '../../../core/di/container'
 import { ErreurFormat } from '../domain/lecture-stricte'
 
 const depot = () => conteneur().solde
-
-function repondre(methode: 'get' | 'post', chemin: string, corps: JsonBodyType | string) {
-  serveur.use(
-    http[methode](
-      `*/api/v1${chemin}`,
-      () =>
-        typeof corps === 'string'
-          ? new HttpResponse(corps, { headers: { 'Content-Type': 'application/json' } })
-          : HttpResponse.json(corps),
-      { once: true },
-    ),
-  )
-}
 
 beforeEach(async () => {
   await connecterDemo()

@@ -116,6 +116,18 @@ export function PastilleMontant({ montant }: { montant: string }) {
 
 const RAYON = '26px'
 
+// the white body under the logo band, on the card and in its enlarged view
+const CORPS_CARTE = {
+  bgcolor: '#FFFFFF',
+  mx: '10px',
+  mb: '10px',
+  borderRadius: '8px 8px 20px 20px',
+  p: '18px',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+} as const
+
 /** The link as a branded card: logo band, QR code, amount and reference; a tap enlarges it. */
 export function CarteQrMarque({
   lien,
@@ -148,18 +160,7 @@ export function CarteQrMarque({
         }}
       >
         <Bandeau />
-        <Box
-          sx={{
-            bgcolor: '#FFFFFF',
-            mx: '10px',
-            mb: '10px',
-            borderRadius: '8px 8px 20px 20px',
-            p: '18px',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-          }}
-        >
+        <Box sx={CORPS_CARTE}>
           <QrMarque donnees={lien} taille={196} />
           <PastilleMontant montant={montant} />
           <Box sx={{ mt: '8px', fontSize: rem(11), color: '#94A3B8', fontFamily: 'monospace' }}>
@@ -206,18 +207,7 @@ export function CarteQrMarque({
       >
         <Box sx={{ background: DEGRADE_CARTE_QR, borderRadius: RAYON, overflow: 'hidden' }}>
           <Bandeau logo={34} />
-          <Box
-            sx={{
-              bgcolor: '#FFFFFF',
-              mx: '10px',
-              mb: '10px',
-              borderRadius: '8px 8px 20px 20px',
-              p: '18px',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-            }}
-          >
+          <Box sx={CORPS_CARTE}>
             <QrMarque donnees={lien} taille={250} />
             <PastilleMontant montant={montant} />
             <Button onClick={() => setAgrandi(false)} sx={{ mt: '10px' }}>
