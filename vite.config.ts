@@ -1,8 +1,13 @@
 import react from '@vitejs/plugin-react'
+import { fileURLToPath } from 'node:url'
 import { defineConfig } from 'vite'
 import { VitePWA } from 'vite-plugin-pwa'
 
+// '@/x' is src/x, as in tsconfig.json's paths
+export const aliasSrc = [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }]
+
 export default defineConfig({
+  resolve: { alias: aliasSrc },
   plugins: [
     react(),
     VitePWA({

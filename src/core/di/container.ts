@@ -71,11 +71,14 @@ export class Conteneur {
   }
 
   get fcm(): FcmService {
-    return this.unique('fcm', () => new FcmService(this.api, this.stockage))
+    return this.unique('fcm', () => new FcmService(this.api, this.stockage, fcmServiceProvider))
   }
 
   get pushNotifications(): PushNotificationsService {
-    return this.unique('pushNotifications', () => new PushNotificationsService(this.api, this.stockage))
+    return this.unique(
+      'pushNotifications',
+      () => new PushNotificationsService(this.api, this.stockage, pushNotificationsServiceProvider),
+    )
   }
 
   get auth(): AuthRepository {
@@ -148,3 +151,7 @@ export function configurationParDefaut(): ConfigConteneur {
 export function conteneur(): Conteneur {
   return (actuel ??= new Conteneur(configurationParDefaut()))
 }
+
+export const fcmServiceProvider = (): FcmService => conteneur().fcm
+
+export const pushNotificationsServiceProvider = (): PushNotificationsService => conteneur().pushNotifications

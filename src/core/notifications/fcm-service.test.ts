@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { conteneur } from '../di/container'
+import { conteneur, fcmServiceProvider, pushNotificationsServiceProvider } from '../di/container'
 import { messagerieMemoire, remplacerMessageriePlateforme } from '../platform/messagerie'
 import { connecterDemo } from '../../../test/outils'
 import { standinActuel } from '../../../test/setup'
-import { FcmService, fcmServiceProvider } from './fcm-service'
+import { FcmService } from './fcm-service'
 import type { MessagePush } from './messages'
-import { pushNotificationsServiceProvider } from './push-notifications-service'
 
 let phone: ReturnType<typeof messagerieMemoire>
 const enregistres = () => standinActuel().magasin().jetonsAppareil

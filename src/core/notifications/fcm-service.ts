@@ -1,5 +1,4 @@
 import type { ApiClient } from '../api/api-client'
-import { conteneur } from '../di/container'
 import { messageriePlateforme, type MessageriePlateforme } from '../platform/messagerie'
 import { PREF_JETON_ENREGISTRE, cheminJetonAppareil, enregistrerJetonAppareil } from './jeton-appareil'
 import type { SecureStorage } from '../storage/secure-storage'
@@ -14,6 +13,8 @@ export class FcmService {
   constructor(
     private readonly api: ApiClient,
     private readonly stockage: SecureStorage,
+    // the listeners outlive a container: a new token goes to the current one's service
+    private readonly courant: () => FcmService,
   ) {}
 
   static get firebaseDisponible(): boolean {
@@ -60,7 +61,7 @@ export class FcmService {
       if (jeton) await this._enregistrerToken(jeton)
       if (ecoutesAttachees.has(m)) return
       ecoutesAttachees.add(m)
-      m.surNouveauJeton((j) => void fcmServiceProvider()._enregistrerToken(j))
+      m.surNouveauJeton((j) => void this.courant()._enregistrerToken(j))
       m.surPremierPlan((message) => notificationsPremierPlan.emettre(message))
       m.surTap((message) => tapsNotification.emettre(message))
       const initial = await m.messageInitial()
@@ -93,5 +94,3 @@ export class FcmService {
     }
   }
 }
-
-export const fcmServiceProvider = (): FcmService => conteneur().fcm

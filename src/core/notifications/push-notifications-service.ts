@@ -1,5 +1,4 @@
 import type { ApiClient } from '../api/api-client'
-import { conteneur } from '../di/container'
 import { messageriePlateforme, type MessageriePlateforme } from '../platform/messagerie'
 import type { SecureStorage } from '../storage/secure-storage'
 import { enregistrerJetonAppareil } from './jeton-appareil'
@@ -11,6 +10,8 @@ export class PushNotificationsService {
   constructor(
     private readonly api: ApiClient,
     private readonly stockage: SecureStorage,
+    // the listener outlives a container: a new token goes to the current one's service
+    private readonly courant: () => PushNotificationsService,
   ) {}
 
   async initialiserEtEnregistrer(): Promise<void> {
@@ -23,7 +24,7 @@ export class PushNotificationsService {
       if (jeton) await this._enregistrerJeton(jeton)
       if (!renouvellementsEcoutes.has(m)) {
         renouvellementsEcoutes.add(m)
-        m.surNouveauJeton((j) => void pushNotificationsServiceProvider()._enregistrerJeton(j))
+        m.surNouveauJeton((j) => void this.courant()._enregistrerJeton(j))
       }
     } catch (e) {
       console.debug(`Notifications push non disponibles (Firebase non configuré) : ${String(e)}`)
@@ -38,5 +39,3 @@ export class PushNotificationsService {
     }
   }
 }
-
-export const pushNotificationsServiceProvider = (): PushNotificationsService => conteneur().pushNotifications

@@ -108,7 +108,7 @@ describe('preferences', () => {
   ])('role %s shows "%s"', async (role, montre, cache) => {
     await ouvrir()
     // the guard admits only clients: the role is given to the screen's provider directly
-    act(() => conteneur().queryClient.setQueryData(currentRoleProvider.queryKey, role))
+    await act(() => conteneur().queryClient.setQueryData(currentRoleProvider.queryKey, role))
     expect(await screen.findByRole('button', { name: new RegExp(montre) })).toBeInTheDocument()
     expect(screen.queryByRole('button', { name: new RegExp(cache) })).not.toBeInTheDocument()
   })
