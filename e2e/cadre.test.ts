@@ -77,10 +77,11 @@ test('before any script arrives the first frame shows the logo and a spinner; fi
   await expect(demarrage.locator('svg')).toBeVisible()
 
   const script = /src="(\/assets\/[^"]+\.js)"/.exec(await (await request.get('/')).text())?.[1]
-  for (const [accepte, attendu] of [
+  const cas = [
     ['br, gzip', 'br'],
     ['gzip', 'gzip'],
-  ]) {
+  ] as const
+  for (const [accepte, attendu] of cas) {
     const r = await request.get(script!, { headers: { 'Accept-Encoding': accepte } })
     expect(r.headers()['content-encoding']).toBe(attendu)
   }
