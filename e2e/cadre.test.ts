@@ -65,3 +65,24 @@ test('a payment return goes back to an in-app route only', async ({ page, reques
   await expect(page).toHaveURL(/\/accueil$/)
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.route_retour'))).toBeNull()
 })
+
+test('before any script arrives the first frame shows the logo and a spinner; files go Brotli or gzip', async ({
+  page,
+  request,
+}) => {
+  await page.route('**/assets/*.js', (r) => r.abort())
+  await page.goto('/login')
+  const demarrage = page.getByRole('progressbar', { name: 'Chargement de ZELVOR' })
+  await expect(demarrage).toBeVisible()
+  await expect(demarrage.locator('svg')).toBeVisible()
+
+  const script = /src="(\/assets\/[^"]+\.js)"/.exec(await (await request.get('/')).text())?.[1]
+  const cas = [
+    ['br, gzip', 'br'],
+    ['gzip', 'gzip'],
+  ] as const
+  for (const [accepte, attendu] of cas) {
+    const r = await request.get(script!, { headers: { 'Accept-Encoding': accepte } })
+    expect(r.headers()['content-encoding']).toBe(attendu)
+  }
+})

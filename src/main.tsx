@@ -9,9 +9,6 @@ import { FcmService } from './core/notifications/fcm-service'
 import { ErreurWidgetPropre } from './core/widgets/erreur-widget-propre'
 import { LimiteErreur } from './core/widgets/limite-erreur'
 
-// Push is prepared before the root view runs; it never fails, and a hung platform is not waited for long.
-await Promise.race([FcmService.initialiserFirebase(), new Promise((ok) => setTimeout(ok, 3_000))])
-
 const racine = document.getElementById('root')!
 createRoot(racine).render(
   <StrictMode>
@@ -20,3 +17,5 @@ createRoot(racine).render(
     </LimiteErreur>
   </StrictMode>,
 )
+// push never delays the first frame: it is prepared once the root view is on its way (and never fails)
+void FcmService.initialiserFirebase()

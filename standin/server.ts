@@ -24,10 +24,11 @@ app.use('/*', async (c, next) => {
     c.header('Cache-Control', 'no-cache')
   }
 })
-app.use('/*', serveStatic({ root: dist }))
+// the build leaves a Brotli and a gzip copy of each text file: sent as they are, by Accept-Encoding
+app.use('/*', serveStatic({ root: dist, precompressed: true }))
 // a missing chunk is a 404, never index.html
 app.all('/assets/*', (c) => c.text('Introuvable', 404))
-app.get('*', serveStatic({ path: `${dist}/index.html` }))
+app.get('*', serveStatic({ path: `${dist}/index.html`, precompressed: true }))
 
 const serveur = serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, (info) => {
   console.log(`ZELVOR est servi sur http://localhost:${info.port}`)

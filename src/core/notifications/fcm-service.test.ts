@@ -39,6 +39,12 @@ describe('push registration', () => {
     ])
   })
 
+  it('a sign-in that starts while push is still being set up (after the first render) waits for it', async () => {
+    void FcmService.initialiserFirebase()
+    await fcmServiceProvider().init()
+    expect(journal().map((e) => [e.action, e.plateforme])).toEqual([['enregistrement', 'ANDROID']])
+  })
+
   it('permission refused: init registers nothing, the session save still registers the token', async () => {
     phone.permission = false
     await FcmService.initialiserFirebase()

@@ -5,6 +5,11 @@ import type { SecureStorage } from '../storage/secure-storage'
 import { notificationsPremierPlan, tapsNotification } from './messages'
 
 let firebaseDisponible = false
+// the set-up runs after the first render; a sign-in waits for it, but never long on a hung platform
+let miseEnPlace: Promise<void> = Promise.resolve()
+const ATTENTE_MAX_MISE_EN_PLACE_MS = 3_000
+const miseEnPlaceFaite = () =>
+  Promise.race([miseEnPlace, new Promise<void>((ok) => setTimeout(ok, ATTENTE_MAX_MISE_EN_PLACE_MS))])
 // listeners go on each platform messaging once per run, so a message is never delivered twice
 const ecoutesAttachees = new WeakSet<MessageriePlateforme>()
 
@@ -31,15 +36,18 @@ export class FcmService {
     return tapsNotification
   }
 
-  /** Run by the entry before the root view; never fails. */
-  static async initialiserFirebase(): Promise<void> {
-    try {
-      await messageriePlateforme().initialiser()
-      firebaseDisponible = true
-      await FcmService._creerCanalImportant()
-    } catch {
-      // the app runs without push messages
-    }
+  /** Run by the entry once the root view is rendered; never fails. */
+  static initialiserFirebase(): Promise<void> {
+    miseEnPlace = (async () => {
+      try {
+        await messageriePlateforme().initialiser()
+        firebaseDisponible = true
+        await FcmService._creerCanalImportant()
+      } catch {
+        // the app runs without push messages
+      }
+    })()
+    return miseEnPlace
   }
 
   private static async _creerCanalImportant(): Promise<void> {
@@ -49,10 +57,12 @@ export class FcmService {
   /** For tests: back to a run where Firebase was never initialised. */
   static reinitialiserPourTests(): void {
     firebaseDisponible = false
+    miseEnPlace = Promise.resolve()
   }
 
   /** After an interactive sign-in, not awaited. Swallows every failure. */
   async init(): Promise<void> {
+    await miseEnPlaceFaite()
     if (!firebaseDisponible) return
     try {
       const m = messageriePlateforme()
@@ -73,6 +83,7 @@ export class FcmService {
 
   /** At the profile's sign-out: removes the registration, then deletes the token on the phone. */
   async desinit(): Promise<void> {
+    await miseEnPlaceFaite()
     if (!firebaseDisponible) return
     try {
       const m = messageriePlateforme()
