@@ -1,7 +1,7 @@
 import type { ApiClient } from '../api/api-client'
 import { conteneur } from '../di/container'
 import { messageriePlateforme, type MessageriePlateforme } from '../platform/messagerie'
-import { PREF_JETON_ENREGISTRE, cheminJetonAppareil, enregistrerJetonAppareil } from './jeton-appareil'
+import { PREF_JETON_ENREGISTRE, cheminJetonAppareil } from './jeton-appareil'
 import type { SecureStorage } from '../storage/secure-storage'
 import { notificationsPremierPlan, tapsNotification } from './messages'
 
@@ -9,7 +9,10 @@ let firebaseDisponible = false
 // listeners go on each platform messaging once per run, so a message is never delivered twice
 const ecoutesAttachees = new WeakSet<MessageriePlateforme>()
 
-/** The messaging set-up of an interactive sign-in: token, message streams, and their removal. */
+/**
+ * The message streams the shell listens to, and the removal of the registration at sign-out. The
+ * token itself is registered by the session save (`PushNotificationsService`), once per sign-in.
+ */
 export class FcmService {
   constructor(
     private readonly api: ApiClient,
@@ -50,23 +53,28 @@ export class FcmService {
     firebaseDisponible = false
   }
 
-  /** After an interactive sign-in, not awaited. Swallows every failure. */
+  /** After an interactive sign-in, not awaited: the session save has already registered the token. */
   async init(): Promise<void> {
+    await this.ecouterMessages()
+  }
+
+  /**
+   * Feeds the foreground and tap streams from the phone's messaging, once per run. The shell calls it
+   * too, so that a run that starts with a stored session (unlocked with the PIN) gets its messages.
+   * Swallows every failure.
+   */
+  async ecouterMessages(): Promise<void> {
     if (!firebaseDisponible) return
     try {
       const m = messageriePlateforme()
-      if (!(await m.demanderPermission())) return
-      const jeton = await m.lireJeton()
-      if (jeton) await this._enregistrerToken(jeton)
       if (ecoutesAttachees.has(m)) return
       ecoutesAttachees.add(m)
-      m.surNouveauJeton((j) => void fcmServiceProvider()._enregistrerToken(j))
       m.surPremierPlan((message) => notificationsPremierPlan.emettre(message))
       m.surTap((message) => tapsNotification.emettre(message))
       const initial = await m.messageInitial()
       if (initial) tapsNotification.emettre(initial)
     } catch {
-      // without permission or token the app simply receives nothing
+      // the app simply receives nothing
     }
   }
 
@@ -82,14 +90,6 @@ export class FcmService {
       await m.supprimerJeton()
     } catch {
       // a failed removal keeps the token on the phone; the sign-out goes on
-    }
-  }
-
-  async _enregistrerToken(jeton: string): Promise<void> {
-    try {
-      await enregistrerJetonAppareil(this.api, this.stockage, jeton, 'ANDROID')
-    } catch {
-      // FcmService writes nothing about its failures
     }
   }
 }
