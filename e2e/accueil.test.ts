@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { COMPTES_CONNEXION } from '../standin/seed/clients'
-import { connecterDemo, DEMO_E2E, reinitialiserStandin, taperPin } from './outils'
+import { connecterDemo, DEMO_E2E, deverrouiller, reinitialiserStandin, taperPin } from './outils'
 
 const BANNIERE = 'Données en cache — vérifiez votre connexion'
 
@@ -39,6 +39,34 @@ test('sign-in: her home, three commitments, two next instalments; "Payer" asks f
   await versements.getByRole('button', { name: 'Payer 17.500 F' }).click()
   await expect(page).toHaveURL(/\/paiements\/initier\?cotisationId=cot-awa-frigo-3&montant=17500\.0$/)
   await expect(page.getByLabel('Montant du versement')).toHaveValue('17500')
+})
+
+test('back from Wave with no saved route: her home, reconciled on the return itself', async ({
+  page,
+  request,
+}) => {
+  await tourDejaVu(page)
+  await connecterDemo(page)
+  const versements = page.getByRole('region', { name: 'Prochains versements' })
+  await expect(versements.getByRole('button', { name: 'Payer 17.500 F' })).toBeVisible()
+
+  // an instalment handed to Wave from elsewhere, so nothing saved where to come back to
+  const { accessToken } = (await (await request.post('/__standin/session', { data: {} })).json()) as {
+    accessToken: string
+  }
+  const r = await request.post('/api/v1/paiements/initier', {
+    headers: { Authorization: `Bearer ${accessToken}` },
+    data: { cotisationId: 'cot-awa-frigo-3', montant: 17500, utiliserSolde: false },
+  })
+  await page.goto(((await r.json()) as { lienOuQrPaiement: string }).lienOuQrPaiement)
+  await page.getByRole('button', { name: 'Payer', exact: true }).click()
+
+  // the return is a fresh page load: no resume event, no pull
+  await page.waitForURL(/\/accueil$/)
+  await deverrouiller(page)
+  await expect(page.getByText('Bonjour, Awa 👋')).toBeVisible()
+  await expect(versements.getByRole('article')).toHaveCount(2)
+  await expect(versements.getByRole('button', { name: 'Payer 17.500 F' })).toBeHidden()
 })
 
 test('off line, back to the foreground: her cached home under its banner, gone once on line again', async ({

@@ -18,10 +18,6 @@ const solde = async (request: APIRequestContext) =>
   ((await (await commeLaCliente(request)).get('/clients/moi/solde')) as { soldeDisponible: number })
     .soldeDisponible
 
-/** The app comes back to the foreground, as after a trip to Wave. */
-const revenirAuPremierPlan = (page: Page) =>
-  page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')))
-
 /** Engagements tab → one commitment's detail; the one-time tip is closed when it shows. */
 async function ouvrirEngagement(page: Page, nom: RegExp) {
   await page.getByRole('navigation', { name: 'Navigation principale' }).getByText('Engagements').click()
@@ -48,7 +44,7 @@ test.beforeEach(async ({ page, request }) => {
   await connecterDemo(page)
 })
 
-test('one instalment: the list, the detail, the money road, back on the detail reconciled', async ({
+test('one instalment: the list, the detail, the money road, back on its confirmation, reconciled', async ({
   page,
 }) => {
   await ouvrirEngagement(page, /^Réfrigérateur 180 L — En cours$/)
@@ -66,14 +62,12 @@ test('one instalment: the list, the detail, the money road, back on the detail r
   await page.waitForURL(/\/wave\/checkout\/pai-/)
   await expect(page.getByText('17.500 F CFA')).toBeVisible()
   await page.getByRole('button', { name: 'Payer' }).click()
-  await page.waitForURL((u) => u.pathname === '/paiements/initier')
+  // back on the confirmation, never on the payment form, and reconciled on the way
+  await page.waitForURL((u) => u.pathname === '/paiements/confirmation')
   await deverrouiller(page)
+  await expect(page.getByRole('heading', { name: 'Paiement confirmé ! 🎉' })).toBeVisible()
 
   await ouvrirEngagement(page, /^Réfrigérateur 180 L/)
-  await revenirAuPremierPlan(page)
-  await expect(
-    page.getByText('✅ 1 versement(s) confirmé(s) et déplacé(s) dans « Versements déjà réglés ».'),
-  ).toBeVisible()
   await expect(page.getByRole('button', { name: 'Versements déjà réglés (3)' })).toBeVisible()
   await expect(versement(page, 3)).toBeHidden()
   await page.getByRole('button', { name: 'Versements déjà réglés (3)' }).click()
@@ -107,9 +101,7 @@ test('a selection at the promotional price, paid through Wave, back on the detai
   // the detail was the return route
   await page.waitForURL((u) => u.pathname === '/engagements/eng-awa-tablette')
   await deverrouiller(page)
-  await expect(page.getByRole('heading', { name: 'Échéancier de versements' })).toBeVisible()
-
-  await revenirAuPremierPlan(page)
+  // reconciled on the return itself: nothing left to pay, without a pull or a trip to the background
   await expect(page.getByText('Tous vos versements sont réglés 🎉')).toBeVisible()
   await expect(
     page.getByRole('article', { name: 'Suivi de la livraison' }).getByText('Préparation'),

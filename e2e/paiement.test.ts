@@ -52,7 +52,10 @@ test.beforeEach(async ({ page, request }) => {
   await connecterDemo(page)
 })
 
-test('by Wave: the checkout, back through the payment return, reconciled once', async ({ page, request }) => {
+test('by Wave: the checkout, back through the payment return on its confirmation, reconciled once', async ({
+  page,
+  request,
+}) => {
   const ecran = '/paiements/initier?cotisationId=cot-awa-frigo-3&montant=17500'
   await allerDansApp(page, ecran)
   await expect(page.getByLabel('Montant du versement')).toHaveValue('17500')
@@ -61,34 +64,35 @@ test('by Wave: the checkout, back through the payment return, reconciled once', 
   await payer(page).click()
   await page.waitForURL(/\/wave\/checkout\/pai-/)
   await expect(page.getByText('17.500 F CFA')).toBeVisible()
-  // what must survive the trip is in storage
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.route_retour'))).toBe(ecran)
+  // what must survive the trip is in storage: the confirmation of this payment, not the form
+  const [p] = await paiements(request)
+  const retour = await page.evaluate(() => localStorage.getItem('CapacitorStorage.route_retour'))
+  const q = new URL(retour!, 'http://x').searchParams
+  expect(retour).toMatch(/^\/paiements\/confirmation\?/)
+  expect([q.get('ref'), q.get('paiementId')]).toEqual([p!.reference, p!.id])
 
   await page.getByRole('button', { name: 'Payer' }).click()
-  // the payment return goes through the guard to the saved payment screen
-  await page.waitForURL((u) => `${u.pathname}${u.search}` === ecran)
+  // the payment return is a fresh page load; the guard takes it to the saved confirmation
+  await page.waitForURL((u) => u.pathname === '/paiements/confirmation')
   await deverrouiller(page)
-  await expect(page.getByRole('heading', { name: 'Paiement Wave' })).toBeVisible()
+  await expect(page.getByRole('heading', { name: 'Paiement confirmé ! 🎉' })).toBeVisible()
+  await expect(page.getByText(p!.reference)).toBeVisible()
+  await expect(page.getByText('Mode démonstration')).toBeHidden()
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.route_retour'))).toBeNull()
 
-  // paid at Wave, not applied until the backend reconciles
-  const [p] = await paiements(request)
-  expect(p).toMatchObject({ statut: 'EN_ATTENTE', payeChezWave: true })
-  expect(await statutCotisation(request, 'eng-awa-frigo', 'cot-awa-frigo-3')).toBe('A_VENIR')
-  const client = await commeLaCliente(request)
-  expect(await client.post('/paiements/reconcilier')).toEqual({ verifies: 1, reussis: 1 })
-  expect(await client.post('/paiements/reconcilier')).toEqual({ verifies: 0, reussis: 0 })
+  // reconciled by the return itself, once
   expect(await statutCotisation(request, 'eng-awa-frigo', 'cot-awa-frigo-3')).toBe('REGLEE')
+  expect(await compteur(request, 'POST /paiements/reconcilier')).toBe(1)
+  expect(await (await commeLaCliente(request)).post('/paiements/reconcilier')).toEqual({
+    verifies: 0,
+    reussis: 0,
+  })
 
-  // tapping "Payer" again pays nothing twice
+  // the same form opened again pays nothing twice
+  await allerDansApp(page, ecran)
   await payer(page).click()
   await expect(page.getByRole('alert')).toHaveText('Cette échéance est déjà réglée.')
   expect(await paiements(request)).toHaveLength(1)
-
-  await allerDansApp(page, `/paiements/confirmation?lien=&ref=${encodeURIComponent(p!.reference)}`)
-  await expect(page.getByRole('heading', { name: 'Versement envoyé ! 🎉' })).toBeVisible()
-  await expect(page.getByText(p!.reference)).toBeVisible()
-  await expect(page.getByText('Mode démonstration')).toBeHidden()
 })
 
 test('from the balance: settled at once, back home', async ({ page, request }) => {
@@ -130,8 +134,9 @@ test('a sandbox reference: the confirmation, then the simulated success', async 
   const [p] = await paiements(request)
   expect(p!.reference).toMatch(/^WAVE-SIM-/)
 
-  // on a phone the app shows the confirmation while Wave is open; the web build left for Wave first
-  await page.goto(`/paiements/confirmation?lien=&ref=${encodeURIComponent(p!.reference)}`)
+  // back from Wave without paying there: the return link leads to the confirmation, still pending
+  await page.goto('/paiement/retour')
+  await page.waitForURL((u) => u.pathname === '/paiements/confirmation')
   await deverrouiller(page)
   await expect(page.getByRole('heading', { name: 'Paiement en cours de traitement' })).toBeVisible()
   await expect(page.getByText(p!.reference)).toBeVisible()

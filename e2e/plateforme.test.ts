@@ -1,5 +1,11 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { allerDansApp, authentificateurVirtuel, connecterDemo, reinitialiserStandin } from './outils'
+import {
+  allerDansApp,
+  authentificateurVirtuel,
+  connecterDemo,
+  deverrouiller,
+  reinitialiserStandin,
+} from './outils'
 
 test.beforeEach(async ({ page, request }) => {
   await reinitialiserStandin(request)
@@ -67,10 +73,10 @@ test.describe('push messages', () => {
     request,
   }) => {
     await connecterDemo(page)
-    // the session save registers with "android", the interactive sign-in again with "ANDROID"
+    // a sign-in registers the token once, with one platform name
     await expect
       .poll(async () => (await jetons(request)).journal.map((e) => e.plateforme))
-      .toEqual(['android', 'ANDROID'])
+      .toEqual(['ANDROID'])
 
     const message = page.getByRole('status').filter({ hasText: 'Rappel de cotisation' })
     // the listeners are attached just after that registration's answer: deliver until one is heard
@@ -88,7 +94,21 @@ test.describe('push messages', () => {
     await livrer(page, 'tap', 'Paiement reçu', 'Votre versement de 5.000 F CFA est confirmé.')
     await expect(page).toHaveURL(/\/notifications$/)
 
-    // a new run with the stored session: locked; signing out there removes the registration
+    // a new run with the stored session, unlocked with the PIN: its messages are handled too
+    await page.reload()
+    await deverrouiller(page)
+    const autre = page.getByRole('status').filter({ hasText: 'Nouveau message' })
+    await expect(async () => {
+      await livrer(page, 'premierPlan', 'Nouveau message', 'Votre solde a été crédité.')
+      await expect(autre).toBeVisible({ timeout: 300 })
+    }).toPass()
+    await allerDansApp(page, '/accueil')
+    await expect(page).toHaveURL(/\/accueil$/)
+    await livrer(page, 'tap', 'Paiement reçu', 'Votre versement est confirmé.')
+    await expect(page).toHaveURL(/\/notifications$/)
+    expect((await jetons(request)).journal).toHaveLength(1)
+
+    // the next run: locked; signing out there removes the registration
     await page.reload()
     const verrou = page.getByRole('dialog', { name: 'Application verrouillée' })
     await verrou.getByRole('button', { name: 'Code oublié ? Se déconnecter' }).click()

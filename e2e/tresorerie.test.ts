@@ -61,14 +61,12 @@ test('own top-up: 99 is refused; 500 goes through Wave and, back in the app, the
   await expect(page.getByText('500 F CFA')).toBeVisible()
   await page.getByRole('button', { name: 'Payer', exact: true }).click()
 
-  // the payment return goes through the guard back to the treasury
+  // the payment return is a fresh page load: the guard brings it back to the treasury, which
+  // reconciles at once (no pull, no trip to the background)
   await page.waitForURL(/\/tresorerie$/)
   await deverrouiller(page)
-  // Wave has the money; the backend credits it once the app reconciles
-  expect(await soldeDe(request, 'cli-awa')).toBe(30000)
-  await tirerPourRafraichir(page)
-  await expect(page.getByText('✅ Recharge confirmée — votre solde est à jour ! 🎉')).toBeVisible()
   await expect(porteMonnaie(page).getByText('30.500 F CFA')).toBeVisible()
+  expect(await soldeDe(request, 'cli-awa')).toBe(30500)
 })
 
 test('a relative found by phone is topped up through Wave', async ({ page, request }) => {
@@ -90,9 +88,8 @@ test('a relative found by phone is topped up through Wave', async ({ page, reque
   await page.getByRole('button', { name: 'Payer', exact: true }).click()
   await page.waitForURL(/\/tresorerie$/)
   await deverrouiller(page)
-  await tirerPourRafraichir(page)
-  await expect(page.getByText('✅ Recharge confirmée — votre solde est à jour ! 🎉')).toBeVisible()
-  expect(await soldeDe(request, 'cli-koffi')).toBe(2000)
+  // reconciled on the return itself
+  await expect.poll(() => soldeDe(request, 'cli-koffi')).toBe(2000)
   await expect(porteMonnaie(page).getByText('30.000 F CFA')).toBeVisible()
 })
 

@@ -7,6 +7,7 @@ import { creerStandin, type Standin } from '../standin/app'
 import { configurerConteneur } from '../src/core/di/container'
 import { coffreMemoire } from '../src/core/platform/coffre'
 import { preferencesMemoire } from '../src/core/platform/preferences'
+import { prendreRetourPaiement } from '../src/core/router/retour-paiement'
 
 // Lazy screens load their chunks on first render: give them time on a busy machine.
 configure({ asyncUtilTimeout: 20_000 })
@@ -37,6 +38,8 @@ afterEach(() => {
   cleanup()
   serveur.resetHandlers()
   localStorage.clear()
+  // a payment return no screen took belongs to its own test
+  prendreRetourPaiement()
 })
 
 afterAll(() => serveur.close())

@@ -4,7 +4,7 @@ import { serveur, standinActuel } from '../../../test/setup'
 import { coffreDeTest, connecterDemo } from '../../../test/outils'
 import { conteneur } from '../di/container'
 import { CLE_ROLE } from '../storage/cles'
-import { ApiClient } from './api-client'
+import { ApiClient, estAppelSansSession } from './api-client'
 import { messageErreurApi } from './erreur-api'
 import { ErreurHttp } from './erreur-http'
 
@@ -143,6 +143,34 @@ describe('renewal on 401', () => {
     expect(e.statut).toBe(401)
     expect(nb('POST /auth/connexion')).toBe(1)
     expect(nb('POST /auth/rafraichir')).toBe(0)
+  })
+
+  test.each<[string, boolean]>([
+    ['/auth/connexion', true],
+    ['/auth/verifier-appareil', true],
+    ['/auth/demander-approbation-appareil', true],
+    ['/auth/inscription', true],
+    ['/auth/reinitialiser-pin/demande', true],
+    ['/auth/reinitialiser-pin/confirmer', true],
+    ['/auth/rafraichir', true],
+    ['/auth/changer-email', false],
+    ['/auth/changer-mot-de-passe', false],
+    ['/auth/connexion-autre', false],
+    ['/clients/moi', false],
+  ])('%s is a call without a session: %s', (chemin, attendu) => {
+    expect(estAppelSansSession(chemin)).toBe(attendu)
+  })
+
+  test('an account call under "/auth/" made with a session is renewed and replayed', async () => {
+    await connecterDemo()
+    standinActuel().magasin().expirerJetonsAcces()
+    const r = await conteneur().api.post('/auth/changer-email', {
+      motDePasseActuel: '12345',
+      nouvelEmail: 'awa@exemple.ci',
+    })
+    expect(r.statut).toBe(200)
+    expect(nb('POST /auth/changer-email')).toBe(2)
+    expect(nb('POST /auth/rafraichir')).toBe(1)
   })
 
   test('without a refresh token the 401 reaches the caller unchanged', async () => {

@@ -16,6 +16,22 @@ interface ConfigInterne extends AxiosRequestConfig {
 }
 
 const DELAI_RECEPTION_MS = 60_000
+
+// Calls made without a session: their 401 is an answer (a wrong PIN, a spent code), not an expired
+// token. Every other call, "/auth/changer-..." included, is renewed and replayed.
+const CHEMINS_SANS_SESSION = [
+  '/auth/connexion',
+  '/auth/verifier-appareil',
+  '/auth/demander-approbation-appareil',
+  '/auth/inscription',
+  '/auth/reinitialiser-pin/',
+  '/auth/rafraichir',
+]
+
+export function estAppelSansSession(chemin: string): boolean {
+  const c = chemin.split(/[?#]/)[0] ?? ''
+  return CHEMINS_SANS_SESSION.some((p) => (p.endsWith('/') ? c.startsWith(p) : c === p))
+}
 const DELAI_RENOUVELLEMENT_MS = 30_000
 
 function requeteDe(config: AxiosRequestConfig): RequeteHttp {
@@ -153,7 +169,7 @@ export class ApiClient {
       return (await this.envoyer(config)) as ReponseHttp & { donnees: T }
     } catch (e) {
       const erreur = e as ErreurHttp
-      if (erreur.statut !== 401 || config._rejoue || (config.url ?? '').startsWith('/auth/')) throw erreur
+      if (erreur.statut !== 401 || config._rejoue || estAppelSansSession(config.url ?? '')) throw erreur
       return (await this.renouvelerEtRejouer(config, erreur, jetonEnvoye)) as ReponseHttp & { donnees: T }
     }
   }

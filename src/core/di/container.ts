@@ -71,7 +71,7 @@ export class Conteneur {
   }
 
   get fcm(): FcmService {
-    return this.unique('fcm', () => new FcmService(this.api, this.stockage, fcmServiceProvider))
+    return this.unique('fcm', () => new FcmService(this.api, this.stockage))
   }
 
   get pushNotifications(): PushNotificationsService {

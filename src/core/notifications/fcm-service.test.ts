@@ -29,29 +29,29 @@ function ecouter() {
 }
 
 describe('push registration', () => {
-  it('an interactive sign-in posts the token twice: "android" on the session save, then "ANDROID"', async () => {
+  it('an interactive sign-in posts the token once, with one platform name', async () => {
     await FcmService.initialiserFirebase()
     await pushNotificationsServiceProvider().initialiserEtEnregistrer()
     await fcmServiceProvider().init()
     expect(journal().map((e) => [e.action, e.token, e.plateforme])).toEqual([
-      ['enregistrement', 'jeton-1', 'android'],
       ['enregistrement', 'jeton-1', 'ANDROID'],
     ])
   })
 
   it('a sign-in that starts while push is still being set up (after the first render) waits for it', async () => {
     void FcmService.initialiserFirebase()
+    await pushNotificationsServiceProvider().initialiserEtEnregistrer()
     await fcmServiceProvider().init()
+    expect(FcmService.firebaseDisponible).toBe(true)
     expect(journal().map((e) => [e.action, e.plateforme])).toEqual([['enregistrement', 'ANDROID']])
   })
 
-  it('permission refused: init registers nothing, the session save still registers the token', async () => {
+  it('permission refused: the session save still registers the token the platform gives', async () => {
     phone.permission = false
     await FcmService.initialiserFirebase()
-    await fcmServiceProvider().init()
-    expect(journal()).toEqual([])
     await pushNotificationsServiceProvider().initialiserEtEnregistrer()
-    expect(journal().map((e) => e.plateforme)).toEqual(['android'])
+    await fcmServiceProvider().init()
+    expect(journal().map((e) => e.plateforme)).toEqual(['ANDROID'])
   })
 
   it('without Firebase, init and desinit do nothing; the session save logs and goes on', async () => {
@@ -69,9 +69,9 @@ describe('push registration', () => {
     debug.mockRestore()
   })
 
-  it('a refused registration is logged by the session save only', async () => {
+  it('a refused registration is logged', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {})
-    standinActuel().controles.pannes.push({ chemin: '/notifications/device-token', statut: 500, fois: 2 })
+    standinActuel().controles.pannes.push({ chemin: '/notifications/device-token', statut: 500 })
     await FcmService.initialiserFirebase()
     await pushNotificationsServiceProvider().initialiserEtEnregistrer()
     await fcmServiceProvider().init()
@@ -82,7 +82,7 @@ describe('push registration', () => {
     debug.mockRestore()
   })
 
-  it('a renewed token is posted once by each service, even after a second sign-in in the run', async () => {
+  it('a renewed token is posted once, even after a second sign-in in the run', async () => {
     await FcmService.initialiserFirebase()
     for (let i = 0; i < 2; i++) {
       await pushNotificationsServiceProvider().initialiserEtEnregistrer()
@@ -95,20 +95,17 @@ describe('push registration', () => {
       journal()
         .slice(avant)
         .map((e) => [e.token, e.plateforme]),
-    ).toEqual([
-      ['jeton-2', 'android'],
-      ['jeton-2', 'ANDROID'],
-    ])
+    ).toEqual([['jeton-2', 'ANDROID']])
   })
 })
 
 describe('message streams', () => {
-  it('feeds the shell from an interactive sign-in on, each message once', async () => {
+  it('feeds the shell once listening starts (sign-in or shell), each message once', async () => {
     const { premierPlan, taps, arreter } = ecouter()
     await FcmService.initialiserFirebase()
     phone.premierPlan.emettre({ notification: { titre: 'Avant', corps: null } })
     await fcmServiceProvider().init()
-    await fcmServiceProvider().init()
+    await fcmServiceProvider().ecouterMessages()
     phone.premierPlan.emettre({ notification: { titre: 'Rappel', corps: 'Cotisation demain' } })
     phone.taps.emettre({ notification: { titre: 'Payé', corps: null } })
     expect(premierPlan.map((m) => m.notification?.titre)).toEqual(['Rappel'])
@@ -164,6 +161,6 @@ describe('removal of the registration', () => {
     const autre = [...standinActuel().magasin().clients.keys()].find((id) => id !== 'cli-awa')!
     await connecterDemo(autre)
     await pushNotificationsServiceProvider().initialiserEtEnregistrer()
-    expect(enregistres()).toEqual([{ token: 'jeton-1', clientId: autre, plateforme: 'android' }])
+    expect(enregistres()).toEqual([{ token: 'jeton-1', clientId: autre, plateforme: 'ANDROID' }])
   })
 })

@@ -1,6 +1,6 @@
 import type { ApiClient } from '../api/api-client'
 import { messageriePlateforme, type MessageriePlateforme } from '../platform/messagerie'
-import { PREF_JETON_ENREGISTRE, cheminJetonAppareil, enregistrerJetonAppareil } from './jeton-appareil'
+import { PREF_JETON_ENREGISTRE, cheminJetonAppareil } from './jeton-appareil'
 import type { SecureStorage } from '../storage/secure-storage'
 import { notificationsPremierPlan, tapsNotification } from './messages'
 
@@ -13,13 +13,14 @@ const miseEnPlaceFaite = () =>
 // listeners go on each platform messaging once per run, so a message is never delivered twice
 const ecoutesAttachees = new WeakSet<MessageriePlateforme>()
 
-/** The messaging set-up of an interactive sign-in: token, message streams, and their removal. */
+/**
+ * The message streams the shell listens to, and the removal of the registration at sign-out. The
+ * token itself is registered by the session save (`PushNotificationsService`), once per sign-in.
+ */
 export class FcmService {
   constructor(
     private readonly api: ApiClient,
     private readonly stockage: SecureStorage,
-    // the listeners outlive a container: a new token goes to the current one's service
-    private readonly courant: () => FcmService,
   ) {}
 
   static get firebaseDisponible(): boolean {
@@ -60,24 +61,29 @@ export class FcmService {
     miseEnPlace = Promise.resolve()
   }
 
-  /** After an interactive sign-in, not awaited. Swallows every failure. */
+  /** After an interactive sign-in, not awaited: the session save has already registered the token. */
   async init(): Promise<void> {
+    await this.ecouterMessages()
+  }
+
+  /**
+   * Feeds the foreground and tap streams from the phone's messaging, once per run. The shell calls it
+   * too, so that a run that starts with a stored session (unlocked with the PIN) gets its messages.
+   * Swallows every failure.
+   */
+  async ecouterMessages(): Promise<void> {
     await miseEnPlaceFaite()
     if (!firebaseDisponible) return
     try {
       const m = messageriePlateforme()
-      if (!(await m.demanderPermission())) return
-      const jeton = await m.lireJeton()
-      if (jeton) await this._enregistrerToken(jeton)
       if (ecoutesAttachees.has(m)) return
       ecoutesAttachees.add(m)
-      m.surNouveauJeton((j) => void this.courant()._enregistrerToken(j))
       m.surPremierPlan((message) => notificationsPremierPlan.emettre(message))
       m.surTap((message) => tapsNotification.emettre(message))
       const initial = await m.messageInitial()
       if (initial) tapsNotification.emettre(initial)
     } catch {
-      // without permission or token the app simply receives nothing
+      // the app simply receives nothing
     }
   }
 
@@ -94,14 +100,6 @@ export class FcmService {
       await m.supprimerJeton()
     } catch {
       // a failed removal keeps the token on the phone; the sign-out goes on
-    }
-  }
-
-  async _enregistrerToken(jeton: string): Promise<void> {
-    try {
-      await enregistrerJetonAppareil(this.api, this.stockage, jeton, 'ANDROID')
-    } catch {
-      // FcmService writes nothing about its failures
     }
   }
 }

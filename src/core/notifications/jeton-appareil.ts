@@ -7,14 +7,16 @@ export const PREF_JETON_ENREGISTRE = 'push_jeton_enregistre'
 export const cheminJetonAppareil = (jeton: string) =>
   `/notifications/device-token/${encodeURIComponent(jeton)}`
 
+/** The one platform name every registration carries. */
+export const PLATEFORME_JETON = 'ANDROID'
+
 /** Posts the registration body; raises when the backend refuses it. */
 export async function enregistrerJetonAppareil(
   api: ApiClient,
   stockage: SecureStorage,
   jeton: string,
-  plateforme: 'ANDROID' | 'android',
 ): Promise<void> {
-  await api.post('/notifications/device-token', { token: jeton, plateforme })
+  await api.post('/notifications/device-token', { token: jeton, plateforme: PLATEFORME_JETON })
   await stockage.ecrireString(PREF_JETON_ENREGISTRE, jeton).catch(() => undefined)
 }
 

@@ -5,7 +5,7 @@ import { enregistrerJetonAppareil } from './jeton-appareil'
 
 const renouvellementsEcoutes = new WeakSet<MessageriePlateforme>()
 
-/** Registers this phone's messaging token after every saved session. Never fails. */
+/** Registers this phone's messaging token after every saved session, the one registration a sign-in makes. Never fails. */
 export class PushNotificationsService {
   constructor(
     private readonly api: ApiClient,
@@ -33,7 +33,7 @@ export class PushNotificationsService {
 
   async _enregistrerJeton(jeton: string): Promise<void> {
     try {
-      await enregistrerJetonAppareil(this.api, this.stockage, jeton, 'android')
+      await enregistrerJetonAppareil(this.api, this.stockage, jeton)
     } catch (e) {
       console.debug(`Échec de l'enregistrement du jeton FCM : ${String(e)}`)
     }

@@ -3,6 +3,7 @@ import { conteneur } from '../di/container'
 import { PREF_ROUTE_RETOUR } from '../storage/cles'
 import { locationDepuisLien } from '../platform/liens-entrants'
 import { estCheminInterne, estRetourPaiement, garde } from './garde'
+import { prendreRetourPaiement } from './retour-paiement'
 import { ongletActif, texteBadge } from './onglets'
 import { parametresInitierPaiement, parametresPartage, parametresSimulateur } from './parametres'
 
@@ -69,6 +70,40 @@ describe('guard', () => {
     expect(await garde(location, s())).toBe('/tresorerie')
   })
 
+  test.each<[string, boolean]>([
+    ['/paiement/retour', true],
+    ['/paiement/retour?paiementId=p1&statut=succes', true],
+    ['/paiement', true],
+    ['/paiement/succes#x', true],
+    ['/accueil?x=paiement/retour', false],
+    ['/engagements/e1#paiement/retour', false],
+    ['/aide/paiement/retour', false],
+    ['/paiementsx', false],
+  ])('recognised by its path: %s → %s', (location, attendu) => {
+    expect(estRetourPaiement(location)).toBe(attendu)
+  })
+
+  test('a location that only mentions the return in its query keeps the saved route', async () => {
+    await s().ecrireString(PREF_ROUTE_RETOUR, '/tresorerie')
+    expect(await garde('/accueil?x=paiement/retour', s())).toBeNull()
+    expect(await s().lireString(PREF_ROUTE_RETOUR)).toBe('/tresorerie')
+    expect(prendreRetourPaiement()).toBe(false)
+  })
+
+  test('the return is handed once to the screen it leads to, and lapses once the client went elsewhere', async () => {
+    await s().ecrireString(PREF_ROUTE_RETOUR, '/tresorerie')
+    expect(await garde('/paiement/retour', s())).toBe('/tresorerie')
+    expect(await garde('/tresorerie', s())).toBeNull()
+    expect(prendreRetourPaiement()).toBe(true)
+    expect(prendreRetourPaiement()).toBe(false)
+
+    // led to a screen that does not take it, then elsewhere
+    await garde('/paiement/retour', s())
+    await garde('/profil', s())
+    await garde('/accueil', s())
+    expect(prendreRetourPaiement()).toBe(false)
+  })
+
   test('the app\'s own "/paiements/..." routes are not payment returns', () => {
     expect(estRetourPaiement('/paiements/initier?cotisationId=c1')).toBe(false)
     expect(estRetourPaiement('/paiements/confirmation')).toBe(false)
@@ -77,6 +112,10 @@ describe('guard', () => {
   test('estCheminInterne', () => {
     expect(estCheminInterne('/a')).toBe(true)
     expect(estCheminInterne('https://x')).toBe(false)
+    expect(estCheminInterne('/paiement/retour?x=1')).toBe(false)
+    expect(estCheminInterne('/paiements/confirmation?lien=https%3A%2F%2Fw%2Fpaiement%2Fretour&ref=R')).toBe(
+      true,
+    )
   })
 })
 

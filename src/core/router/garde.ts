@@ -1,6 +1,7 @@
 import { estRoleClient } from '../storage/jwt-utils'
 import { PREF_ROUTE_RETOUR } from '../storage/cles'
 import type { SecureStorage } from '../storage/secure-storage'
+import { noterRetourPaiement, suivreNavigation } from './retour-paiement'
 
 /** Paths shown without a session and without the shell. */
 export const CHEMINS_PUBLICS = [
@@ -19,10 +20,13 @@ export const CHEMINS_PUBLICS = [
 /** The payment-return link by which Wave brings the client back (host "paiement" or ".../paiement/retour"). */
 export const CHEMIN_RETOUR_PAIEMENT = '/paiement/retour'
 
+/**
+ * Recognised by its path only: "/paiement/retour", or "/paiement..." as the router receives
+ * zelvor://paiement?... (never an app route), or an address whose host is "paiement". A query or
+ * fragment that merely mentions it ("/accueil?x=paiement/retour") is not a return.
+ */
 export function estRetourPaiement(location: string): boolean {
-  if (location.includes('paiement/retour')) return true
-  // an incoming zelvor://paiement?... reaches the router as the path "/paiement..." (never an app route)
-  if (/^\/paiement(?:[/?#]|$)/.test(location)) return true
+  if (/^\/paiement(?:\/|$)/.test(cheminSansQuery(location))) return true
   try {
     return new URL(location).host === 'paiement'
   } catch {
@@ -30,11 +34,11 @@ export function estRetourPaiement(location: string): boolean {
   }
 }
 
-/** A stored route is followed only when it is a path of this app. */
+/** A stored route is followed only when it is a path of this app, and not itself a payment return. */
 export function estCheminInterne(route: string | null): route is string {
   if (!route || !route.startsWith('/')) return false
   if (route.startsWith('//') || route.startsWith('/\\')) return false
-  return !route.includes('paiement/retour')
+  return !estRetourPaiement(route)
 }
 
 function cheminSansQuery(location: string): string {
@@ -50,8 +54,10 @@ export async function garde(location: string, stockage: SecureStorage): Promise<
   if (estRetourPaiement(location)) {
     const route = await stockage.lireString(PREF_ROUTE_RETOUR)
     await stockage.effacerCle(PREF_ROUTE_RETOUR)
+    noterRetourPaiement()
     return estCheminInterne(route) ? route : '/accueil'
   }
+  suivreNavigation()
   const chemin = cheminSansQuery(location)
   if ((CHEMINS_PUBLICS as readonly string[]).includes(chemin)) return null
   if (!(await stockage.estConnecte())) return '/login'

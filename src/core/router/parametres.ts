@@ -39,7 +39,23 @@ export const parametresInitierPaiement = (query: URLSearchParams) => {
   return { cotisationId: query.get('cotisationId') ?? '', montant: brut === null ? null : nombreOuNull(brut) }
 }
 
-export const parametresConfirmation = (query: URLSearchParams) => ({ ref: query.get('ref') ?? '' })
+export const parametresConfirmation = (query: URLSearchParams) => ({
+  ref: query.get('ref') ?? '',
+  paiementId: query.get('paiementId') ?? '',
+})
+
+/**
+ * The confirmation of a payment handed to Wave. It carries the payment's id, so that the screen can
+ * tell, once back from Wave, whether this payment went through.
+ */
+export function cheminConfirmation(r: {
+  lienOuQrPaiement: string
+  referenceTransactionFournisseur: string
+  paiementId: string
+}): string {
+  const q = `lien=${encodeURIComponent(r.lienOuQrPaiement)}&ref=${encodeURIComponent(r.referenceTransactionFournisseur)}`
+  return `/paiements/confirmation?${q}${r.paiementId === '' ? '' : `&paiementId=${encodeURIComponent(r.paiementId)}`}`
+}
 
 export const parametresPartage = (extra: JsonMap) => ({
   paiementId: texte(extra['paiementId']),

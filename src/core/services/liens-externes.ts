@@ -1,6 +1,7 @@
 import { conteneur } from '../di/container'
 import { lanceurUrl } from '../platform/lanceur-url'
 import { estNatif } from '../platform/plateforme'
+import { estCheminInterne } from '../router/garde'
 import { PREF_ROUTE_RETOUR } from '../storage/cles'
 
 /** A link the app refuses to open: unparsable, or of a kind that is not a payment or contact link. */
@@ -54,7 +55,7 @@ export function definirLectureLocation(f: (() => string | Promise<string>) | nul
 export async function ouvrirLienExterneAvecRetour(lien: string, routeRetour?: string): Promise<void> {
   try {
     const route = routeRetour ?? (await lireLocation())
-    if (route.startsWith('/') && !route.includes('paiement/retour')) {
+    if (estCheminInterne(route)) {
       await conteneur().stockage.ecrireString(PREF_ROUTE_RETOUR, route)
     }
   } catch {

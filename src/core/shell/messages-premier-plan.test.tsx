@@ -1,17 +1,41 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { beforeEach, expect, test } from 'vitest'
+import { afterEach, beforeEach, expect, test } from 'vitest'
 import { connecterDemo } from '../../../test/outils'
 import { standinActuel } from '../../../test/setup'
 import { compteurNotificationsProvider } from '../../features/notifications/data/notifications-providers'
 import { rendreRoute } from '../../../test/rendu'
 import { conteneur } from '../di/container'
+import { FcmService } from '../notifications/fcm-service'
 import { notificationsPremierPlan } from '../notifications/messages'
+import { messagerieMemoire, remplacerMessageriePlateforme } from '../platform/messagerie'
 import { PREF_TOUR_ACCUEIL_VU } from '../storage/cles'
 
 beforeEach(async () => {
   await connecterDemo()
   await conteneur().stockage.ecrireBool(PREF_TOUR_ACCUEIL_VU, true)
+})
+
+afterEach(() => {
+  remplacerMessageriePlateforme(null)
+  FcmService.reinitialiserPourTests()
+})
+
+test('a run that starts with a stored session, without any sign-in: the shell gets the phone’s messages and taps', async () => {
+  const phone = messagerieMemoire()
+  phone.initial = { notification: { titre: 'Ouvert par ce message', corps: null } }
+  remplacerMessageriePlateforme(phone)
+  await FcmService.initialiserFirebase()
+  const { routeur } = rendreRoute('/marche')
+  // the message whose notification started the app
+  await waitFor(() => expect(routeur.state.location.pathname).toBe('/notifications'), { timeout: 15_000 })
+
+  await act(() => routeur.navigate('/marche'))
+  await screen.findByRole('button', { name: 'Alertes, 99+ non lues' }, { timeout: 15_000 })
+  act(() => phone.premierPlan.emettre({ notification: { titre: 'Rappel', corps: 'Cotisation demain' } }))
+  expect(await screen.findByText('Cotisation demain')).toBeInTheDocument()
+  act(() => phone.taps.emettre({ notification: { titre: 'Payé', corps: null } }))
+  await waitFor(() => expect(routeur.state.location.pathname).toBe('/notifications'))
 })
 
 test('a foreground message stays until swiped away; one without notification part is titled for it', async () => {

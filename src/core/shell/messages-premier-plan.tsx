@@ -5,6 +5,7 @@ import { useQueryClient } from '@tanstack/react-query'
 import { closeSnackbar, enqueueSnackbar, type SnackbarKey } from 'notistack'
 import { useEffect, type Ref } from 'react'
 import { compteurNotificationsProvider } from '../../features/notifications/data/notifications-providers'
+import { fcmServiceProvider } from '../notifications/fcm-service'
 import { notificationsPremierPlan, tapsNotification, type MessagePush } from '../notifications/messages'
 import { alerterReception } from '../platform/alerte'
 import { useNav } from '../router/navigation'
@@ -35,6 +36,8 @@ export function useMessagesPremierPlan() {
       void queryClient.invalidateQueries({ queryKey: compteurNotificationsProvider.queryKey })
     })
     const arreterTaps = tapsNotification.ecouter(() => go('/notifications'))
+    // listening first: the tap that started the app reaches this shell
+    void fcmServiceProvider().ecouterMessages()
     return () => {
       arreterPremierPlan()
       arreterTaps()

@@ -55,6 +55,26 @@ describe('pages', () => {
     expect(offsets).toEqual([0, 20])
   })
 
+  test('a malformed row is dropped, yet counted in the offset: the list goes on from where the backend was', async () => {
+    const offsets = historique({
+      0: [...lignes(19), 'pas une ligne'],
+      20: [null, ...lignes(19, 20)],
+      40: lignes(2, 40),
+    })
+    await notifier().build()
+    expect(valeur()).toMatchObject({ hasMore: true })
+    await notifier().chargerPlus()
+    expect(valeur()).toMatchObject({ hasMore: true })
+    await notifier().chargerPlus()
+    expect(offsets).toEqual([0, 20, 40])
+    expect(valeur().items.map((l) => l['id'])).toEqual(
+      lignes(19)
+        .concat(lignes(19, 20), lignes(2, 40))
+        .map((l) => l.id),
+    )
+    expect(valeur().hasMore).toBe(false)
+  })
+
   test('exactly 20 in all: the second request answers nothing and ends the list', async () => {
     const offsets = historique({ 0: lignes(20) })
     await notifier().build()

@@ -7,6 +7,8 @@ export interface PagedHistorique {
   items: JsonMap[]
   hasMore: boolean
   loadingMore: boolean
+  /** Rows the backend sent so far, dropped ones included: where the next page starts. */
+  offset: number
 }
 
 export const PagedHistorique = {
@@ -51,12 +53,12 @@ export const historiqueNotifierProvider = create<HistoriqueNotifier>((set, get) 
     const gen = ++generation
     set({ rechargement: true })
     try {
-      const items = await page(0)
+      const { items, recues } = await page(0)
       if (gen !== generation) return
       set({
         etat: {
           statut: 'donnees',
-          valeur: { items, hasMore: items.length >= TAILLE_PAGE_HISTORIQUE, loadingMore: false },
+          valeur: { items, hasMore: recues >= TAILLE_PAGE_HISTORIQUE, loadingMore: false, offset: recues },
         },
         rechargement: false,
       })
@@ -72,15 +74,16 @@ export const historiqueNotifierProvider = create<HistoriqueNotifier>((set, get) 
     const gen = generation
     set({ etat: { statut: 'donnees', valeur: PagedHistorique.copyWith(avant, { loadingMore: true }) } })
     try {
-      const suite = await page(avant.items.length)
+      const suite = await page(avant.offset)
       if (gen !== generation) return
       set({
         etat: {
           statut: 'donnees',
           valeur: {
-            items: [...avant.items, ...suite],
-            hasMore: suite.length >= TAILLE_PAGE_HISTORIQUE,
+            items: [...avant.items, ...suite.items],
+            hasMore: suite.recues >= TAILLE_PAGE_HISTORIQUE,
             loadingMore: false,
+            offset: avant.offset + suite.recues,
           },
         },
       })

@@ -207,6 +207,18 @@ describe('coming back to the foreground', () => {
     expect(engagements().getAllByRole('button', { name: / — / })).toHaveLength(3)
   })
 
+  test('a start through the payment return, with no saved route: the home, reconciled and reloaded', async () => {
+    const r = await conteneur().paiements.initierPaiement('cot-awa-frigo-3', 17500)
+    await standinActuel().app.fetch(new Request(`${r.lienOuQrPaiement}/payer`, { method: 'POST' }))
+    const { routeur } = rendreRoute('/paiement/retour?statut=succes')
+    expect(await screen.findByText('Bonjour, Awa 👋')).toBeInTheDocument()
+    expect(routeur.state.location.pathname).toBe('/accueil')
+    const versements = () => within(screen.getByRole('region', { name: 'Prochains versements' }))
+    await waitFor(() => expect(versements().queryByRole('button', { name: 'Payer 17.500 F' })).toBeNull())
+    expect(versements().getAllByRole('article')).toHaveLength(2)
+    expect(compteur('POST /paiements/reconcilier')).toBe(1)
+  })
+
   test('a home left while reconciling asks for no reload', async () => {
     const { u, routeur } = await ouvrir()
     await screen.findByText('Bonjour, Awa 👋')

@@ -2,10 +2,9 @@ import WifiOffRounded from '@mui/icons-material/WifiOffRounded'
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
 import { useQuery, useQueryClient } from '@tanstack/react-query'
-import { useCallback, useEffect, useMemo, useRef } from 'react'
+import { useCallback, useMemo, useRef } from 'react'
 import { analyticsProvider } from '../../../../core/analytics/analytics-service'
 import { conteneur } from '../../../../core/di/container'
-import { ecouterCycleDeVie } from '../../../../core/platform/cycle-de-vie'
 import { useNav } from '../../../../core/router/navigation'
 import { AppTheme, rem } from '../../../../core/theme/app-theme'
 import { texte } from '../../../../core/utils/json'
@@ -18,6 +17,7 @@ import { Header } from '../widgets/header'
 import { RechercheExpansible } from '../widgets/recherche-expansible'
 import { SectionRecommandations } from '../widgets/section-recommandations'
 import { useMonte } from '../../../../core/widgets/use-monte'
+import { useReprise } from '../../../../core/widgets/use-reprise'
 import {
   CarteDecouvrir,
   CarteEngagement,
@@ -58,13 +58,7 @@ export function AccueilScreen() {
     }
   }, [queryClient, monte])
 
-  useEffect(
-    () =>
-      ecouterCycleDeVie((e) => {
-        if (e === 'reprise') void _rafraichirApresPaiement()
-      }),
-    [_rafraichirApresPaiement],
-  )
+  useReprise(() => void _rafraichirApresPaiement())
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: AppTheme.bg(theme), pb: '24px' }}>

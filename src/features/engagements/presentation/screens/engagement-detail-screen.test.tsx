@@ -508,6 +508,19 @@ describe('reconciling', () => {
     expect(screen.getByRole('button', { name: 'Versements déjà réglés (3)' })).toBeInTheDocument()
   })
 
+  test('a start through the payment return is a resume: reconciled at once, with what it confirmed', async () => {
+    await conteneur().stockage.ecrireBool(prefAstuce('renoncer_offre'), true)
+    await conteneur().stockage.ecrireString(PREF_ROUTE_RETOUR, '/engagements/eng-awa-frigo')
+    payeChezWave()
+    const { routeur } = rendreRoute('/paiement/retour?paiementId=pai-w&statut=succes')
+    expect(
+      await screen.findByText('✅ 1 versement(s) confirmé(s) et déplacé(s) dans « Versements déjà réglés ».'),
+    ).toBeInTheDocument()
+    expect(routeur.state.location.pathname).toBe('/engagements/eng-awa-frigo')
+    expect(await screen.findByRole('button', { name: 'Versements déjà réglés (3)' })).toBeInTheDocument()
+    expect(compteur('POST /paiements/reconcilier')).toBe(1)
+  })
+
   test('pulling the schedule down reconciles, then reloads the commitment, without a message', async () => {
     await ouvrir('eng-awa-frigo')
     payeChezWave()

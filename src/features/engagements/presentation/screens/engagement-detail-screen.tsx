@@ -19,9 +19,9 @@ import { messageErreurApi } from '../../../../core/api/erreur-api'
 import { ErreurHttp } from '../../../../core/api/erreur-http'
 import { conteneur } from '../../../../core/di/container'
 import { BiometrieService } from '../../../../core/platform/biometrie'
-import { ecouterCycleDeVie } from '../../../../core/platform/cycle-de-vie'
 import { impactMoyen } from '../../../../core/platform/haptique'
 import { useNav } from '../../../../core/router/navigation'
+import { cheminConfirmation } from '../../../../core/router/parametres'
 import { ouvrirLienExterneAvecRetour } from '../../../../core/services/liens-externes'
 import { AppTheme, COULEURS, DEGRADE_MARQUE, ORANGE, rem } from '../../../../core/theme/app-theme'
 import { formatFCFA } from '../../../../core/utils/formatters'
@@ -31,6 +31,7 @@ import { ouvrirDialogue } from '../../../../core/widgets/dialogues'
 import { ErreurWidget } from '../../../../core/widgets/erreur-widget'
 import { EcheancierSkeleton } from '../../../../core/widgets/skeleton-loader'
 import { TirerPourRafraichir } from '../../../../core/widgets/tirer-pour-rafraichir'
+import { useReprise } from '../../../../core/widgets/use-reprise'
 import { rafraichirApresPaiement } from '../../../paiements/data/apres-paiement'
 import { MESSAGE_PAIEMENT_INDISPONIBLE, messageEchecPaiement } from '../../../paiements/domain/message-echec'
 import { achatsResumeProvider, soldeProvider } from '../../../solde/data/solde-providers'
@@ -136,22 +137,13 @@ function EcranDetail({ id }: { id: string }) {
       reconciliation.current = false
     }
   }
-  const silencieux = useRef(_reconcilierSilencieux)
-  useEffect(() => {
-    silencieux.current = _reconcilierSilencieux
-  })
+  useReprise(() => void _reconcilierSilencieux())
 
   useEffect(() => {
-    const arreter = ecouterCycleDeVie((e) => {
-      if (e === 'reprise') void silencieux.current()
-    })
     const image = requestAnimationFrame(
       () => void montrerAstuceUnique(() => monte.current, 'renoncer_offre', ASTUCE_RENONCER),
     )
-    return () => {
-      arreter()
-      cancelAnimationFrame(image)
-    }
+    return () => cancelAnimationFrame(image)
   }, [monte])
 
   const _tirerPourRafraichir = async () => {
@@ -278,9 +270,7 @@ function EcranDetail({ id }: { id: string }) {
         await ouvrirLienExterneAvecRetour(lien)
         parti = true
         if (monte.current) {
-          go(
-            `/paiements/confirmation?lien=${encodeURIComponent(lien)}&ref=${encodeURIComponent(r.referenceTransactionFournisseur)}`,
-          )
+          go(cheminConfirmation(r))
           _annulerSelection()
         }
       } catch (e) {

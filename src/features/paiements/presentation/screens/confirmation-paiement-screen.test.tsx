@@ -5,6 +5,11 @@ import { rendreRoute } from '../../../../../test/rendu'
 import { standinActuel } from '../../../../../test/setup'
 import { connecterDemo } from '../../../../../test/outils'
 import { conteneur } from '../../../../core/di/container'
+import { cheminConfirmation } from '../../../../core/router/parametres'
+import { PREF_ROUTE_RETOUR } from '../../../../core/storage/cles'
+
+const magasin = () => standinActuel().magasin()
+const compteur = (cle: string) => standinActuel().controles.compteurs.get(cle) ?? 0
 
 const demo = () => screen.queryByText('Mode démonstration')
 
@@ -44,6 +49,36 @@ describe('states', () => {
     await u.click(screen.getByRole('button', { name: 'Voir mes engagements' }))
     await waitFor(() => expect(routeur.state.location.pathname).toBe('/engagements'))
     expect(routeur.state.historyAction).toBe('REPLACE')
+  })
+})
+
+describe('back from Wave', () => {
+  /** A payment of the third fridge instalment, then what Wave did with it. */
+  async function payer({ chezWave }: { chezWave: boolean }) {
+    const r = await conteneur().paiements.initierPaiement('cot-awa-frigo-3', 17500)
+    if (chezWave)
+      await standinActuel().app.fetch(new Request(`${r.lienOuQrPaiement}/payer`, { method: 'POST' }))
+    await conteneur().stockage.ecrireString(PREF_ROUTE_RETOUR, cheminConfirmation(r))
+    return r
+  }
+
+  test('a start through the payment return: reconciled, this payment confirmed, the instalment settled', async () => {
+    const r = await payer({ chezWave: true })
+    const { routeur } = rendreRoute('/paiement/retour?statut=succes')
+    expect(await screen.findByRole('heading', { name: 'Paiement confirmé ! 🎉' })).toBeInTheDocument()
+    expect(routeur.state.location.pathname).toBe('/paiements/confirmation')
+    expect(screen.getByText(r.referenceTransactionFournisseur)).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: 'Voir mon profil (vérifier mon ICP)' })).toBeInTheDocument()
+    expect(compteur('POST /paiements/reconcilier')).toBe(1)
+    expect(magasin().paiements.get(r.paiementId)!.statut).toBe('REUSSI')
+  })
+
+  test('abandoned at Wave: reconciled, still "sent", no confirmation claimed', async () => {
+    const r = await payer({ chezWave: false })
+    rendreRoute('/paiement/retour?statut=annule')
+    expect(await screen.findByRole('heading', { name: 'Versement envoyé ! 🎉' })).toBeInTheDocument()
+    await waitFor(() => expect(compteur(`GET /paiements/${r.paiementId}/statut`)).toBe(1))
+    expect(screen.getByRole('button', { name: 'Mon profil' })).toBeInTheDocument()
   })
 })
 

@@ -9,7 +9,7 @@ import CircularProgress from '@mui/material/CircularProgress'
 import Typography from '@mui/material/Typography'
 import { useTheme } from '@mui/material/styles'
 import { useQueryClient } from '@tanstack/react-query'
-import { useState } from 'react'
+import { useRef, useState } from 'react'
 import { useSearchParams } from 'react-router'
 import { messageErreurApi } from '../../../../core/api/erreur-api'
 import { ErreurHttp } from '../../../../core/api/erreur-http'
@@ -18,9 +18,10 @@ import { useNav } from '../../../../core/router/navigation'
 import { parametresConfirmation } from '../../../../core/router/parametres'
 import { AppTheme, COULEURS, ORANGE, rem } from '../../../../core/theme/app-theme'
 import { rafraichirApresPaiement } from '../../data/apres-paiement'
-import { estReferenceBacASable } from '../../domain/resultat-paiement'
+import { estPaiementReussi, estReferenceBacASable } from '../../domain/resultat-paiement'
 import { ORANGE_700, snackPaiement, VERT } from '../widgets/snack-paiement'
 import { useMonte } from '../../../../core/widgets/use-monte'
+import { useReprise } from '../../../../core/widgets/use-reprise'
 
 const BLEU = '#1E88E5'
 
@@ -50,13 +51,32 @@ const ETATS = {
 /** Shown once an instalment payment was handed to Wave; sandbox references can be confirmed here. */
 export function ConfirmationPaiementScreen() {
   const [query] = useSearchParams()
-  const { ref } = parametresConfirmation(query)
+  const { ref, paiementId } = parametresConfirmation(query)
   const { go } = useNav()
   const queryClient = useQueryClient()
   const theme = useTheme()
   const [occupe, setOccupe] = useState(false)
   const [confirme, setConfirme] = useState(false)
   const monte = useMonte()
+  const verification = useRef(false)
+
+  /** Back from Wave (a resume, or on the web the return link's fresh load): reconciled, then this payment's status. */
+  const _verifierAuRetour = async () => {
+    if (verification.current) return
+    verification.current = true
+    try {
+      const { reussis } = await conteneur().paiements.reconcilierMesPaiements()
+      const regle =
+        paiementId !== '' && estPaiementReussi(await conteneur().paiements.verifierStatut(paiementId))
+      if (reussis > 0 || regle) void rafraichirApresPaiement(queryClient)
+      if (regle && monte.current) setConfirme(true)
+    } catch {
+      // silent: the next resume asks again
+    } finally {
+      verification.current = false
+    }
+  }
+  useReprise(() => void _verifierAuRetour())
 
   const bacASable = estReferenceBacASable(ref)
   const etat = ETATS[confirme ? 'confirme' : bacASable ? 'bacASable' : 'envoye']

@@ -153,16 +153,21 @@ describe('paying', () => {
     expect(routeur.state.historyAction).toBe('POP')
   })
 
-  test('through Wave: the return route is saved, the checkout opened, then the confirmation', async () => {
+  test('through Wave: the confirmation is saved as the return route, the checkout opened, then shown', async () => {
     const chemin = '/paiements/initier?cotisationId=cot-awa-frigo-3&montant=17500'
     const { u, location } = await ouvrir(chemin)
     await u.click(payer())
     await waitFor(() => expect(location()).toMatch(/^\/paiements\/confirmation\?/))
     const p = [...magasin().paiements.values()][0]!
     expect(lanceur.ouverts).toEqual([expect.stringMatching(new RegExp(`/wave/checkout/${p.id}$`))])
-    expect(await conteneur().stockage.lireString(PREF_ROUTE_RETOUR)).toBe(chemin)
+    // back from Wave the client lands there, never on this form again
+    expect(await conteneur().stockage.lireString(PREF_ROUTE_RETOUR)).toBe(location())
     const q = new URLSearchParams(location().split('?')[1])
-    expect([q.get('lien'), q.get('ref')]).toEqual([lanceur.ouverts[0], p.reference])
+    expect([q.get('lien'), q.get('ref'), q.get('paiementId')]).toEqual([
+      lanceur.ouverts[0],
+      p.reference,
+      p.id,
+    ])
     expect(await screen.findByText('Versement envoyé ! 🎉')).toBeInTheDocument()
     expect(screen.getByText(p.reference)).toBeInTheDocument()
   })

@@ -18,7 +18,7 @@ import { useSearchParams } from 'react-router'
 import { conteneur } from '../../../../core/di/container'
 import { BiometrieService } from '../../../../core/platform/biometrie'
 import { useNav } from '../../../../core/router/navigation'
-import { parametresInitierPaiement } from '../../../../core/router/parametres'
+import { cheminConfirmation, parametresInitierPaiement } from '../../../../core/router/parametres'
 import { ouvrirLienExterneAvecRetour } from '../../../../core/services/liens-externes'
 import { AppTheme, COULEURS, ORANGE, rem } from '../../../../core/theme/app-theme'
 import { formatFCFA } from '../../../../core/utils/formatters'
@@ -103,21 +103,20 @@ function EcranPaiement({ cotisationId, montant }: { cotisationId: string; montan
       return true
     }
     const lien = resultat.lienOuQrPaiement
-    const ref = resultat.referenceTransactionFournisseur
     // nothing settled and nothing to pay in Wave: the payment did not start
     if (lien === '') {
       snackPaiement(MESSAGE_PAIEMENT_INDISPONIBLE, ROUGE)
       return false
     }
+    // back from Wave, the client lands on the confirmation, never on this form that could pay again
+    const confirmation = cheminConfirmation(resultat)
     try {
-      await ouvrirLienExterneAvecRetour(lien)
+      await ouvrirLienExterneAvecRetour(lien, confirmation)
     } catch (e) {
       if (monte.current) snackPaiement(messageErreurApi(e), ROUGE)
       return false
     }
-    if (monte.current) {
-      go(`/paiements/confirmation?lien=${encodeURIComponent(lien)}&ref=${encodeURIComponent(ref)}`)
-    }
+    if (monte.current) go(confirmation)
     return true
   }
 

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react'
+import { act, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
@@ -104,6 +104,15 @@ describe('link mode', () => {
       /^Reçu ZELVOR\nMontant : 17 500 XOF\nDate : \d\d\/\d\d\/\d{4} à \d\d:\d\d\nStatut : Payé ✅$/,
     )
     expect(await screen.findByText('Reçu copié.')).toBeInTheDocument()
+  })
+
+  test('back in the foreground, the payment is checked at once, not at the next tick', async () => {
+    await ouvrir(modeLien())
+    await payerCommeUnProche('cot-awa-frigo-3', '17500')
+    act(() => {
+      document.dispatchEvent(new Event('visibilitychange'))
+    })
+    expect(await screen.findByRole('heading', { name: 'Paiement reçu ! 🎉' })).toBeInTheDocument()
   })
 
   test('a reconciliation that fails leaves the screen waiting, silently', async () => {

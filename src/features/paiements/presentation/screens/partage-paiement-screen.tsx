@@ -32,6 +32,7 @@ import {
   type Cotisation,
   type Engagement,
 } from '../../../engagements/domain/engagement'
+import { useReprise } from '../../../../core/widgets/use-reprise'
 import { rafraichirApresPaiement } from '../../data/apres-paiement'
 import {
   dateFormatee,
@@ -147,6 +148,8 @@ function EcranPartage({
   useEffect(() => {
     verifier.current = _verifierStatut
   })
+  // back in the app, the relative may have paid meanwhile: no need to wait for the next tick
+  useReprise(() => void verifier.current())
 
   const _demarrerPolling = () => {
     if (minuteurStatut.current) clearInterval(minuteurStatut.current)

@@ -142,6 +142,16 @@ describe('reconciliation on resume', () => {
     expect(await carte().findByText('35.000 F CFA')).toBeInTheDocument()
   })
 
+  test('a start through the payment return after a paid top-up: the message and the new balance', async () => {
+    const r = await conteneur().solde.initierRecharge(5000)
+    await standinActuel().app.fetch(new Request(`${r.lienOuQrPaiement}/payer`, { method: 'POST' }))
+    await conteneur().stockage.ecrireString(PREF_ROUTE_RETOUR, '/tresorerie')
+    rendreRoute('/paiement/retour?statut=succes')
+    expect(await screen.findByText('✅ Recharge confirmée — votre solde est à jour ! 🎉')).toBeInTheDocument()
+    expect(await carte().findByText('35.000 F CFA')).toBeInTheDocument()
+    expect(compteur('POST /paiements/reconcilier')).toBe(1)
+  })
+
   test('a failed reconciliation still reads the balance again, silently', async () => {
     await ouvrir()
     const lectures = compteur('GET /clients/moi/solde')

@@ -18,13 +18,13 @@ import { useEffect, useRef, useState } from 'react'
 import { messageErreurApi } from '../../../../core/api/erreur-api'
 import { conteneur } from '../../../../core/di/container'
 import { BiometrieService } from '../../../../core/platform/biometrie'
-import { ecouterCycleDeVie } from '../../../../core/platform/cycle-de-vie'
 import { impactMoyen } from '../../../../core/platform/haptique'
 import { useNav } from '../../../../core/router/navigation'
 import { ouvrirLienExterneAvecRetour } from '../../../../core/services/liens-externes'
 import { AppTheme, COULEURS, rem } from '../../../../core/theme/app-theme'
 import { formatXof } from '../../../../core/utils/formatters'
 import { TirerPourRafraichir } from '../../../../core/widgets/tirer-pour-rafraichir'
+import { useReprise } from '../../../../core/widgets/use-reprise'
 import { soldeProvider } from '../../../solde/data/solde-providers'
 import { lienRecharge } from '../../data/lien-recharge'
 import { FondMotifTresorerie } from '../widgets/fond-motif-tresorerie'
@@ -70,18 +70,11 @@ export function TresorerieScreen() {
     await rechargement
   }
 
-  const surReprise = useRef(_reconcilierEtRafraichir)
-  useEffect(() => {
-    surReprise.current = _reconcilierEtRafraichir
-  })
+  useReprise(() => void _reconcilierEtRafraichir())
   useEffect(() => {
     monte.current = true
-    const arreter = ecouterCycleDeVie((e) => {
-      if (e === 'reprise') void surReprise.current()
-    })
     return () => {
       monte.current = false
-      arreter()
     }
   }, [])
 
