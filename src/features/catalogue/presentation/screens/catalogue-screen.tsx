@@ -16,6 +16,7 @@ import InputBase from '@mui/material/InputBase'
 import { alpha, useTheme } from '@mui/material/styles'
 import { useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query'
 import { useState, type ReactNode } from 'react'
+import { useLocation } from 'react-router'
 import { useExtra, useNav } from '../../../../core/router/navigation'
 import { parametresCatalogue } from '../../../../core/router/parametres'
 import { AppTheme, DEGRADE_MARQUE, rem } from '../../../../core/theme/app-theme'
@@ -159,6 +160,12 @@ function BoutonBarre({
 
 /** The catalogue: carousels above every offer, or a grid of the offers matching the filters. */
 export function CatalogueScreen() {
+  // each visit is a page of its own, with its own filters, even over another catalogue page
+  const { key } = useLocation()
+  return <CatalogueScreenState key={key} />
+}
+
+function CatalogueScreenState() {
   const extra = parametresCatalogue(useExtra())
   const { go, pop, peutRevenir } = useNav()
   const queryClient = useQueryClient()
