@@ -69,7 +69,8 @@ export function routesAccueil(m: Magasin) {
         },
       ]
     })
-    return c.json({ recommendations })
+    // the home reads "recommendations", the catalogue's carousels the usual "data"
+    return c.json({ recommendations, data: recommendations })
   })
 
   return r

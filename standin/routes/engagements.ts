@@ -133,7 +133,7 @@ export function routesEngagements(m: Magasin) {
         o,
         prix,
         { id: plan.id, nom: plan.nom, rythme: plan.rythme },
-        repartir(prix, plan.nombreVersements),
+        repartir(prix, plan.nombreDeVersements),
         PAS_JOURS[plan.rythme] ?? 30,
       )
       return c.json(engagementJson(e), 201)
@@ -193,7 +193,7 @@ export function routesEngagements(m: Magasin) {
       o,
       prix,
       plan ? { id: plan.id, nom: plan.nom, rythme: plan.rythme } : null,
-      comptant ? [prix] : repartir(prix, plan.nombreVersements),
+      comptant ? [prix] : repartir(prix, plan.nombreDeVersements),
       plan ? (PAS_JOURS[plan.rythme] ?? 30) : 0,
     )
     reglerAvecAcquis(nouveau, Math.min(montantDejaPaye, prix))

@@ -114,6 +114,13 @@ const routesShell: RouteObject[] = [
     ),
   },
   {
+    path: 'catalogue',
+    ...ecran(
+      () => import('../../features/catalogue/presentation/screens/catalogue-screen'),
+      'CatalogueScreen',
+    ),
+  },
+  {
     path: 'engagements',
     ...ecran(
       () => import('../../features/engagements/presentation/screens/engagements-screen'),

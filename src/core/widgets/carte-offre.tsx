@@ -2,6 +2,7 @@ import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
 import { useTheme } from '@mui/material/styles'
 import { useLayoutEffect, useRef, useState } from 'react'
+import { segment } from '../api/segment'
 import { useNav } from '../router/navigation'
 import { AppTheme, rem } from '../theme/app-theme'
 import { formatXof, parseDouble, suffixeUniteOffre } from '../utils/formatters'
@@ -144,7 +145,7 @@ export function CarteOffre({ offre, forme }: { offre: JsonMap; forme: FormeCarte
     <ButtonBase
       component="article"
       disableRipple
-      onClick={() => void push(`/catalogue/${id}`)}
+      onClick={() => void push(`/catalogue/${segment(id)}`)}
       onPointerDown={() => setPresse(true)}
       onPointerUp={() => setPresse(false)}
       onPointerCancel={() => setPresse(false)}

@@ -1,0 +1,196 @@
+import Box from '@mui/material/Box'
+import ButtonBase from '@mui/material/ButtonBase'
+import { useTheme } from '@mui/material/styles'
+import { useQuery } from '@tanstack/react-query'
+import { segment } from '../../../../core/api/segment'
+import { useNav } from '../../../../core/router/navigation'
+import { AppTheme, rem } from '../../../../core/theme/app-theme'
+import { formatFCFA, formatXof, suffixeUniteOffre } from '../../../../core/utils/formatters'
+import { texteOuNull } from '../../../../core/utils/json'
+import { AppImage } from '../../../../core/widgets/app-image'
+import { BandeSection } from '../../../../core/widgets/bande-section'
+import { Etiquette } from '../../../../core/widgets/carte-offre'
+import { recommandationsIdsProvider } from '../../data/catalogue-providers'
+import {
+  creationOffre,
+  estEnPromo,
+  estSurDevis,
+  idOffre,
+  nombreVentesOffre,
+  prixOffre,
+  raisonSocialeOffre,
+  type Offre,
+} from '../../domain/offre'
+import { couleursCatalogue } from '../couleurs-catalogue'
+
+const PAR_RAYON = 10
+
+export interface _Rayon {
+  emoji: string
+  titre: string
+  sousTitre: string
+  offres: Offre[]
+}
+
+/** The rows, from the offers given (never changed) and the recommended ids (null while unknown). */
+export function construireRayons(offres: Offre[], idsRecommandes: string[] | null): _Rayon[] {
+  const rayons: _Rayon[] = []
+  if (idsRecommandes) {
+    // when two offers share an id, the later one wins
+    const parId = new Map(offres.map((o) => [idOffre(o), o]))
+    const recommandees = idsRecommandes.flatMap((id) => {
+      const o = parId.get(id)
+      return o ? [o] : []
+    })
+    if (recommandees.length > 0) {
+      rayons.push({
+        emoji: '🎯',
+        titre: 'Recommandé pour vous',
+        sousTitre: 'Sélection inspirée de vos visites',
+        offres: recommandees.slice(0, PAR_RAYON),
+      })
+    }
+  }
+  const vendues = [...offres]
+    .sort((a, b) => nombreVentesOffre(b) - nombreVentesOffre(a))
+    .filter((o) => nombreVentesOffre(o) >= 1)
+    .slice(0, PAR_RAYON)
+  if (vendues.length > 0) {
+    rayons.push({
+      emoji: '🔥',
+      titre: 'Les plus vendues',
+      sousTitre: 'Les préférées des clients',
+      offres: vendues,
+    })
+  }
+  rayons.push({
+    emoji: '✨',
+    titre: 'Nouveautés',
+    sousTitre: 'Les dernières offres ajoutées',
+    offres: [...offres]
+      .sort((a, b) => creationOffre(b).getTime() - creationOffre(a).getTime())
+      .slice(0, PAR_RAYON),
+  })
+  const promos = offres.filter(estEnPromo).slice(0, PAR_RAYON)
+  if (promos.length > 0) {
+    rayons.push({ emoji: '💸', titre: 'Bons plans', sousTitre: 'Offres en promotion', offres: promos })
+  }
+  return rayons
+}
+
+/** One offer of a row; a tap opens its detail. */
+export function CarteOffreMini({ offre }: { offre: Offre }) {
+  const theme = useTheme()
+  const c = couleursCatalogue(theme)
+  const { push } = useNav()
+  const nom = texteOuNull(offre['nom']) ?? 'Offre'
+  const partenaire = raisonSocialeOffre(offre)
+  const unite = suffixeUniteOffre(texteOuNull(offre['unite']))
+  const promo = estEnPromo(offre)
+  const ligne = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const
+  return (
+    <ButtonBase
+      component="article"
+      aria-label={nom}
+      onClick={() => void push(`/catalogue/${segment(idOffre(offre))}`)}
+      sx={{
+        width: 160,
+        flexShrink: 0,
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        textAlign: 'left',
+        bgcolor: AppTheme.card(theme),
+        borderRadius: '16px',
+        boxShadow: AppTheme.cardShadow,
+        overflow: 'hidden',
+        fontFamily: 'inherit',
+      }}
+    >
+      <Box sx={{ position: 'relative', height: 118, bgcolor: c.fondImage, flexShrink: 0 }}>
+        <AppImage url={texteOuNull(offre['imageUrl'])} fit="contain" emojiSecours="📦" largeurCdn={400} />
+        {promo && (
+          <Box sx={{ position: 'absolute', top: 8, right: 8, display: 'flex' }}>
+            <Etiquette texte="PROMO" fond={c.etiquettePromo} couleur={c.surMarque} taille={8} />
+          </Box>
+        )}
+      </Box>
+      <Box sx={{ p: '9px 10px', display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>
+        <Box
+          sx={{
+            fontSize: rem(12),
+            fontWeight: 800,
+            lineHeight: 1.25,
+            color: AppTheme.text(theme),
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {nom}
+        </Box>
+        {partenaire && (
+          <Box sx={{ mt: '2px', fontSize: rem(10.5), color: 'text.secondary', ...ligne }}>{partenaire}</Box>
+        )}
+        <Box sx={{ flex: 1 }} />
+        {estSurDevis(offre) ? (
+          <Box sx={{ fontSize: rem(13), fontWeight: 800, color: c.surDevis, ...ligne }}>Sur devis</Box>
+        ) : promo ? (
+          <>
+            <Box sx={{ fontSize: rem(13), fontWeight: 900, color: c.prixPromo, ...ligne }}>
+              {formatFCFA(offre['prixPromo'])}
+              {unite}
+            </Box>
+            <Box sx={{ fontSize: rem(10), color: c.prixBarre, textDecoration: 'line-through', ...ligne }}>
+              {formatXof(prixOffre(offre))} F CFA
+            </Box>
+          </>
+        ) : (
+          <Box sx={{ fontSize: rem(13), fontWeight: 900, color: c.prix, ...ligne }}>
+            {formatFCFA(prixOffre(offre))}
+            {unite}
+          </Box>
+        )}
+      </Box>
+    </ButtonBase>
+  )
+}
+
+function Rayon({ rayon }: { rayon: _Rayon }) {
+  return (
+    <Box>
+      <BandeSection titre={rayon.titre} sousTitre={rayon.sousTitre} emoji={rayon.emoji} />
+      <Box
+        sx={{
+          height: 236,
+          display: 'flex',
+          gap: '14px',
+          overflowX: 'auto',
+          px: '16px',
+          pb: '8px',
+          boxSizing: 'border-box',
+          scrollbarWidth: 'none',
+        }}
+      >
+        {rayon.offres.map((o, i) => (
+          <CarteOffreMini key={`${idOffre(o)}-${i}`} offre={o} />
+        ))}
+      </Box>
+    </Box>
+  )
+}
+
+/** Up to four rows of the offers given: recommended, best sellers, new, on promotion. */
+export function RayonsCarousels({ offres }: { offres: Offre[] }) {
+  const ids = useQuery(recommandationsIdsProvider)
+  const rayons = construireRayons(offres, ids.status === 'success' ? ids.data : null)
+  return (
+    <Box>
+      {rayons.map((r) => (
+        <Rayon key={r.titre} rayon={r} />
+      ))}
+    </Box>
+  )
+}
