@@ -7,6 +7,7 @@ import { useTheme } from '@mui/material/styles'
 import { AppTheme, COULEURS, ORANGE, rem } from '../../../../core/theme/app-theme'
 import { formatDate } from '../../../../core/utils/formatters'
 import type { JsonMap } from '../../../../core/utils/json'
+import { valeurPour } from '../../../../core/utils/tables'
 
 // A value of another type than a text reads as the default.
 const txt = (v: unknown, defaut: string) => (typeof v === 'string' ? v : defaut)
@@ -25,7 +26,7 @@ export function LigneNotification({ notification }: { notification: JsonMap }) {
   const contenu = txt(notification['contenu'], '')
   const date = formatDate(typeof notification['date'] === 'string' ? notification['date'] : null)
   const nonLue = txt(notification['statutEnvoi'], 'EN_ATTENTE') !== 'LUE'
-  const Icone = ICONES[canal] ?? NotificationsNoneRounded
+  const Icone = valeurPour(ICONES, canal) ?? NotificationsNoneRounded
   return (
     <Box
       component="li"
