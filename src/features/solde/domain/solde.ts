@@ -34,6 +34,9 @@ export interface SoldeData {
   niveau: NiveauFidelite | null
 }
 
+/** What the balance card says when the balance could not be read. */
+export const MESSAGE_SOLDE_INDISPONIBLE = 'Solde indisponible pour le moment.'
+
 // A balance the app cannot read is a failure: shown as "0 F CFA" it would be a wrong figure.
 function soldeLisible(v: unknown): number {
   const n = nombreOuNull(v)

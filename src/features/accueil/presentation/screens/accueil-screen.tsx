@@ -58,6 +58,10 @@ export function AccueilScreen() {
     }
   }, [queryClient, monte])
 
+  const _recharger = useCallback(() => {
+    void queryClient.invalidateQueries({ queryKey: dashboardProvider.queryKey })
+  }, [queryClient])
+
   useEffect(
     () =>
       ecouterCycleDeVie((e) => {
@@ -68,7 +72,7 @@ export function AccueilScreen() {
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: AppTheme.bg(theme), pb: '24px' }}>
-      <Header profil={vues.profil} echeances={vues.echeances} />
+      <Header profil={vues.profil} echeances={vues.echeances} onReessayer={_recharger} />
       {vues.depuisCache && <BanniereCache />}
       <Box sx={{ px: '16px', pt: '16px' }}>
         <FadeSlideIn delai={60}>

@@ -159,6 +159,17 @@ describe('own top-up', () => {
   })
 })
 
+test('a balance without a readable amount: a message and "Réessayer", never "0 F CFA"', async () => {
+  repondre('get', '/clients/moi/solde', { clientId: 'cli-awa' })
+  const u = userEvent.setup()
+  rendreRoute('/tresorerie')
+  await screen.findByRole('heading', { name: 'Ma Trésorerie' }, { timeout: 20_000 })
+  expect(await carte().findByText('Solde indisponible pour le moment.')).toBeInTheDocument()
+  expect(carte().queryByText(/F CFA/)).not.toBeInTheDocument()
+  await u.click(carte().getByRole('button', { name: 'Réessayer' }))
+  expect(await carte().findByText('30.000 F CFA')).toBeInTheDocument()
+})
+
 describe('reconciliation on resume', () => {
   test('nothing settled: the balance is read again, no message; a paid top-up: the message and the new balance', async () => {
     await ouvrir()

@@ -28,6 +28,8 @@ import {
 import { AppTheme, COULEURS, rem } from '../../../../core/theme/app-theme'
 import { formatXof } from '../../../../core/utils/formatters'
 import { lireMontant, MESSAGE_MONTANT_INVALIDE, montantLu } from '../../../../core/utils/montant'
+import { MESSAGE_SOLDE_INDISPONIBLE } from '../../../solde/domain/solde'
+import { MontantIndisponible } from '../../../../core/widgets/montant-indisponible'
 import { TirerPourRafraichir } from '../../../../core/widgets/tirer-pour-rafraichir'
 import { soldeProvider } from '../../../solde/data/solde-providers'
 import { lienRecharge } from '../../data/lien-recharge'
@@ -167,7 +169,16 @@ export function TresorerieScreen() {
                 )}
               </Box>
               <Box sx={{ mt: '10px', fontSize: rem(30), fontWeight: 900 }}>
-                {valeur ? `${formatXof(valeur.soldeDisponible)} F CFA` : '—'}
+                {valeur ? (
+                  `${formatXof(valeur.soldeDisponible)} F CFA`
+                ) : solde.isError && !solde.isFetching ? (
+                  <MontantIndisponible
+                    message={MESSAGE_SOLDE_INDISPONIBLE}
+                    onReessayer={() => void solde.refetch()}
+                  />
+                ) : (
+                  '—'
+                )}
               </Box>
               <Box sx={{ mt: '4px', fontSize: rem(12), color: 'rgba(255, 255, 255, 0.85)' }}>
                 Crédit réutilisable pour vos achats et échéances
