@@ -117,3 +117,32 @@ test('"Me faire recharger": a relative opens the shared link in another browser 
   await tirerPourRafraichir(page)
   await expect(porteMonnaie(page).getByText('35.000 F CFA')).toBeVisible()
 })
+
+test('amounts are whole francs; five taps while the checkout loads start one top-up', async ({
+  page,
+  request,
+}) => {
+  const champ = page.getByLabel('Autre montant (F CFA)')
+  await champ.fill('12,5')
+  await page.getByRole('button', { name: 'Recharger via Wave' }).click()
+  await expect(page.getByText('Entrez un montant valide.')).toBeVisible()
+  await expect(champ).toHaveValue('12,5')
+
+  // the checkout page is held until the taps are done
+  let liberer = () => {}
+  const tenu = new Promise<void>((r) => (liberer = r))
+  await page.route(/\/wave\/checkout\/pai-/, async (route) => {
+    await tenu
+    await route.continue()
+  })
+  await champ.fill('5000')
+  const bouton = page.getByRole('button', { name: 'Recharger 5.000 F via Wave' })
+  const boite = (await bouton.boundingBox())!
+  // five real taps on the same spot, the first one starting the checkout
+  for (let i = 0; i < 5; i++) await page.mouse.click(boite.x + boite.width / 2, boite.y + boite.height / 2)
+  await expect(page.getByRole('button', { name: 'Ouverture de Wave…' })).toBeDisabled()
+  liberer()
+  await page.waitForURL(/\/wave\/checkout\/pai-/)
+  const paiements = (await (await request.get('/__standin/paiements')).json()) as { type: string }[]
+  expect(paiements.filter((p) => p.type === 'RECHARGE')).toHaveLength(1)
+})

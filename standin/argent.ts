@@ -5,6 +5,16 @@ import type { PaiementStandin } from './seed/paiements.js'
 import { compteVide, type CompteSeed } from './seed/solde.js'
 import type { Magasin } from './store.js'
 
+/** The largest amount the stand-in takes, in whole francs (as the app's default setting). */
+export const MONTANT_MAX = 10_000_000
+
+/** Whole francs, from 1 F to the maximum: XOF has no subunit, so 0.0001 or 12.5 are no amounts. */
+export const montantEntierValide = (v: unknown): v is number =>
+  typeof v === 'number' && Number.isSafeInteger(v) && v >= 1 && v <= MONTANT_MAX
+
+export const MESSAGE_MONTANT_REFUSE =
+  'Le montant doit être un nombre entier de francs, de 1 à 10.000.000 F CFA.'
+
 export function compte(m: Magasin, clientId: string): CompteSeed {
   let c = m.comptes.get(clientId)
   if (!c) m.comptes.set(clientId, (c = compteVide()))

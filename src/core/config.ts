@@ -6,3 +6,13 @@ export const API_BASE_URL = `${BACKEND_BASE_URL}/api/v1`
 
 /** Build number compared by the update check. */
 export const BUILD_NUMBER = 85
+
+const MONTANT_MAX_PAR_DEFAUT = 10_000_000
+
+function montantMax(brut: string | undefined): number {
+  const n = Number(brut)
+  return brut !== undefined && Number.isSafeInteger(n) && n >= 1 ? n : MONTANT_MAX_PAR_DEFAUT
+}
+
+/** The largest amount, in whole francs, that any field of the app accepts (build setting). */
+export const MONTANT_MAX: number = montantMax(import.meta.env.VITE_MONTANT_MAX)

@@ -1,6 +1,6 @@
 import type { Context } from 'hono'
 import { Hono } from 'hono'
-import { engagementOuvert, nomOffreEngagement, resteDu } from '../argent.js'
+import { engagementOuvert, MONTANT_MAX, nomOffreEngagement, resteDu } from '../argent.js'
 import type { CotisationSeed, EngagementSeed } from '../seed/engagements.js'
 import type { Magasin } from '../store.js'
 import { creerPaiement, lienCheckout } from './paiements.js'
@@ -38,7 +38,7 @@ function lireMontant(v: unknown): number | null {
   const t = v.replace(/[\s.]/g, '')
   if (!/^\d{1,9}$/.test(t)) return null
   const n = Number(t)
-  return n > 0 ? n : null
+  return n > 0 && n <= MONTANT_MAX ? n : null
 }
 
 function trouverEcheance(

@@ -5,6 +5,8 @@ import {
   appliquerPaiement,
   compte,
   engagementOuvert,
+  MESSAGE_MONTANT_REFUSE,
+  montantEntierValide,
   mouvement,
   nomOffreEngagement,
   paiementsEnAttente,
@@ -20,8 +22,6 @@ import type { Magasin } from '../store.js'
 export const PREFIXE_BAC_A_SABLE = 'WAVE-SIM-'
 
 const refus = (c: Context, statut: 400 | 403 | 404 | 409, message: string) => c.json({ message }, statut)
-
-const montantValide = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v) && v > 0
 
 /** The stand-in's own Wave checkout page for a payment, on the server's origin. */
 export const lienCheckout = (c: Context, p: PaiementStandin) =>
@@ -50,9 +50,11 @@ export interface Demande {
 /** Creates a payment: the balance part is held at once, a payment the balance covers is applied at once. */
 export function creerPaiement(m: Magasin, d: Demande): PaiementStandin {
   const solde = compte(m, d.clientId).soldeDisponible
-  const partSolde = d.utiliserSolde ? Math.max(0, Math.min(solde, d.montant)) : 0
-  const partWave = Math.round((d.montant - partSolde) * 100) / 100
-  const regleParSolde = partWave <= 0
+  // whole francs: the balance part is what the balance holds in whole francs, never a rounded cent
+  const partSolde = d.utiliserSolde ? Math.max(0, Math.min(Math.floor(solde), d.montant)) : 0
+  const partWave = d.montant - partSolde
+  // settled from the balance only when asked and when the balance part covers the whole amount
+  const regleParSolde = d.utiliserSolde && d.montant >= 1 && partSolde >= d.montant
   const p: PaiementStandin = {
     id: `pai-${aleatoire(6)}`,
     clientId: d.clientId,
@@ -60,7 +62,7 @@ export function creerPaiement(m: Magasin, d: Demande): PaiementStandin {
     cotisationIds: d.cotisationIds,
     montant: d.montant,
     partSolde,
-    partWave: Math.max(0, partWave),
+    partWave,
     beneficiaireId: d.beneficiaireId ?? null,
     reference: regleParSolde
       ? `SOLDE-${aleatoire(4).toUpperCase()}`
@@ -98,6 +100,25 @@ export function montantGroupe(liste: Trouvee[]): number {
   return toutes && aucuneEntamee && somme > promo ? promo : somme
 }
 
+/**
+ * A second tap, or a second try after leaving Wave: the top-up of the same amount (and beneficiary)
+ * already waiting, once Wave was asked whether it was paid meanwhile.
+ */
+function rechargeEnAttente(
+  m: Magasin,
+  type: 'RECHARGE' | 'RECHARGE_TIERCE',
+  clientId: string,
+  montant: number,
+  beneficiaireId: string | null,
+): PaiementStandin | null {
+  for (const p of m.paiements.values()) {
+    if (p.clientId !== clientId || p.type !== type || p.statut !== 'EN_ATTENTE') continue
+    if (verifierChezWave(m, p)) continue
+    if (p.montant === montant && p.beneficiaireId === beneficiaireId) return p
+  }
+  return null
+}
+
 /** Digits of a phone number in the +225 form the accounts are stored in. */
 function telephoneNormalise(t: string): string {
   const chiffres = t.replace(/\D/g, '')
@@ -115,8 +136,7 @@ export function routesPaiements(m: Magasin) {
     const corps = await corpsJson(c.req)
     const cotisationId = corps['cotisationId']
     if (typeof cotisationId !== 'string' || cotisationId === '') return refus(c, 400, 'Échéance manquante.')
-    if (!montantValide(corps['montant']))
-      return refus(c, 400, 'Le montant doit être un nombre supérieur à 0.')
+    if (!montantEntierValide(corps['montant'])) return refus(c, 400, MESSAGE_MONTANT_REFUSE)
     const t = trouverCotisation(m, clientId, cotisationId)
     if (!t) return refus(c, 404, 'Échéance introuvable.')
     for (const p of paiementsEnAttente(m, cotisationId)) verifierChezWave(m, p)
@@ -201,11 +221,13 @@ export function routesPaiements(m: Magasin) {
 
   r.post('/paiements/recharge-solde', session, async (c) => {
     const corps = await corpsJson(c.req)
-    if (!montantValide(corps['montant']))
-      return refus(c, 400, 'Le montant doit être un nombre supérieur à 0.')
+    if (!montantEntierValide(corps['montant'])) return refus(c, 400, MESSAGE_MONTANT_REFUSE)
+    const { clientId } = c.get('session')
+    const enAttente = rechargeEnAttente(m, 'RECHARGE', clientId, corps['montant'], null)
+    if (enAttente) return c.json({ paiementId: enAttente.id, lienOuQrPaiement: lienCheckout(c, enAttente) })
     const p = creerPaiement(m, {
       type: 'RECHARGE',
-      clientId: c.get('session').clientId,
+      clientId,
       cotisationIds: [],
       montant: corps['montant'],
       utiliserSolde: false,
@@ -219,11 +241,13 @@ export function routesPaiements(m: Magasin) {
     const beneficiaireId = corps['beneficiaireId']
     if (typeof beneficiaireId !== 'string' || !m.clients.has(beneficiaireId))
       return refus(c, 404, 'Bénéficiaire introuvable.')
-    if (!montantValide(corps['montant']))
-      return refus(c, 400, 'Le montant doit être un nombre supérieur à 0.')
+    if (!montantEntierValide(corps['montant'])) return refus(c, 400, MESSAGE_MONTANT_REFUSE)
+    const { clientId } = c.get('session')
+    const enAttente = rechargeEnAttente(m, 'RECHARGE_TIERCE', clientId, corps['montant'], beneficiaireId)
+    if (enAttente) return c.json({ paiementId: enAttente.id, lienOuQrPaiement: lienCheckout(c, enAttente) })
     const p = creerPaiement(m, {
       type: 'RECHARGE_TIERCE',
-      clientId: c.get('session').clientId,
+      clientId,
       cotisationIds: [],
       montant: corps['montant'],
       utiliserSolde: false,

@@ -4,7 +4,7 @@ import { serveur, standinActuel } from '../../../test/setup'
 import { coffreDeTest, connecterDemo } from '../../../test/outils'
 import { conteneur } from '../di/container'
 import { CLE_ROLE } from '../storage/cles'
-import { ApiClient, estAppelSansSession } from './api-client'
+import { ApiClient, CorpsNonJson, estAppelSansSession } from './api-client'
 import { messageErreurApi } from './erreur-api'
 import { ErreurHttp } from './erreur-http'
 
@@ -181,11 +181,23 @@ describe('renewal on 401', () => {
 })
 
 describe('failures', () => {
-  test('a 2xx answer that is not JSON is handed over as text, not thrown', async () => {
+  test('a 2xx answer that is not JSON is a failure; a JSON text or an empty body is an answer', async () => {
     await connecterDemo()
     panne({ chemin: '/clients/moi', malforme: true })
-    const r = await conteneur().api.get('/clients/moi')
-    expect(typeof r.donnees).toBe('string')
+    await expect(conteneur().api.get('/clients/moi')).rejects.toBeInstanceOf(CorpsNonJson)
+    serveur.use(http.get('*/api/v1/clients/moi', () => HttpResponse.json('texte'), { once: true }))
+    expect((await conteneur().api.get('/clients/moi')).donnees).toBe('texte')
+    serveur.use(
+      http.get('*/api/v1/clients/moi', () => new HttpResponse(null, { status: 204 }), { once: true }),
+    )
+    expect((await conteneur().api.get('/clients/moi')).donnees).toBe('')
+  })
+
+  test('an error answer that is not JSON keeps its status and its text', async () => {
+    await connecterDemo()
+    panne({ chemin: '/clients/moi', malforme: true, statut: 502 })
+    const e = await echec(conteneur().api.get('/clients/moi'))
+    expect(e.reponse).toEqual({ statut: 502, donnees: '<html>pas du JSON' })
   })
 
   test('no answer at all is a connection error that names the network', async () => {

@@ -15,6 +15,31 @@ interface ConfigInterne extends AxiosRequestConfig {
   _rejoue?: boolean
 }
 
+/** A 2xx answer whose body is not JSON (an HTML page, a cut answer): a failure, never an empty list. */
+export class CorpsNonJson extends TypeError {
+  constructor(readonly statutHttp: number) {
+    super("Réponse inattendue du serveur : ce n'est pas du JSON.")
+    this.name = 'CorpsNonJson'
+  }
+}
+
+/** The text of a body that did not parse, kept apart from a JSON text value. */
+class TexteIllisible {
+  constructor(readonly texte: string) {}
+}
+
+// axios would hand an unparsable body over as a plain string, which list readers took for "no items"
+function lireCorps(donnees: unknown): unknown {
+  if (typeof donnees !== 'string' || donnees.trim() === '') return donnees
+  try {
+    return JSON.parse(donnees) as unknown
+  } catch {
+    return new TexteIllisible(donnees)
+  }
+}
+
+const texteBrut = (donnees: unknown): unknown => (donnees instanceof TexteIllisible ? donnees.texte : donnees)
+
 const DELAI_RECEPTION_MS = 60_000
 
 // Calls made without a session: their 401 is an answer (a wrong PIN, a spent code), not an expired
@@ -52,7 +77,7 @@ function versErreurHttp(axios: AxiosStatic, e: unknown, config: AxiosRequestConf
       return new ErreurHttp({
         type: 'badResponse',
         requete,
-        reponse: { statut: e.response.status, donnees: e.response.data },
+        reponse: { statut: e.response.status, donnees: texteBrut(e.response.data) },
       })
     }
     const type: TypeErreurHttp =
@@ -90,6 +115,7 @@ export class ApiClient {
         baseURL: `${this.baseUrlBackend}/api/v1`,
         timeout: DELAI_RECEPTION_MS,
         headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+        transformResponse: [lireCorps],
       })
       principal.interceptors.request.use(async (c) => {
         const jeton = await this.stockage.lireAccessToken()
@@ -147,8 +173,10 @@ export class ApiClient {
     const { axios, principal } = clients
     try {
       const r = await principal.request(config)
+      if (r.data instanceof TexteIllisible) throw new CorpsNonJson(r.status)
       return { statut: r.status, donnees: r.data }
     } catch (e) {
+      if (e instanceof CorpsNonJson) throw e
       throw versErreurHttp(axios, e, config)
     }
   }

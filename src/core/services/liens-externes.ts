@@ -1,5 +1,6 @@
 import { conteneur } from '../di/container'
 import { lanceurUrl } from '../platform/lanceur-url'
+import { ecouterCycleDeVie } from '../platform/cycle-de-vie'
 import { estNatif } from '../platform/plateforme'
 import { estCheminInterne } from '../router/garde'
 import { PREF_ROUTE_RETOUR } from '../storage/cles'
@@ -63,4 +64,31 @@ export async function ouvrirLienExterneAvecRetour(lien: string, routeRetour?: st
   }
   const url = lienExterneAutorise(lien)
   await lanceurUrl().ouvrir(url.href)
+}
+
+/** How long a button that handed a link to Wave stays busy when the page neither left nor came back. */
+export const DELAI_MAX_DEPART_MS = 30_000
+
+/**
+ * Resolves when the client is back in the app after a link was opened (the app resumed, or the page
+ * was shown again from the browser's cache), or at the latest after `delaiMs`. While the page is
+ * still loading the checkout, the button that opened it stays busy: a second tap starts nothing.
+ */
+export function attendreRetourApresLien(delaiMs = DELAI_MAX_DEPART_MS): Promise<void> {
+  return new Promise((resoudre) => {
+    const fin = () => {
+      arreter()
+      window.removeEventListener('pageshow', surPage)
+      clearTimeout(minuterie)
+      resoudre()
+    }
+    const surPage = (e: PageTransitionEvent) => {
+      if (e.persisted) fin()
+    }
+    const arreter = ecouterCycleDeVie((e) => {
+      if (e === 'reprise') fin()
+    })
+    window.addEventListener('pageshow', surPage)
+    const minuterie = setTimeout(fin, delaiMs)
+  })
 }

@@ -1,4 +1,5 @@
 import { estMap, type JsonMap } from '../utils/json'
+import { valeurPour } from '../utils/tables'
 
 export const ROLES = {
   client: 'ZV_CLIENT',
@@ -47,7 +48,7 @@ export const JwtUtils = {
   extraireRole(token: string): string | null {
     const role = JwtUtils.decoderPayload(token)['role']
     if (typeof role !== 'string') return null
-    return NORMALISATION[role] ?? role
+    return valeurPour(NORMALISATION, role) ?? role
   },
 }
 

@@ -25,6 +25,16 @@ describe('parseDouble', () => {
     [true, 0],
     [[1], 0],
     [{ a: 1 }, 0],
+    // never NaN, an infinity or an inherited function
+    ['NaN', 0],
+    [NaN, 0],
+    ['Infinity', 0],
+    ['-Infinity', 0],
+    ['1e400', 0],
+    [Infinity, 0],
+    ['toString', 0],
+    ['constructor', 0],
+    ['__proto__', 0],
   ])('%j gives %d', (v, attendu) => expect(parseDouble(v)).toBe(attendu))
 })
 

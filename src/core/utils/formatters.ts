@@ -1,28 +1,25 @@
 import { date } from './json'
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/
-const SPECIAUX: Record<string, number> = {
-  NaN: NaN,
-  Infinity: Infinity,
-  '-Infinity': -Infinity,
-  '+Infinity': Infinity,
-}
 
-function lireTexteReel(t: string): number {
+// Number('') is 0 and parseFloat('12abc') is 12: only a whole decimal text counts.
+const lireTexteReel = (t: string): number => {
   const s = t.trim()
-  if (s in SPECIAUX) return SPECIAUX[s] as number
-  // Number('') is 0 and parseFloat('12abc') is 12: only a whole decimal text counts.
   return DECIMAL.test(s) ? Number(s) : 0
 }
 
-/** A real number from a number, a numeric text or anything else (0 when unreadable). */
+/**
+ * A real number from a number, a numeric text or anything else (0 when unreadable). Always finite:
+ * "NaN", "Infinity" or 1e400 read as 0, so no amount, link or request ever carries NaN.
+ */
 export function parseDouble(v: unknown): number {
-  if (v === null || v === undefined) return 0
-  if (typeof v === 'number') return v
-  if (typeof v === 'string') return lireTexteReel(v)
-  if (typeof v === 'bigint') return Number(v)
-  if (typeof v === 'object') return 0
-  return lireTexteReel(String(v))
+  let n: number
+  if (v === null || v === undefined || typeof v === 'object' || typeof v === 'function') n = 0
+  else if (typeof v === 'number') n = v
+  else if (typeof v === 'string') n = lireTexteReel(v)
+  else if (typeof v === 'bigint') n = Number(v)
+  else n = lireTexteReel(String(v))
+  return Number.isFinite(n) ? n : 0
 }
 
 function arrondiEntier(x: number): bigint | null {

@@ -8,6 +8,7 @@ import { AppTheme, rem } from '../theme/app-theme'
 import { formatXof, parseDouble, suffixeUniteOffre } from '../utils/formatters'
 import { listeDeMaps, map, texte, texteOuNull, type JsonMap } from '../utils/json'
 import { AppImage } from './app-image'
+import { valeurPour } from '../utils/tables'
 
 export type FormeCarteOffre = 'grille' | 'compacte'
 
@@ -25,7 +26,7 @@ export function plusPetitVersement(offre: JsonMap): { montant: number; suffixe: 
     // a plan without an amount would read "dès 0 F": it is not a usable plan
     if (!(montant > 0) || !Number.isFinite(montant)) continue
     if (meilleur === null || montant < meilleur.montant) {
-      meilleur = { montant, suffixe: SUFFIXES_RYTHME[texte(plan.rythme)] ?? '/mois' }
+      meilleur = { montant, suffixe: valeurPour(SUFFIXES_RYTHME, texte(plan.rythme)) ?? '/mois' }
     }
   }
   return meilleur

@@ -6,7 +6,7 @@ import FormControl from '@mui/material/FormControl'
 import FormHelperText from '@mui/material/FormHelperText'
 import InputLabel from '@mui/material/InputLabel'
 import OutlinedInput from '@mui/material/OutlinedInput'
-import { useId, useLayoutEffect, useRef } from 'react'
+import { useId, useLayoutEffect, useRef, type ReactNode } from 'react'
 import { useChampFormulaire, useTexte, type ControleurTexte } from './formulaire'
 
 /** A pasted "+225 …" or "00225 …" loses its country code; typing never produces one. */
@@ -49,7 +49,16 @@ export function numeroComplet(controleur: ControleurTexte): string {
 }
 
 /** Côte d'Ivoire phone number, shown after the "+225" prefix and grouped by two. */
-export function TelephoneField({ controleur, label }: { controleur: ControleurTexte; label: string }) {
+export function TelephoneField({
+  controleur,
+  label,
+  fin,
+}: {
+  controleur: ControleurTexte
+  label: string
+  /** Shown at the field's end (a search button). */
+  fin?: ReactNode
+}) {
   const sombre = useTheme().palette.mode === 'dark'
   const texte = useTexte(controleur)
   const erreur = useChampFormulaire(controleur, validerTelephone)
@@ -94,6 +103,7 @@ export function TelephoneField({ controleur, label }: { controleur: ControleurTe
         }}
         inputProps={{ inputMode: 'tel', autoComplete: 'tel-national' }}
         sx={{ '& input': { color: encre, fontWeight: 600, pl: 0 } }}
+        endAdornment={fin === undefined ? undefined : <InputAdornment position="end">{fin}</InputAdornment>}
         startAdornment={
           <InputAdornment position="start">
             <PhoneOutlined />

@@ -6,6 +6,7 @@ import { ErreurHttp } from '../../../core/api/erreur-http'
 import { conteneur } from '../../../core/di/container'
 import { ErreurFormat } from '../../solde/domain/lecture-stricte'
 import { cotisationsEngagement, statutCotisation } from '../domain/engagement'
+import { CorpsNonJson } from '../../../core/api/api-client'
 
 const depot = () => conteneur().engagements
 
@@ -21,11 +22,15 @@ describe('commitment lists', () => {
     ['an "items" list', { items: [{ id: 'a' }] }, 0],
     ['an empty object', {}, 0],
     ['a "data" map', { data: { id: 'a' } }, 0],
-    ['a body that is not JSON', '<html>Erreur', 0],
     ['elements that are not objects', [{ id: 'a' }, 'b', 3, null], 1],
   ])('%s reads as %d commitments', async (_cas, corps, n) => {
     repondre('get', '/engagements/moi', corps)
     expect(await depot().mesEngagements()).toHaveLength(n)
+  })
+
+  test('a body that is not JSON is a failure, not an empty list', async () => {
+    repondre('get', '/engagements/moi', '<html>Erreur')
+    await expect(depot().mesEngagements()).rejects.toBeInstanceOf(CorpsNonJson)
   })
 
   test('the exchangeable ones are the running ones, in the answer’s order', async () => {
@@ -51,7 +56,7 @@ describe('detail', () => {
     repondre('get', '/engagements/x', [{ id: 'x' }])
     await expect(depot().detail('x')).rejects.toBeInstanceOf(ErreurFormat)
     repondre('get', '/engagements/x', 'pas du JSON')
-    await expect(depot().detail('x')).rejects.toBeInstanceOf(ErreurFormat)
+    await expect(depot().detail('x')).rejects.toBeInstanceOf(CorpsNonJson)
   })
 
   test('an unknown or foreign commitment is the backend’s 404', async () => {
@@ -165,7 +170,7 @@ describe('exchange answers', () => {
     ['a body that is not JSON', '<html>'],
   ])('%s fails', async (_cas, corps) => {
     repondre('get', '/engagements/e/simulation-echange', corps)
-    await expect(depot().simulerEchange('e', 'o')).rejects.toBeInstanceOf(ErreurFormat)
+    await expect(depot().simulerEchange('e', 'o')).rejects.toBeInstanceOf(TypeError)
   })
 
   test('an exchange for a credit buys the bonus offers and lists them', async () => {

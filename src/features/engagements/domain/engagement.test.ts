@@ -49,6 +49,10 @@ describe('commitment status', () => {
     ['SUSPENDU', 'SUSPENDU', null, 'SUSPENDU'],
     [undefined, '', null, ''],
     [42, '', null, ''],
+    // codes from the backend that name an object's inherited members are unknown codes
+    ['constructor', 'constructor', null, 'constructor'],
+    ['hasOwnProperty', 'hasOwnProperty', null, 'hasOwnProperty'],
+    ['__proto__', '__proto__', null, '__proto__'],
   ])('%s: chip %s, detail %s', (statut, chip, fond, detail) => {
     const e = statut === undefined ? {} : { statut }
     expect(chipStatutEngagement(statutEngagement(e))).toMatchObject({ libelle: chip, fond })
@@ -62,11 +66,12 @@ describe('commitment status', () => {
   })
 
   test('rhythm labels', () => {
-    expect(['JOURNALIER', 'HEBDOMADAIRE', 'MENSUEL', 'TRIMESTRIEL'].map(libelleRythme)).toEqual([
+    expect(['JOURNALIER', 'HEBDOMADAIRE', 'MENSUEL', 'TRIMESTRIEL', 'toString'].map(libelleRythme)).toEqual([
       'Quotidien',
       'Hebdomadaire',
       'Mensuel',
       'TRIMESTRIEL',
+      'toString',
     ])
   })
 })

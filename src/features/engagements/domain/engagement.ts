@@ -1,5 +1,6 @@
 import { parseDouble } from '../../../core/utils/formatters'
 import { date, listeDeMaps, map, type JsonMap } from '../../../core/utils/json'
+import { valeurPour } from '../../../core/utils/tables'
 
 /**
  * A commitment and its instalments stay JSON maps read key by key: the screens pass them around as
@@ -91,7 +92,7 @@ const CHIPS: Record<string, ChipStatut> = {
 
 /** The list card's chip; any other code (an empty one too) is shown as it is, on the neutral chip. */
 export function chipStatutEngagement(statut: string): ChipStatut {
-  return CHIPS[statut] ?? { libelle: statut, fond: null, texte: NEUTRE_TEXTE }
+  return valeurPour(CHIPS, statut) ?? { libelle: statut, fond: null, texte: NEUTRE_TEXTE }
 }
 
 const LIBELLES_DETAIL: Record<string, string> = {
@@ -103,14 +104,14 @@ const LIBELLES_DETAIL: Record<string, string> = {
 }
 
 /** The detail summary's label; "ECHANGE" and unknown codes are shown unchanged. */
-export const libelleStatutDetail = (statut: string): string => LIBELLES_DETAIL[statut] ?? statut
+export const libelleStatutDetail = (statut: string): string => valeurPour(LIBELLES_DETAIL, statut) ?? statut
 
 const RYTHMES: Record<string, string> = {
   JOURNALIER: 'Quotidien',
   HEBDOMADAIRE: 'Hebdomadaire',
   MENSUEL: 'Mensuel',
 }
-export const libelleRythme = (rythme: string): string => RYTHMES[rythme] ?? rythme
+export const libelleRythme = (rythme: string): string => valeurPour(RYTHMES, rythme) ?? rythme
 
 export type IconeCotisation = 'verifie' | 'pause' | 'calendrierCrayon' | 'reveil' | 'eclair' | 'horloge'
 

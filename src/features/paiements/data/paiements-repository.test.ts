@@ -70,7 +70,7 @@ describe('requests', () => {
 
   test('an initiation answer that is not an object is a type failure, an error status an ErreurHttp', async () => {
     repondre('post', '/paiements/initier', '<html>')
-    await expect(depot().initierPaiement('c', 1)).rejects.toBeInstanceOf(ErreurFormat)
+    await expect(depot().initierPaiement('c', 1)).rejects.toBeInstanceOf(TypeError)
     repondre('post', '/paiements/initier/groupe', [])
     await expect(depot().initierPaiementGroupe(['c'], false)).rejects.toBeInstanceOf(ErreurFormat)
     repondre('post', '/paiements/initier', { message: 'Non' }, 500)

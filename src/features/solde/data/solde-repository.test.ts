@@ -26,9 +26,12 @@ describe('balance', () => {
   })
 
   test.each<[string, JsonBodyType, object]>([
-    ['an empty object', {}, { clientId: null, soldeDisponible: 0, mouvements: [], niveau: null }],
+    [
+      'only a balance',
+      { soldeDisponible: 0 },
+      { clientId: null, soldeDisponible: 0, mouvements: [], niveau: null },
+    ],
     ['a balance as a numeric text', { soldeDisponible: '1500' }, { soldeDisponible: 1500 }],
-    ['a balance as another text', { soldeDisponible: 'beaucoup' }, { soldeDisponible: 0 }],
     ['a level that is a text', { niveau: 'Or' }, { niveau: null }],
     [
       'an empty level',
@@ -64,20 +67,27 @@ describe('balance', () => {
       { clientId: null, mouvements: [], niveau: null },
     ],
   ])('%s', async (_cas, corps, attendu) => {
-    repondre('get', '/clients/moi/solde', corps)
+    repondre('get', '/clients/moi/solde', { soldeDisponible: 0, ...(corps as object) })
     expect(await depot().monSolde()).toMatchObject(attendu)
   })
 
   test.each<[string, JsonBodyType | string]>([
     ['a list', [{ soldeDisponible: 5 }]],
     ['a body that is not JSON', '<html>'],
-    ['a client id that is a number', { clientId: 12 }],
-    ['movements that are not a list', { mouvements: { montant: 5 } }],
-    ['a level name that is not a text', { niveau: { niveau: 3 } }],
-    ['a next level that is not a text', { niveau: { prochainNiveau: true } }],
+    // a balance that cannot be read is no balance of 0
+    ['an empty object', {}],
+    ['a null balance', { soldeDisponible: null }],
+    ['a balance as another text', { soldeDisponible: 'beaucoup' }],
+    ['a balance as "NaN"', { soldeDisponible: 'NaN' }],
+    ['a balance as an object', { soldeDisponible: { montant: 5 } }],
+    ['a client id that is a number', { soldeDisponible: 1, clientId: 12 }],
+    ['movements that are not a list', { soldeDisponible: 1, mouvements: { montant: 5 } }],
+    ['a level name that is not a text', { soldeDisponible: 1, niveau: { niveau: 3 } }],
+    ['a next level that is not a text', { soldeDisponible: 1, niveau: { prochainNiveau: true } }],
   ])('%s fails the call', async (_cas, corps) => {
     repondre('get', '/clients/moi/solde', corps)
-    await expect(depot().monSolde()).rejects.toBeInstanceOf(ErreurFormat)
+    // a format failure, or for a body that is not JSON the client's own
+    await expect(depot().monSolde()).rejects.toBeInstanceOf(TypeError)
   })
 })
 

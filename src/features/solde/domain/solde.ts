@@ -1,5 +1,5 @@
 import { parseDouble } from '../../../core/utils/formatters'
-import { estMap, type JsonMap } from '../../../core/utils/json'
+import { estMap, nombreOuNull, type JsonMap } from '../../../core/utils/json'
 import { entierStrict, ErreurFormat, exigerObjet, texteStrict } from './lecture-stricte'
 
 /** The loyalty level. */
@@ -34,6 +34,16 @@ export interface SoldeData {
   niveau: NiveauFidelite | null
 }
 
+/** What the balance card says when the balance could not be read. */
+export const MESSAGE_SOLDE_INDISPONIBLE = 'Solde indisponible pour le moment.'
+
+// A balance the app cannot read is a failure: shown as "0 F CFA" it would be a wrong figure.
+function soldeLisible(v: unknown): number {
+  const n = nombreOuNull(v)
+  if (n === null) throw new ErreurFormat("« soldeDisponible » n'est pas un montant lisible")
+  return n
+}
+
 export function soldeDataDepuisJson(corps: unknown): SoldeData {
   const m = exigerObjet(corps)
   const mouvements = m['mouvements']
@@ -41,7 +51,7 @@ export function soldeDataDepuisJson(corps: unknown): SoldeData {
     throw new ErreurFormat("« mouvements » n'est pas une liste")
   return {
     clientId: texteStrict(m, 'clientId', null),
-    soldeDisponible: parseDouble(m['soldeDisponible']),
+    soldeDisponible: soldeLisible(m['soldeDisponible']),
     mouvements: (mouvements ?? []).filter(estMap),
     niveau: estMap(m['niveau']) ? NiveauFidelite.fromJson(m['niveau']) : null,
   }

@@ -177,17 +177,24 @@ describe('what the dashboard answer holds', () => {
     expect(routeur.state.historyAction).toBe('REPLACE')
   })
 
-  test('in error with no copy: defaults everywhere, no banner, no retry', async () => {
+  test('in error with no copy: defaults everywhere, no banner; the amount says so and retries', async () => {
     standinActuel().controles.pannes.push({ chemin: '/clients/moi/dashboard', horsLigne: true })
-    await ouvrir()
+    const { u } = await ouvrir()
     expect(await engagements().findByText('Impossible de charger les engagements')).toBeInTheDocument()
     expect(screen.getByText('Bonjour 👋')).toBeInTheDocument()
-    expect(resume().getByText('—')).toBeInTheDocument()
+    // never a bare "—" that reads like an amount
+    expect(resume().queryByText('—')).not.toBeInTheDocument()
+    expect(resume().getByText('Montant indisponible pour le moment.')).toBeInTheDocument()
     expect(resume().getByText('Aucun versement imminent')).toBeInTheDocument()
     expect(screen.queryByTestId('point-profil')).not.toBeInTheDocument()
     expect(screen.queryByRole('region', { name: 'Prochains versements' })).not.toBeInTheDocument()
     expect(screen.queryByText(/Données en cache/)).not.toBeInTheDocument()
-    expect(screen.queryByRole('button', { name: 'Réessayer' })).not.toBeInTheDocument()
+    await u.click(resume().getByRole('button', { name: 'Réessayer' }))
+    await waitFor(() =>
+      expect(resume().queryByText('Montant indisponible pour le moment.')).not.toBeInTheDocument(),
+    )
+    expect(await screen.findByText('Bonjour, Awa 👋')).toBeInTheDocument()
+    expect(resume().getByText('123.750')).toBeInTheDocument()
   })
 })
 

@@ -58,11 +58,15 @@ export function AccueilScreen() {
     }
   }, [queryClient, monte])
 
+  const _recharger = useCallback(() => {
+    void queryClient.invalidateQueries({ queryKey: dashboardProvider.queryKey })
+  }, [queryClient])
+
   useReprise(() => void _rafraichirApresPaiement())
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: AppTheme.bg(theme), pb: '24px' }}>
-      <Header profil={vues.profil} echeances={vues.echeances} />
+      <Header profil={vues.profil} echeances={vues.echeances} onReessayer={_recharger} />
       {vues.depuisCache && <BanniereCache />}
       <Box sx={{ px: '16px', pt: '16px' }}>
         <FadeSlideIn delai={60}>

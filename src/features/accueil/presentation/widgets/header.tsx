@@ -18,6 +18,7 @@ import type { JsonMap } from '../../../../core/utils/json'
 import { panierNombreProvider } from '../../../panier/data/panier-providers'
 import { streakProvider } from '../../../solde/data/solde-providers'
 import { resumeEntete, type Vue } from '../../domain/dashboard'
+import { MontantIndisponible } from '../../../../core/widgets/montant-indisponible'
 import { BoutonDegrade, UNE_LIGNE } from './bouton-degrade'
 import { ServicesCarousel } from './services-carousel'
 
@@ -36,9 +37,12 @@ export function impactLeger(): void {
 export const Header = memo(function Header({
   profil,
   echeances,
+  onReessayer,
 }: {
   profil: Vue<JsonMap>
   echeances: Vue<JsonMap[]>
+  /** Loads the dashboard again after a failure. */
+  onReessayer?: () => void
 }) {
   const { push, go } = useNav()
   const mode = themeModeProvider((s) => s.mode)
@@ -166,6 +170,7 @@ export const Header = memo(function Header({
         dateRelative={r.dateRelative}
         imminente={r.imminente}
         onPayer={() => go('/engagements')}
+        onReessayer={echeances.etat === 'erreur' ? onReessayer : undefined}
       />
     </Box>
   )
@@ -233,12 +238,15 @@ function CarteResume({
   dateRelative,
   imminente,
   onPayer,
+  onReessayer,
 }: {
   total: number
   nombre: number
   dateRelative: string
   imminente: boolean
   onPayer: () => void
+  /** Present when the figures could not be read: the card says so and offers a retry. */
+  onReessayer?: () => void
 }) {
   const theme = useTheme()
   let icone: ReactNode
@@ -280,7 +288,13 @@ function CarteResume({
           ENGAGEMENTS ACTIFS
         </Box>
         <Box sx={{ mt: '4px', display: 'flex', alignItems: 'baseline', color: AppTheme.text(theme) }}>
-          {total > 0 ? (
+          {onReessayer ? (
+            <MontantIndisponible
+              message="Montant indisponible pour le moment."
+              couleur={AppTheme.text(theme)}
+              onReessayer={onReessayer}
+            />
+          ) : total > 0 ? (
             <>
               <Box component="span" sx={{ fontSize: rem(26), fontWeight: 900 }}>
                 {formatXof(total)}

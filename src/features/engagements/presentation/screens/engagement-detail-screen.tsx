@@ -255,7 +255,8 @@ function EcranDetail({ id }: { id: string }) {
           if (!monte.current) return
         }
         const r = await conteneur().paiements.initierPaiementGroupe(ids, utiliserSolde)
-        if (r.regleParSolde) {
+        // settled from the balance only when the balance was asked for
+        if (r.regleParSolde && utiliserSolde) {
           parti = true
           void rafraichirApresPaiement(queryClient)
           if (monte.current) {

@@ -76,4 +76,13 @@ describe('the list', () => {
     await u.click(screen.getByRole('button', { name: 'Réessayer' }))
     expect((await cartes()).length).toBeGreaterThan(0)
   })
+
+  test('a body that is not JSON (an HTML page): the error block with its retry, never the empty state', async () => {
+    standinActuel().controles.pannes.push({ methode: 'GET', chemin: '/engagements/moi', malforme: true })
+    const { u } = await ouvrir()
+    expect(await screen.findByRole('button', { name: 'Réessayer' })).toBeInTheDocument()
+    expect(screen.queryByText('Aucun engagement pour le moment')).not.toBeInTheDocument()
+    await u.click(screen.getByRole('button', { name: 'Réessayer' }))
+    expect((await cartes()).length).toBeGreaterThan(0)
+  })
 })

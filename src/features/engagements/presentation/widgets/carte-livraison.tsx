@@ -9,6 +9,7 @@ import { Fragment, type ReactNode } from 'react'
 import { AppTheme, ORANGE, rem } from '../../../../core/theme/app-theme'
 import { formatDate } from '../../../../core/utils/formatters'
 import type { JsonMap } from '../../../../core/utils/json'
+import { valeurPour } from '../../../../core/utils/tables'
 
 /** Where a client with a dispute writes to (a build setting). */
 export const EMAIL_SUPPORT: string = import.meta.env.VITE_SUPPORT_EMAIL || 'support@zelvor.ci'
@@ -31,7 +32,7 @@ const COULEURS_STATUT: Record<string, string> = {
   LITIGE: '#E53935',
 }
 
-export const couleurLivraison = (statut: string): string => COULEURS_STATUT[statut] ?? '#9E9E9E'
+export const couleurLivraison = (statut: string): string => valeurPour(COULEURS_STATUT, statut) ?? '#9E9E9E'
 
 const ETAPES = [
   { statut: 'EN_PREPARATION', emoji: '📦', libelle: 'Préparation' },

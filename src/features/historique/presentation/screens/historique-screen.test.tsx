@@ -111,7 +111,7 @@ describe('no loyalty line', () => {
   })
 })
 
-test('failures: the balance and the summary read "—", the list shows its error block and retries', async () => {
+test('failures: the balance says so with a retry, the summary reads "—", the list shows its error block and retries', async () => {
   repondre('/clients/moi/solde', { message: 'panne' }, 500)
   repondre('/clients/moi/achats-resume', { termines: 'rien' })
   serveur.use(
@@ -125,14 +125,29 @@ test('failures: the balance and the summary read "—", the list shows its error
   )
   await ouvrir()
   expect(await screen.findByText('Oups !')).toBeInTheDocument()
-  await waitFor(() => expect(solde().getByText('—')).toBeInTheDocument())
+  expect(await solde().findByText('Solde indisponible pour le moment.')).toBeInTheDocument()
+  expect(solde().queryByText('—')).not.toBeInTheDocument()
   expect(within(screen.getByRole('region', { name: 'Achats terminés' })).getByText('—')).toBeInTheDocument()
   expect(
     within(screen.getByRole('region', { name: 'Achats terminés' })).getByText('0 achat'),
   ).toBeInTheDocument()
 
-  await userEvent.setup().click(screen.getByRole('button', { name: 'Réessayer' }))
+  const u = userEvent.setup()
+  const [reessaiSolde, reessaiListe] = screen.getAllByRole('button', { name: 'Réessayer' })
+  await u.click(reessaiListe!)
   expect(within(await liste()).getAllByRole('listitem')).toHaveLength(20)
+  // the balance's retry reads it again, without opening the treasury
+  serveur.resetHandlers()
+  await u.click(reessaiSolde!)
+  expect(await solde().findByText('30.000 F CFA')).toBeInTheDocument()
+  expect(screen.queryByRole('heading', { name: 'Ma Trésorerie' })).not.toBeInTheDocument()
+})
+
+test('a balance answer without a readable amount is no "0 F CFA"', async () => {
+  repondre('/clients/moi/solde', { clientId: 'cli-awa', mouvements: [] })
+  await ouvrir()
+  expect(await solde().findByText('Solde indisponible pour le moment.')).toBeInTheDocument()
+  expect(solde().queryByText('0 F CFA')).not.toBeInTheDocument()
 })
 
 test('an empty history says so', async () => {

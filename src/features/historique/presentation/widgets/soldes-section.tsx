@@ -15,6 +15,8 @@ import { formatFCFA, formatXof, parseDouble } from '../../../../core/utils/forma
 import type { JsonMap } from '../../../../core/utils/json'
 import { achatsResumeProvider, soldeProvider } from '../../../solde/data/solde-providers'
 import type { NiveauFidelite } from '../../../solde/domain/solde'
+import { MontantIndisponible } from '../../../../core/widgets/montant-indisponible'
+import { MESSAGE_SOLDE_INDISPONIBLE } from '../../../solde/domain/solde'
 
 function LigneMouvement({ mouvement }: { mouvement: JsonMap }) {
   const montant = parseDouble(mouvement['montant'])
@@ -141,6 +143,8 @@ export function SoldesSection({ onTresorerie }: { onTresorerie: () => void }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '14px' }}>
       <ButtonBase
+        // a div: the failed balance's "Réessayer" is a button inside it
+        component="div"
         onClick={onTresorerie}
         aria-label="Mon solde disponible : ouvrir la trésorerie"
         sx={{
@@ -180,7 +184,16 @@ export function SoldesSection({ onTresorerie }: { onTresorerie: () => void }) {
           )}
         </Box>
         <Box sx={{ mt: '8px', fontSize: rem(28), fontWeight: 900 }}>
-          {valeur ? formatFCFA(valeur.soldeDisponible) : '—'}
+          {valeur ? (
+            formatFCFA(valeur.soldeDisponible)
+          ) : solde.isError && !solde.isFetching ? (
+            <MontantIndisponible
+              message={MESSAGE_SOLDE_INDISPONIBLE}
+              onReessayer={() => void solde.refetch()}
+            />
+          ) : (
+            '—'
+          )}
         </Box>
         <Box sx={{ fontSize: rem(12), color: 'rgba(255, 255, 255, 0.85)' }}>
           Crédit réutilisable pour vos prochains achats

@@ -4,9 +4,11 @@ import NotificationsNoneRounded from '@mui/icons-material/NotificationsNoneRound
 import SmsOutlined from '@mui/icons-material/SmsOutlined'
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
+import { createElement } from 'react'
 import { AppTheme, COULEURS, ORANGE, rem } from '../../../../core/theme/app-theme'
 import { formatDate } from '../../../../core/utils/formatters'
 import type { JsonMap } from '../../../../core/utils/json'
+import { valeurPour } from '../../../../core/utils/tables'
 
 // A value of another type than a text reads as the default.
 const txt = (v: unknown, defaut: string) => (typeof v === 'string' ? v : defaut)
@@ -25,7 +27,8 @@ export function LigneNotification({ notification }: { notification: JsonMap }) {
   const contenu = txt(notification['contenu'], '')
   const date = formatDate(typeof notification['date'] === 'string' ? notification['date'] : null)
   const nonLue = txt(notification['statutEnvoi'], 'EN_ATTENTE') !== 'LUE'
-  const Icone = ICONES[canal] ?? NotificationsNoneRounded
+  // an icon per channel; an unknown channel (or an inherited member's name) has the bell
+  const icone = valeurPour(ICONES, canal) ?? NotificationsNoneRounded
   return (
     <Box
       component="li"
@@ -49,7 +52,7 @@ export function LigneNotification({ notification }: { notification: JsonMap }) {
           bgcolor: nonLue ? 'rgba(232, 66, 10, 0.15)' : 'rgba(232, 66, 10, 0.07)',
         }}
       >
-        <Icone sx={{ color: ORANGE, fontSize: 22 }} />
+        {createElement(icone, { sx: { color: ORANGE, fontSize: 22 } })}
       </Box>
       <Box sx={{ minWidth: 0, flex: 1 }}>
         <Box

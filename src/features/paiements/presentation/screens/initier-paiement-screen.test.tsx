@@ -80,15 +80,19 @@ describe('amount', () => {
     },
   )
 
-  test('"15,5" is no amount: no summary, and "Entrez un montant valide." after the authentication', async () => {
-    const { u } = await ouvrir('/paiements/initier?cotisationId=cot-awa-scolarite-5')
-    await saisir(u, '15,5')
-    expect(recapitulatif()).not.toBeInTheDocument()
-    await u.click(payer())
-    expect(await screen.findByText('Entrez un montant valide.')).toBeInTheDocument()
-    expect(auth.raisons).toEqual(['Confirmez votre paiement'])
-    expect(nbInitiations()).toBe(0)
-  })
+  test.each(['15,5', '0.0001', '0', '12.5', '10000001', '99999999999999999999'])(
+    '"%s" is no amount: no summary, and "Entrez un montant valide." after the authentication',
+    async (texte) => {
+      const { u } = await ouvrir('/paiements/initier?cotisationId=cot-awa-scolarite-5')
+      await saisir(u, texte)
+      expect(champ()).toHaveValue(texte)
+      expect(recapitulatif()).not.toBeInTheDocument()
+      await u.click(payer())
+      expect(await screen.findByText('Entrez un montant valide.')).toBeInTheDocument()
+      expect(auth.raisons).toEqual(['Confirmez votre paiement'])
+      expect(nbInitiations()).toBe(0)
+    },
+  )
 })
 
 describe('balance card and summary', () => {
@@ -177,6 +181,21 @@ describe('paying', () => {
     await u.dblClick(payer())
     await waitFor(() => expect(lanceur.ouverts).toHaveLength(1))
     expect(nbInitiations()).toBe(1)
+  })
+
+  test('"settled from the balance" is not believed when the balance was not asked for', async () => {
+    serveur.use(
+      http.post(
+        '*/api/v1/paiements/initier',
+        () => HttpResponse.json({ paiementId: 'p', lienOuQrPaiement: '', regleParSolde: true }),
+        { once: true },
+      ),
+    )
+    const { u, location } = await ouvrir('/paiements/initier?cotisationId=cot-awa-frigo-3&montant=17500')
+    await u.click(payer())
+    expect(await screen.findByRole('alert')).toHaveTextContent('Paiement momentanément indisponible.')
+    expect(screen.queryByText('✅ Versement réglé avec votre solde !')).not.toBeInTheDocument()
+    expect(location()).toMatch(/^\/paiements\/initier/)
   })
 
   test('authentication refused: nothing is posted and nothing is said', async () => {

@@ -22,6 +22,7 @@ import { cheminConfirmation, parametresInitierPaiement } from '../../../../core/
 import { ouvrirLienExterneAvecRetour } from '../../../../core/services/liens-externes'
 import { AppTheme, COULEURS, ORANGE, rem } from '../../../../core/theme/app-theme'
 import { formatFCFA } from '../../../../core/utils/formatters'
+import { lireMontant, MESSAGE_MONTANT_INVALIDE } from '../../../../core/utils/montant'
 import { messageErreurApi } from '../../../../core/api/erreur-api'
 import { soldeProvider } from '../../../solde/data/solde-providers'
 import { rafraichirApresPaiement } from '../../data/apres-paiement'
@@ -32,16 +33,6 @@ import { ROUGE, snackPaiement, VERT } from '../widgets/snack-paiement'
 import { useMonte } from '../../../../core/widgets/use-monte'
 
 const VERT_WAVE = '#1DB954'
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/
-
-/** The field's amount: every space removed, "." as the decimal point; anything else is not a number. */
-export function lireMontant(texte: string): number | null {
-  const t = texte.replace(/\s/g, '')
-  if (!DECIMAL.test(t)) return null
-  const n = Number(t)
-  return Number.isFinite(n) ? n : null
-}
-
 /** The balance part and the Wave part of a typed amount. */
 export function repartition(montant: number, solde: number, utiliserSolde: boolean) {
   const partSolde = utiliserSolde ? Math.max(0, Math.min(solde, montant)) : 0
@@ -73,8 +64,9 @@ function EcranPaiement({ cotisationId, montant }: { cotisationId: string; montan
   // a second tap while the first one is still asking for authentication starts nothing
   const paiementEnCours = useRef(false)
 
-  const saisi = lireMontant(texteMontant)
-  const a = saisi ?? 0
+  const lecture = lireMontant(texteMontant)
+  // only an amount that would be sent is summed up
+  const a = lecture.valide ? lecture.montant : 0
   const { partSolde, partWave } = repartition(a, solde, utiliserSolde)
 
   const _succesReglementSolde = () => {
@@ -98,7 +90,8 @@ function EcranPaiement({ cotisationId, montant }: { cotisationId: string; montan
       if (monte.current) setTraitement(false)
     }
     if (!monte.current) return true
-    if (resultat.regleParSolde) {
+    // settled from the balance only when the balance was asked for: any other such answer is not believed
+    if (resultat.regleParSolde && choixSolde) {
       _succesReglementSolde()
       return true
     }
@@ -127,12 +120,12 @@ function EcranPaiement({ cotisationId, montant }: { cotisationId: string; montan
     try {
       const confirme = await BiometrieService.confirmerActionSensible('Confirmez votre paiement')
       if (!confirme || !monte.current) return
-      const valeur = lireMontant(texteMontant)
-      if (valeur === null || valeur <= 0) {
-        snackPaiement('Entrez un montant valide.')
+      const l = lireMontant(texteMontant)
+      if (!l.valide) {
+        snackPaiement(MESSAGE_MONTANT_INVALIDE)
         return
       }
-      parti = await _genererLienPaiement(valeur, utiliserSolde)
+      parti = await _genererLienPaiement(l.montant, utiliserSolde)
     } finally {
       // once handed to Wave or settled, taps until the screen goes start nothing more
       if (!parti) paiementEnCours.current = false
@@ -140,7 +133,8 @@ function EcranPaiement({ cotisationId, montant }: { cotisationId: string; montan
   }
 
   const _fairePayer = () => {
-    const valeur = lireMontant(texteMontant) ?? montant ?? 0
+    // a readable typed amount (0 included) is handed on as typed; otherwise the amount given
+    const valeur = lecture.valide || lecture.refus === 'tropPetit' ? (lecture.montant ?? 0) : (montant ?? 0)
     const lienWave = conteneur().paiements.lienPayerEcheance(cotisationId)
     go('/paiements/partage', {
       paiementId: '',

@@ -92,8 +92,40 @@ describe('own top-up', () => {
     expect(bouton()).toHaveTextContent('Recharger 25.000 F via Wave')
     await u.clear(champ())
     expect(bouton()).toHaveTextContent('Recharger via Wave')
+    // never rewritten: a text that is no amount stays as typed and reads as 0
     await u.type(champ(), 'a1b')
-    expect(champ()).toHaveValue('1')
+    expect(champ()).toHaveValue('a1b')
+    expect(bouton()).toHaveTextContent('Recharger via Wave')
+  })
+
+  test.each(['12,5', '12.5', '-500', '10000001', '99999999999999999999'])(
+    '"%s" is refused with "Entrez un montant valide." and nothing is sent',
+    async (texte) => {
+      const { u } = await ouvrir()
+      await u.type(champ(), texte)
+      await u.click(bouton())
+      expect(await screen.findByText('Entrez un montant valide.')).toBeInTheDocument()
+      expect(champ()).toHaveValue(texte)
+      expect(auth.raisons).toEqual([])
+      expect(compteur('POST /paiements/recharge-solde')).toBe(0)
+    },
+  )
+
+  test('five taps while the checkout loads start one top-up; the button is free again once back', async () => {
+    const { u } = await ouvrir()
+    await u.click(screen.getByRole('button', { name: '5.000 F' }))
+    const b = bouton()
+    for (let i = 0; i < 5; i++) fireEvent.click(b)
+    await waitFor(() => expect(lanceur.ouverts).toHaveLength(1))
+    for (let i = 0; i < 4; i++) fireEvent.click(b)
+    expect(bouton()).toBeDisabled()
+    expect(bouton()).toHaveTextContent('Ouverture de Wave…')
+    await act(() => new Promise((r) => setTimeout(r, 50)))
+    expect(compteur('POST /paiements/recharge-solde')).toBe(1)
+    expect(auth.raisons).toEqual(['Confirmez votre recharge'])
+    reprendre()
+    await waitFor(() => expect(bouton()).toBeEnabled())
+    expect(bouton()).toHaveTextContent('Recharger 5.000 F via Wave')
   })
 
   test.each<[string, () => void, string]>([
@@ -125,6 +157,17 @@ describe('own top-up', () => {
     await waitFor(() => expect(auth.raisons).toHaveLength(1))
     expect(compteur('POST /paiements/recharge-solde')).toBe(0)
   })
+})
+
+test('a balance without a readable amount: a message and "Réessayer", never "0 F CFA"', async () => {
+  repondre('get', '/clients/moi/solde', { clientId: 'cli-awa' })
+  const u = userEvent.setup()
+  rendreRoute('/tresorerie')
+  await screen.findByRole('heading', { name: 'Ma Trésorerie' }, { timeout: 20_000 })
+  expect(await carte().findByText('Solde indisponible pour le moment.')).toBeInTheDocument()
+  expect(carte().queryByText(/F CFA/)).not.toBeInTheDocument()
+  await u.click(carte().getByRole('button', { name: 'Réessayer' }))
+  expect(await carte().findByText('30.000 F CFA')).toBeInTheDocument()
 })
 
 describe('reconciliation on resume', () => {
@@ -245,6 +288,32 @@ describe('"Recharger un proche"', () => {
     expect(await screen.findByText(message)).toBeInTheDocument()
     expect(sheet.queryByText(/Bénéficiaire :/)).not.toBeInTheDocument()
     expect(sheet.queryByLabelText('Montant (F CFA)')).not.toBeInTheDocument()
+  })
+
+  test('the phone is checked as every phone field: no lookup for a number that cannot be one', async () => {
+    const { u, sheet, rechercher } = await ouvrirFeuille()
+    await rechercher('07')
+    expect(await sheet.findByText('Numéro invalide')).toBeInTheDocument()
+    await u.clear(sheet.getByLabelText('Numéro de téléphone du bénéficiaire'))
+    await u.click(sheet.getByRole('button', { name: 'Rechercher' }))
+    expect(await sheet.findByText('Entrez votre numéro')).toBeInTheDocument()
+    expect(compteur('GET /paiements/beneficiaire/par-telephone')).toBe(0)
+    // a pasted +225 loses its prefix and the number is found
+    await u.click(sheet.getByLabelText('Numéro de téléphone du bénéficiaire'))
+    await u.paste('+225 01 02 03 04 05')
+    await u.keyboard('{Enter}')
+    expect(await sheet.findByText('Bénéficiaire : Koffi Yao')).toBeInTheDocument()
+    expect(sheet.queryByText('Numéro invalide')).not.toBeInTheDocument()
+  })
+
+  test('an amount that is no whole number of francs is said and keeps the button off', async () => {
+    const { u, sheet, rechercher } = await ouvrirFeuille()
+    await rechercher('0102030405')
+    const montant = await sheet.findByLabelText('Montant (F CFA)')
+    await u.type(montant, '12,5')
+    expect(montant).toHaveValue('12,5')
+    expect(sheet.getByText('Entrez un montant valide.')).toBeInTheDocument()
+    expect(sheet.getByRole('button', { name: 'Recharger via Wave' })).toBeDisabled()
   })
 
   test('a refused top-up keeps the sheet open and says why', async () => {

@@ -20,9 +20,15 @@ import { conteneur } from '../../../../core/di/container'
 import { BiometrieService } from '../../../../core/platform/biometrie'
 import { impactMoyen } from '../../../../core/platform/haptique'
 import { useNav } from '../../../../core/router/navigation'
-import { ouvrirLienExterneAvecRetour } from '../../../../core/services/liens-externes'
+import {
+  attendreRetourApresLien,
+  ouvrirLienExterneAvecRetour,
+} from '../../../../core/services/liens-externes'
 import { AppTheme, COULEURS, rem } from '../../../../core/theme/app-theme'
 import { formatXof } from '../../../../core/utils/formatters'
+import { lireMontant, MESSAGE_MONTANT_INVALIDE, montantLu } from '../../../../core/utils/montant'
+import { MESSAGE_SOLDE_INDISPONIBLE } from '../../../solde/domain/solde'
+import { MontantIndisponible } from '../../../../core/widgets/montant-indisponible'
 import { TirerPourRafraichir } from '../../../../core/widgets/tirer-pour-rafraichir'
 import { useReprise } from '../../../../core/widgets/use-reprise'
 import { soldeProvider } from '../../../solde/data/solde-providers'
@@ -30,9 +36,7 @@ import { lienRecharge } from '../../data/lien-recharge'
 import { FondMotifTresorerie } from '../widgets/fond-motif-tresorerie'
 import { ouvrirPartageLien } from '../widgets/partage-lien-sheet'
 import {
-  chiffresSeuls,
   libelleRecharger,
-  lireMontantEntier,
   MONTANT_MIN,
   ouvrirRechargeProche,
   RechargeSansLien,
@@ -50,8 +54,10 @@ export function TresorerieScreen() {
   const { pop, peutRevenir } = useNav()
   const solde = useQuery(soldeProvider)
 
-  const [montant, setMontant] = useState(0)
+  // the field's text as typed, never rewritten; the chosen amount is what it reads as (0 when unreadable)
   const [texte, setTexte] = useState('')
+  const lecture = lireMontant(texte, { min: MONTANT_MIN })
+  const montant = montantLu(lecture)
   const [chargement, setChargement] = useState(false)
   // a second tap while the first one asks for authentication starts nothing
   const rechargeEnCours = useRef(false)
@@ -80,26 +86,32 @@ export function TresorerieScreen() {
 
   const _choisirMontant = (valeur: number) => {
     impactMoyen()
-    setMontant(valeur)
     setTexte(String(Math.trunc(valeur)))
   }
 
   const _recharger = async () => {
-    if (montant < MONTANT_MIN) {
-      snackTresorerie("Entrez un montant d'au moins 100 F CFA.")
+    if (rechargeEnCours.current) return
+    if (!lecture.valide) {
+      snackTresorerie(
+        lecture.refus === 'vide' || lecture.refus === 'tropPetit'
+          ? "Entrez un montant d'au moins 100 F CFA."
+          : MESSAGE_MONTANT_INVALIDE,
+      )
       return
     }
-    if (rechargeEnCours.current) return
+    const valeur = lecture.montant
     rechargeEnCours.current = true
     try {
       if (!(await BiometrieService.confirmerActionSensible('Confirmez votre recharge'))) return
       if (!monte.current) return
       setChargement(true)
       try {
-        const r = await conteneur().solde.initierRecharge(montant)
+        const r = await conteneur().solde.initierRecharge(valeur)
         if (r.lienOuQrPaiement === '') throw new RechargeSansLien()
         await ouvrirLienExterneAvecRetour(r.lienOuQrPaiement)
         if (monte.current) snackTresorerie('Finalisez la recharge dans Wave. 💳', VERT_TRESORERIE)
+        // busy until the page has left for Wave or the client came back: taps meanwhile start nothing
+        await attendreRetourApresLien()
       } catch (e) {
         if (monte.current)
           snackTresorerie(`Impossible d'initier la recharge : ${messageErreurApi(e)}`, ORANGE_ECHEC)
@@ -150,7 +162,16 @@ export function TresorerieScreen() {
                 )}
               </Box>
               <Box sx={{ mt: '10px', fontSize: rem(30), fontWeight: 900 }}>
-                {valeur ? `${formatXof(valeur.soldeDisponible)} F CFA` : '—'}
+                {valeur ? (
+                  `${formatXof(valeur.soldeDisponible)} F CFA`
+                ) : solde.isError && !solde.isFetching ? (
+                  <MontantIndisponible
+                    message={MESSAGE_SOLDE_INDISPONIBLE}
+                    onReessayer={() => void solde.refetch()}
+                  />
+                ) : (
+                  '—'
+                )}
               </Box>
               <Box sx={{ mt: '4px', fontSize: rem(12), color: 'rgba(255, 255, 255, 0.85)' }}>
                 Crédit réutilisable pour vos achats et échéances
@@ -190,11 +211,7 @@ export function TresorerieScreen() {
               fullWidth
               label="Autre montant (F CFA)"
               value={texte}
-              onChange={(e) => {
-                const t = chiffresSeuls(e.target.value)
-                setTexte(t)
-                setMontant(lireMontantEntier(t))
-              }}
+              onChange={(e) => setTexte(e.target.value)}
               slotProps={{
                 htmlInput: { inputMode: 'numeric', autoComplete: 'off' },
                 input: {

@@ -1,6 +1,5 @@
 import BoltRounded from '@mui/icons-material/BoltRounded'
 import PaymentsRounded from '@mui/icons-material/PaymentsRounded'
-import PhoneRounded from '@mui/icons-material/PhoneRounded'
 import SearchRounded from '@mui/icons-material/SearchRounded'
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded'
 import Box from '@mui/material/Box'
@@ -17,6 +16,9 @@ import { BiometrieService } from '../../../../core/platform/biometrie'
 import { ouvrirLienExterneAvecRetour } from '../../../../core/services/liens-externes'
 import { rem } from '../../../../core/theme/app-theme'
 import { formatXof } from '../../../../core/utils/formatters'
+import { lireMontant, MESSAGE_MONTANT_INVALIDE, montantLu } from '../../../../core/utils/montant'
+import { Formulaire, useCleFormulaire, useControleurTexte } from '../../../../core/widgets/formulaire'
+import { numeroComplet, TelephoneField } from '../../../../core/widgets/telephone-field'
 import { ouvrirDialogue } from '../../../../core/widgets/dialogues'
 import type { Beneficiaire } from '../../../solde/domain/solde'
 import { FeuilleTresorerie } from './feuille-tresorerie'
@@ -34,14 +36,6 @@ export class RechargeSansLien extends Error {
   }
 }
 
-/** Digits only; an empty or unreadable text is 0. */
-export const lireMontantEntier = (texte: string): number => {
-  const n = Number(texte)
-  return texte !== '' && Number.isFinite(n) ? n : 0
-}
-
-export const chiffresSeuls = (texte: string) => texte.replace(/\D/g, '')
-
 export const libelleRecharger = (montant: number) =>
   montant > 0 ? `Recharger ${formatXof(montant)} F via Wave` : 'Recharger via Wave'
 
@@ -52,7 +46,8 @@ function messageRecherche(e: unknown): string {
 }
 
 function RechargeProche({ fermer, onLance }: { fermer: () => void; onLance: () => void }) {
-  const [telephone, setTelephone] = useState('')
+  const telephone = useControleurTexte()
+  const cle = useCleFormulaire()
   const [texteMontant, setTexteMontant] = useState('')
   const [beneficiaire, setBeneficiaire] = useState<Beneficiaire | null>(null)
   const [recherche, setRecherche] = useState(false)
@@ -66,14 +61,25 @@ function RechargeProche({ fermer, onLance }: { fermer: () => void; onLance: () =
     }
   }, [])
 
-  const montant = lireMontantEntier(texteMontant)
+  const lecture = lireMontant(texteMontant, { min: MONTANT_MIN })
+  const montant = montantLu(lecture)
+  // below the minimum the button simply stays off; a text that is no amount is said
+  const erreurMontant =
+    lecture.valide || lecture.refus === 'vide' || lecture.refus === 'tropPetit'
+      ? null
+      : MESSAGE_MONTANT_INVALIDE
 
   const _rechercher = async () => {
     if (recherche) return
     ;(document.activeElement as HTMLElement | null)?.blur?.()
+    // the same check as every phone field: no lookup for a number that cannot be one
+    if (!cle.valider()) {
+      setBeneficiaire(null)
+      return
+    }
     setRecherche(true)
     try {
-      const b = await conteneur().solde.rechercherBeneficiaire(telephone.trim())
+      const b = await conteneur().solde.rechercherBeneficiaire(numeroComplet(telephone))
       if (!ouverte.current) return
       if (b.id === '') {
         setBeneficiaire(null)
@@ -91,13 +97,14 @@ function RechargeProche({ fermer, onLance }: { fermer: () => void; onLance: () =
   }
 
   const _payer = async () => {
-    if (!beneficiaire || montant < MONTANT_MIN || enCours.current) return
+    if (!beneficiaire || !lecture.valide || enCours.current) return
+    const valeur = lecture.montant
     enCours.current = true
     try {
       if (!(await BiometrieService.confirmerActionSensible('Confirmez la recharge de ce proche'))) return
       setPaiement(true)
       try {
-        const r = await conteneur().solde.initierRechargeTierce(beneficiaire.id, montant)
+        const r = await conteneur().solde.initierRechargeTierce(beneficiaire.id, valeur)
         if (r.lienOuQrPaiement === '') throw new RechargeSansLien()
         await ouvrirLienExterneAvecRetour(r.lienOuQrPaiement, '/tresorerie')
       } catch (e) {
@@ -114,38 +121,23 @@ function RechargeProche({ fermer, onLance }: { fermer: () => void; onLance: () =
 
   return (
     <FeuilleTresorerie titre="💝 Recharger un proche" onFermer={fermer}>
-      <TextField
-        fullWidth
-        label="Numéro de téléphone du bénéficiaire"
-        placeholder="ex : +225 0707070707"
-        value={telephone}
-        onChange={(e) => setTelephone(e.target.value)}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') void _rechercher()
-        }}
-        sx={{ mt: '18px' }}
-        slotProps={{
-          htmlInput: { inputMode: 'tel', type: 'tel', autoComplete: 'off', enterKeyHint: 'search' },
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <PhoneRounded />
-              </InputAdornment>
-            ),
-            endAdornment: (
-              <InputAdornment position="end">
-                {recherche ? (
-                  <CircularProgress size={20} sx={{ color: VERT }} aria-label="Recherche en cours" />
-                ) : (
-                  <IconButton aria-label="Rechercher" onClick={() => void _rechercher()} edge="end">
-                    <SearchRounded sx={{ color: VERT }} />
-                  </IconButton>
-                )}
-              </InputAdornment>
-            ),
-          },
-        }}
-      />
+      <Box sx={{ mt: '18px' }}>
+        <Formulaire cle={cle} onSubmit={() => void _rechercher()}>
+          <TelephoneField
+            controleur={telephone}
+            label="Numéro de téléphone du bénéficiaire"
+            fin={
+              recherche ? (
+                <CircularProgress size={20} sx={{ color: VERT }} aria-label="Recherche en cours" />
+              ) : (
+                <IconButton aria-label="Rechercher" onClick={() => void _rechercher()} edge="end">
+                  <SearchRounded sx={{ color: VERT }} />
+                </IconButton>
+              )
+            }
+          />
+        </Formulaire>
+      </Box>
       {beneficiaire && (
         <>
           <Box
@@ -170,7 +162,9 @@ function RechargeProche({ fermer, onLance }: { fermer: () => void; onLance: () =
             fullWidth
             label="Montant (F CFA)"
             value={texteMontant}
-            onChange={(e) => setTexteMontant(chiffresSeuls(e.target.value))}
+            onChange={(e) => setTexteMontant(e.target.value)}
+            error={erreurMontant !== null}
+            helperText={erreurMontant}
             sx={{ mt: '14px' }}
             slotProps={{
               htmlInput: { inputMode: 'numeric', autoComplete: 'off' },
@@ -186,7 +180,7 @@ function RechargeProche({ fermer, onLance }: { fermer: () => void; onLance: () =
           <Button
             variant="contained"
             fullWidth
-            disabled={paiement || montant < MONTANT_MIN}
+            disabled={paiement || !lecture.valide}
             onClick={() => void _payer()}
             startIcon={paiement ? <CircularProgress size={18} sx={{ color: '#FFFFFF' }} /> : <BoltRounded />}
             sx={{ mt: '16px', bgcolor: VERT }}
