@@ -5,6 +5,7 @@ import SmsOutlined from '@mui/icons-material/SmsOutlined'
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
 import { AppTheme, COULEURS, ORANGE, rem } from '../../../../core/theme/app-theme'
+import { COUPE_PARTOUT } from '../../../../core/theme/texte'
 import { formatDate } from '../../../../core/utils/formatters'
 import type { JsonMap } from '../../../../core/utils/json'
 
@@ -28,7 +29,6 @@ export function LigneNotification({ notification }: { notification: JsonMap }) {
   const Icone = ICONES[canal] ?? NotificationsNoneRounded
   return (
     <Box
-      component="li"
       data-lue={nonLue ? 'non' : 'oui'}
       sx={{
         display: 'flex',
@@ -61,6 +61,7 @@ export function LigneNotification({ notification }: { notification: JsonMap }) {
             WebkitLineClamp: 4,
             WebkitBoxOrient: 'vertical',
             overflow: 'hidden',
+            ...COUPE_PARTOUT,
           }}
         >
           {contenu}
