@@ -5,6 +5,7 @@ import {
   connecterDemo,
   deverrouiller,
   reinitialiserStandin,
+  sansAstuces,
 } from './outils'
 
 const nav = (page: Page) => page.getByRole('navigation', { name: 'Navigation principale' })
@@ -55,11 +56,7 @@ test('the app runs under its policy: registration, the tabs, a Wave payment and 
   request,
 }) => {
   await reinitialiserStandin(request)
-  await page.addInitScript(() => {
-    for (const vu of ['tour_accueil_vu', 'astuce_solde_paiement', 'astuce_renoncer_offre']) {
-      localStorage.setItem(`CapacitorStorage.${vu}`, 'true')
-    }
-  })
+  await sansAstuces(page)
   const refus = await ecouterRefus(page)
   await authentificateurVirtuel(page)
 
