@@ -1,10 +1,10 @@
 import react from '@vitejs/plugin-react'
-import { createHash } from 'node:crypto'
-import { readFileSync, writeFileSync } from 'node:fs'
+import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import { VitePWA } from 'vite-plugin-pwa'
+import { politiqueSecurite } from './scripts/politique-securite'
 
 // '@/x' is src/x, as in tsconfig.json's paths
 export const aliasSrc = [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }]
@@ -27,22 +27,22 @@ function fichiersDemarrage(dist: string): Set<string> {
   return vus
 }
 
-// The server's content policy allows index.html's own <style> blocks by their hash: written beside the build.
-function empreintesStyles(): Plugin {
-  let dist = 'dist'
+const CHARSET = '<meta charset="UTF-8" />'
+
+/** The built page carries its policy: the Android WebView has no server to send one. */
+function politiqueDansLaPage(contenu: string): Plugin {
   return {
-    name: 'zelvor-empreintes-styles',
+    name: 'zelvor-politique-securite',
+    // the dev server's own inline scripts would be refused
     apply: 'build',
-    configResolved: (c) => void (dist = c.build.outDir),
-    closeBundle() {
-      const html = readFileSync(join(dist, 'index.html'), 'utf8')
-      const empreintes = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map(
-        (m) =>
-          `'sha256-${createHash('sha256')
-            .update(m[1] ?? '')
-            .digest('base64')}'`,
+    transformIndexHtml(html) {
+      if (!html.includes(CHARSET)) throw new Error(`index.html : ${CHARSET} introuvable`)
+      // right after the charset, before any style or script it governs; an old Android WebView gets
+      // Capacitor's bridge as an inline script put just after <head>, before the policy, so it runs
+      return html.replace(
+        CHARSET,
+        `${CHARSET}\n    <meta http-equiv="Content-Security-Policy" content="${contenu}" />`,
       )
-      writeFileSync(join(dist, '.vite', 'styles-csp.json'), JSON.stringify({ 'style-src': empreintes }))
     },
   }
 }
@@ -50,100 +50,112 @@ function empreintesStyles(): Plugin {
 // node_modules that a start needs, in three chunks instead of dozens of small files
 const bibliotheque = (noms: string) => new RegExp(`node_modules[\\\\/](${noms})[\\\\/]`)
 
-export default defineConfig({
-  resolve: { alias: aliasSrc },
-  plugins: [
-    react(),
-    empreintesStyles(),
-    VitePWA({
-      registerType: 'autoUpdate',
-      injectRegister: 'script-defer',
-      manifest: {
-        name: 'ZELVOR',
-        short_name: 'ZELVOR',
-        description: 'Épargne et financement pour les familles',
-        lang: 'fr-CI',
-        start_url: '/',
-        display: 'standalone',
-        background_color: '#E8420A',
-        theme_color: '#E8420A',
-        icons: [{ src: '/logo.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' }],
-      },
-      workbox: {
-        // only what a start needs and the fonts; every other file is kept as it is first used (below)
-        globPatterns: ['**/*.{js,css,html,woff2}'],
-        manifestTransforms: [
-          async (entrees) => {
-            const demarrage = fichiersDemarrage('dist')
-            const garder = (url: string) =>
-              demarrage.has(url) ||
-              url === 'index.html' ||
-              url.endsWith('.woff2') ||
-              !url.startsWith('assets/')
-            return { manifest: entrees.filter((e) => garder(e.url)), warnings: [] }
-          },
-        ],
-        navigateFallbackDenylist: [/^\/api\//, /^\/__standin\//, /^\/wave\//],
-        runtimeCaching: [
-          {
-            // hashed names never change content
-            urlPattern: ({ url, sameOrigin }) => sameOrigin && /^\/assets\/.+\.(js|css)$/.test(url.pathname),
-            handler: 'CacheFirst',
-            options: { cacheName: 'assets', expiration: { maxEntries: 400, maxAgeSeconds: 90 * 24 * 3600 } },
-          },
-          {
-            urlPattern: ({ request }) => request.destination === 'image',
-            handler: 'CacheFirst',
-            options: { cacheName: 'images', expiration: { maxEntries: 200, maxAgeSeconds: 30 * 24 * 3600 } },
-          },
-        ],
-      },
-    }),
-  ],
-  server: { proxy: { '/api': 'http://127.0.0.1:8080', '/wave': 'http://127.0.0.1:8080' } },
-  build: {
-    target: 'es2022',
-    chunkSizeWarningLimit: 800,
-    manifest: true,
-    rolldownOptions: {
-      output: {
-        codeSplitting: {
-          groups: [
-            {
-              name: 'react',
-              test: bibliotheque('react|react-dom|scheduler'),
-              tags: ['$initial'],
-              priority: 40,
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  return {
+    resolve: { alias: aliasSrc },
+    plugins: [
+      react(),
+      politiqueDansLaPage(
+        politiqueSecurite({ apiBaseUrl: env.VITE_API_BASE_URL, hoteCdnImages: env.VITE_IMAGE_CDN_HOST }),
+      ),
+      VitePWA({
+        registerType: 'autoUpdate',
+        injectRegister: 'script-defer',
+        manifest: {
+          name: 'ZELVOR',
+          short_name: 'ZELVOR',
+          description: 'Épargne et financement pour les familles',
+          lang: 'fr-CI',
+          start_url: '/',
+          display: 'standalone',
+          background_color: '#E8420A',
+          theme_color: '#E8420A',
+          icons: [{ src: '/logo.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' }],
+        },
+        workbox: {
+          // only what a start needs and the fonts; every other file is kept as it is first used (below)
+          globPatterns: ['**/*.{js,css,html,woff2}'],
+          manifestTransforms: [
+            async (entrees) => {
+              const demarrage = fichiersDemarrage('dist')
+              const garder = (url: string) =>
+                demarrage.has(url) ||
+                url === 'index.html' ||
+                url.endsWith('.woff2') ||
+                !url.startsWith('assets/')
+              return { manifest: entrees.filter((e) => garder(e.url)), warnings: [] }
             },
-            {
-              name: 'mui',
-              test: bibliotheque(
-                '@mui|@emotion|@babel|react-transition-group|stylis|@popperjs|clsx|react-is|prop-types|hoist-non-react-statics',
-              ),
-              tags: ['$initial'],
-              priority: 30,
-            },
-            { name: 'bibliotheques', test: /node_modules/, tags: ['$initial'], priority: 20 },
-            // the app's own startup code: one chunk, not one per module shared with a screen
-            {
-              name: 'demarrage',
-              // not the entry itself: it stays the chunk index.html loads
-              test: (id) => /[\\/]src[\\/]/.test(id) && !/[\\/]src[\\/]main\.tsx$/.test(id),
-              tags: ['$initial'],
-              priority: 10,
-            },
-            {
-              name: 'mui-commun',
-              test: bibliotheque(
-                '@mui|@emotion|@babel|react-transition-group|stylis|@popperjs|clsx|react-is|prop-types|hoist-non-react-statics',
-              ),
-              minShareCount: 6,
-              priority: 5,
-            },
-            { name: 'commun', test: /[\\/]src[\\/]/, minShareCount: 3, priority: 4 },
           ],
+          navigateFallbackDenylist: [/^\/api\//, /^\/__standin\//, /^\/wave\//],
+          runtimeCaching: [
+            {
+              // hashed names never change content
+              urlPattern: ({ url, sameOrigin }) =>
+                sameOrigin && /^\/assets\/.+\.(js|css)$/.test(url.pathname),
+              handler: 'CacheFirst',
+              options: {
+                cacheName: 'assets',
+                expiration: { maxEntries: 400, maxAgeSeconds: 90 * 24 * 3600 },
+              },
+            },
+            {
+              urlPattern: ({ request }) => request.destination === 'image',
+              handler: 'CacheFirst',
+              options: {
+                cacheName: 'images',
+                expiration: { maxEntries: 200, maxAgeSeconds: 30 * 24 * 3600 },
+              },
+            },
+          ],
+        },
+      }),
+    ],
+    server: { proxy: { '/api': 'http://127.0.0.1:8080', '/wave': 'http://127.0.0.1:8080' } },
+    build: {
+      target: 'es2022',
+      chunkSizeWarningLimit: 800,
+      manifest: true,
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [
+              {
+                name: 'react',
+                test: bibliotheque('react|react-dom|scheduler'),
+                tags: ['$initial'],
+                priority: 40,
+              },
+              {
+                name: 'mui',
+                test: bibliotheque(
+                  '@mui|@emotion|@babel|react-transition-group|stylis|@popperjs|clsx|react-is|prop-types|hoist-non-react-statics',
+                ),
+                tags: ['$initial'],
+                priority: 30,
+              },
+              { name: 'bibliotheques', test: /node_modules/, tags: ['$initial'], priority: 20 },
+              // the app's own startup code: one chunk, not one per module shared with a screen
+              {
+                name: 'demarrage',
+                // not the entry itself: it stays the chunk index.html loads
+                test: (id) => /[\\/]src[\\/]/.test(id) && !/[\\/]src[\\/]main\.tsx$/.test(id),
+                tags: ['$initial'],
+                priority: 10,
+              },
+              {
+                name: 'mui-commun',
+                test: bibliotheque(
+                  '@mui|@emotion|@babel|react-transition-group|stylis|@popperjs|clsx|react-is|prop-types|hoist-non-react-statics',
+                ),
+                minShareCount: 6,
+                priority: 5,
+              },
+              { name: 'commun', test: /[\\/]src[\\/]/, minShareCount: 3, priority: 4 },
+            ],
+          },
         },
       },
     },
-  },
+  }
 })

@@ -18,11 +18,13 @@ test('the badge reads 99+; opening the list marks all read and loads the next pa
     .click()
   await expect(page).toHaveURL(/\/notifications$/)
   const liste = page.getByRole('list', { name: 'Notifications' })
-  await expect(liste.locator('[data-lue]')).toHaveCount(20)
+  // only the rows on screen are drawn; each tells how many are loaded
+  const chargees = liste.getByRole('listitem').first()
+  await expect(chargees).toHaveAttribute('aria-setsize', '20')
   // everything was read when the list opened: the badge goes
   await expect(nav(page).getByRole('button', { name: 'Alertes', exact: true })).toBeVisible()
   await page.mouse.wheel(0, 20_000)
-  await expect(liste.locator('[data-lue]')).toHaveCount(40)
+  await expect(chargees).toHaveAttribute('aria-setsize', '40')
 })
 
 test('70 s idle: standby beneath the lock; it stays after unlocking until touched', async ({ page }) => {

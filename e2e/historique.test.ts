@@ -20,14 +20,15 @@ test('the history loads its next pages as the list scrolls, under the balance', 
     page.getByText('💡 Payez tout ou partie de vos achats avec votre solde disponible.'),
   ).toBeVisible()
 
-  const lignes = page.getByRole('list', { name: 'Détail des versements' }).getByRole('listitem')
-  await expect(lignes).toHaveCount(20)
+  // only the rows on screen are drawn; each tells how many are loaded
+  const lignes = page.getByRole('list', { name: 'Détail des versements' }).getByRole('listitem').first()
+  await expect(lignes).toHaveAttribute('aria-setsize', '20')
   await expect(page.getByText("✓ Tout l'historique chargé")).toBeHidden()
 
   await page.mouse.wheel(0, 20_000)
-  await expect(lignes).toHaveCount(40)
+  await expect(lignes).toHaveAttribute('aria-setsize', '40')
   await page.mouse.wheel(0, 20_000)
-  await expect(lignes).toHaveCount(46)
+  await expect(lignes).toHaveAttribute('aria-setsize', '46')
   await expect(page.getByText("✓ Tout l'historique chargé")).toBeVisible()
 
   // the balance card leads to the treasury, and back

@@ -126,3 +126,11 @@ export async function deverrouiller(page: Page) {
   await taperPin(page, DEMO_E2E.pin)
   await expect(verrou).toBeHidden()
 }
+
+/** The home tour and the one-time tips these journeys meet count as seen already. */
+export const sansAstuces = (page: Page) =>
+  page.addInitScript(() => {
+    for (const vu of ['tour_accueil_vu', 'astuce_solde_paiement', 'astuce_renoncer_offre']) {
+      localStorage.setItem(`CapacitorStorage.${vu}`, 'true')
+    }
+  })

@@ -2,7 +2,9 @@ import { serve } from '@hono/node-server'
 import { serveStatic } from '@hono/node-server/serve-static'
 import { Hono } from 'hono'
 import { compress } from 'hono/compress'
+import { readFileSync } from 'node:fs'
 import { COMPTE_DEMO, creerStandin } from './app.js'
+import { entetesSecurite, politiqueDeLaPage } from './entetes-securite.js'
 
 // One process: the built app and the stand-in backend on one origin.
 const modeTest = process.env.STANDIN_TEST === '1'
@@ -10,7 +12,24 @@ const port = Number(process.env.PORT ?? 8080)
 const dist = process.env.DIST_DIR ?? './dist'
 const { app: standin } = creerStandin({ modeTest })
 
+const lirePage = () => {
+  try {
+    return readFileSync(`${dist}/index.html`, 'utf8')
+  } catch {
+    return null
+  }
+}
+// the build writes the policy into the page; the header repeats it for every answer
+const politique = politiqueDeLaPage(lirePage())
+if (!politique)
+  console.warn(`Aucune politique de sécurité dans ${dist}/index.html : reconstruisez l'application`)
+const entetes = Object.entries(entetesSecurite(politique))
+
 const app = new Hono()
+app.use(async (c, next) => {
+  await next()
+  for (const [nom, valeur] of entetes) c.header(nom, valeur)
+})
 app.use(compress())
 app.route('/', standin)
 app.all('/api/*', (c) => c.json({ message: 'Ressource introuvable' }, 404))

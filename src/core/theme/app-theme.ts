@@ -96,6 +96,9 @@ function construire(sombre: boolean): Theme {
       MuiCssBaseline: {
         styleOverrides: {
           html: { fontSize: 'clamp(14.4px, 100%, 17.6px)' },
+          // whatever a text does inside its card, the page never gets wider than the screen, so the
+          // layout viewport never grows and the lock painted above stays on screen
+          '#root': { overflowX: 'clip' },
           body: {
             backgroundColor: p.fond,
             color: p.texte,

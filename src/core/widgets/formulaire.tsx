@@ -160,6 +160,7 @@ export function ChampTexte({
   autoComplete,
   inputMode,
   debut,
+  longueurMax,
 }: {
   controleur: ControleurTexte
   validateur?: Validateur
@@ -170,6 +171,8 @@ export function ChampTexte({
   inputMode?: 'text' | 'numeric' | 'tel' | 'email' | 'decimal' | 'search' | 'url'
   /** Shown before the text, such as an icon. */
   debut?: ReactNode
+  /** At most this many characters, typed or pasted. */
+  longueurMax?: number
 }) {
   const texte = useTexte(controleur)
   const erreur = useChampFormulaire(controleur, validateur)
@@ -183,8 +186,10 @@ export function ChampTexte({
         type={type}
         placeholder={placeholder}
         value={texte}
-        onChange={(e) => controleur.definir(e.target.value)}
-        inputProps={{ autoComplete, inputMode }}
+        onChange={(e) =>
+          controleur.definir(longueurMax ? e.target.value.slice(0, longueurMax) : e.target.value)
+        }
+        inputProps={{ autoComplete, inputMode, maxLength: longueurMax }}
         aria-describedby={erreur ? `${id}-erreur` : undefined}
         startAdornment={debut ? <InputAdornment position="start">{debut}</InputAdornment> : undefined}
       />

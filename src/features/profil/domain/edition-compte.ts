@@ -5,6 +5,16 @@ import type { ModificationProfil } from '../data/profil-repository'
 
 const INDICATIF = /^(\+225|00225)/
 
+/** Typing stops at these lengths: "+225 07 00 00 00 00" fits, a page-wide text does not. */
+export const LONGUEURS_MAX = {
+  telephone: 20,
+  profession: 80,
+  adresse: 150,
+  // the longest address mail allows
+  email: 254,
+  ancienCode: 64,
+} as const
+
 /** A phone number typed in the profile sheet, checked as the phone field checks it; empty is allowed. */
 export function validerTelephoneProfil(v: string): string | null {
   const brut = v.replace(/\s/g, '')

@@ -1,8 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase'
 import { AppTheme, DEGRADE_MARQUE, rem } from '../../../../core/theme/app-theme'
 
-/** A text kept on one line, cut with an ellipsis. */
-export const UNE_LIGNE = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const
+export { UNE_LIGNE } from '../../../../core/theme/texte'
 
 /** The small brand-gradient button of the home's cards. */
 export function BoutonDegrade({

@@ -13,6 +13,7 @@ import { memo, type ReactNode } from 'react'
 import { themeModeProvider } from '../../../../core/app/reglages'
 import { useNav } from '../../../../core/router/navigation'
 import { AppTheme, COULEURS, DEGRADE_MARQUE, ORANGE_CLAIR, rem } from '../../../../core/theme/app-theme'
+import { COUPE_PARTOUT } from '../../../../core/theme/texte'
 import { formatXof } from '../../../../core/utils/formatters'
 import type { JsonMap } from '../../../../core/utils/json'
 import { panierNombreProvider } from '../../../panier/data/panier-providers'
@@ -142,7 +143,13 @@ export const Header = memo(function Header({
         <Box sx={{ px: '20px', mt: '18px', display: 'flex', alignItems: 'center', gap: '10px' }}>
           <Box
             component="p"
-            sx={{ m: 0, color: 'rgba(255, 255, 255, 0.92)', fontSize: rem(15), fontWeight: 600 }}
+            sx={{
+              m: 0,
+              color: 'rgba(255, 255, 255, 0.92)',
+              fontSize: rem(15),
+              fontWeight: 600,
+              ...COUPE_PARTOUT,
+            }}
           >
             {r.prenom ? `Bonjour, ${r.prenom} 👋` : 'Bonjour 👋'}
           </Box>

@@ -5,6 +5,7 @@ import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
 import { useTheme } from '@mui/material/styles'
 import { AppTheme, COULEURS, ORANGE, ORANGE_CLAIR, rem } from '../../../../core/theme/app-theme'
+import { CHIP_BORNEE } from '../../../../core/theme/texte'
 import { formatDateRelative, formatXof, parseDouble } from '../../../../core/utils/formatters'
 import { listeDeMaps, map, texte, type JsonMap } from '../../../../core/utils/json'
 import { emojiPourOffre } from '../../../../core/utils/statuts-utils'
@@ -123,6 +124,7 @@ export function CarteEngagement({ engagement, onOuvrir }: { engagement: JsonMap;
             data-testid="badge-statut"
             sx={{
               flexShrink: 0,
+              ...CHIP_BORNEE,
               px: '8px',
               py: '3px',
               minHeight: 18,

@@ -28,6 +28,10 @@ import { useEnvoi } from '../../../../core/widgets/use-envoi'
 
 export const EXEMPLE_CODE_PARRAINAGE = 'AWAKONE24'
 
+// room for compound names, not for a page-wide one
+export const LONGUEUR_MAX_NOM = 50
+export const LONGUEUR_MAX_CODE_PARRAINAGE = 20
+
 /** A name made only of blanks is refused: the trimmed text is what is sent. */
 const requis = (v: string) => (v.trim() === '' ? 'Requis' : null)
 
@@ -130,8 +134,20 @@ export function RegisterScreen() {
       <CarteAuth>
         <Formulaire cle={cle} onSubmit={() => _inscrire()}>
           <Box sx={{ display: 'flex', gap: 1.5 }}>
-            <ChampTexte controleur={nom} validateur={requis} label="Nom" autoComplete="family-name" />
-            <ChampTexte controleur={prenom} validateur={requis} label="Prénom" autoComplete="given-name" />
+            <ChampTexte
+              controleur={nom}
+              validateur={requis}
+              label="Nom"
+              autoComplete="family-name"
+              longueurMax={LONGUEUR_MAX_NOM}
+            />
+            <ChampTexte
+              controleur={prenom}
+              validateur={requis}
+              label="Prénom"
+              autoComplete="given-name"
+              longueurMax={LONGUEUR_MAX_NOM}
+            />
           </Box>
           <Box sx={{ mt: 2.5 }}>
             <TelephoneField controleur={telephone} label="Téléphone" />
@@ -145,6 +161,7 @@ export function RegisterScreen() {
               label="Code de parrainage (facultatif)"
               placeholder={`Ex. ${EXEMPLE_CODE_PARRAINAGE}`}
               debut={<CardGiftcardRounded sx={{ color: ORANGE }} />}
+              longueurMax={LONGUEUR_MAX_CODE_PARRAINAGE}
             />
           </Box>
 

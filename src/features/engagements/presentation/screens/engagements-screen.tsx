@@ -8,9 +8,11 @@ import { useTheme } from '@mui/material/styles'
 import { useQuery, useQueryClient } from '@tanstack/react-query'
 import { useNav } from '../../../../core/router/navigation'
 import { AppTheme, ORANGE, rem } from '../../../../core/theme/app-theme'
+import { CHIP_BORNEE, UNE_LIGNE } from '../../../../core/theme/texte'
 import { formatXof } from '../../../../core/utils/formatters'
 import { emojiPourOffre } from '../../../../core/utils/statuts-utils'
 import { ErreurWidget } from '../../../../core/widgets/erreur-widget'
+import { ListeVirtuelle } from '../../../../core/widgets/liste-virtuelle'
 import { EngagementCardSkeleton } from '../../../../core/widgets/skeleton-loader'
 import { mesEngagementsProvider } from '../../data/engagements-providers'
 import {
@@ -26,6 +28,8 @@ import {
 } from '../../domain/engagement'
 import { pourcent } from '../echeancier'
 import { DEGRADE_ENTETE } from '../widgets/gradient-header'
+
+const cleEngagement = (e: Engagement, i: number) => `${i}-${idEngagement(e)}`
 
 /** The list counts "PAYEE" as paid besides "REGLEE". */
 const estPayeeOuReglee = (statut: string) => statut === 'PAYEE' || statut === 'REGLEE'
@@ -155,19 +159,19 @@ export function EngagementsScreen() {
             </Button>
           </Box>
         ) : (
-          <Box
-            component="ul"
-            sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: '12px' }}
-          >
-            {q.data.map((e, i) => (
-              <li key={`${i}-${idEngagement(e)}`}>
-                <CarteEngagement
-                  engagement={e}
-                  onOuvrir={() => void push(`/engagements/${encodeURIComponent(idEngagement(e))}`)}
-                />
-              </li>
-            ))}
-          </Box>
+          <ListeVirtuelle
+            label="Mes engagements"
+            items={q.data}
+            cle={cleEngagement}
+            tailleEstimee={124}
+            ecart={12}
+            rendu={(e) => (
+              <CarteEngagement
+                engagement={e}
+                onOuvrir={() => void push(`/engagements/${encodeURIComponent(idEngagement(e))}`)}
+              />
+            )}
+          />
         )}
       </Box>
     </Box>
@@ -222,21 +226,22 @@ function CarteEngagement({ engagement: e, onOuvrir }: { engagement: Engagement; 
               fontWeight: 800,
               fontSize: rem(15),
               color: AppTheme.text(theme),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              ...UNE_LIGNE,
             }}
           >
             {nom}
           </Box>
           {total > 0 && (
-            <Box sx={{ mt: '2px', fontSize: rem(12), color: '#94A3B8' }}>{`${formatXof(total)} FCFA`}</Box>
+            <Box
+              sx={{ mt: '2px', fontSize: rem(12), color: '#94A3B8', ...UNE_LIGNE }}
+            >{`${formatXof(total)} FCFA`}</Box>
           )}
         </Box>
         <Box
           data-testid="chip-statut"
           sx={{
             flexShrink: 0,
+            ...CHIP_BORNEE,
             px: '10px',
             py: '4px',
             borderRadius: '10px',

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box'
 import LinearProgress from '@mui/material/LinearProgress'
 import { useTheme } from '@mui/material/styles'
 import { AppTheme, ORANGE, rem } from '../../../../core/theme/app-theme'
+import { COUPE_PARTOUT } from '../../../../core/theme/texte'
 import { formatXof } from '../../../../core/utils/formatters'
 import { libelleRythme, libelleStatutDetail } from '../../domain/engagement'
 import { pourcent } from '../echeancier'
@@ -42,6 +43,8 @@ export function CarteResume({
         boxShadow: AppTheme.cardShadow,
         p: '18px',
         mb: '14px',
+        // inherited: the offer's name, its status code and its plan wrap inside the card
+        ...COUPE_PARTOUT,
       }}
     >
       <Box component="h2" sx={{ m: 0, fontSize: rem(20), fontWeight: 800, color: AppTheme.text(theme) }}>

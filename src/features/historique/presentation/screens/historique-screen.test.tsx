@@ -19,6 +19,9 @@ async function ouvrir() {
 
 const liste = () => screen.findByRole('list', { name: 'Détail des versements' })
 const solde = () => within(screen.getByRole('button', { name: /Mon solde disponible/ }))
+// only the rows on screen are drawn: each tells how many are loaded
+const chargees = () =>
+  Number(within(screen.getByRole('list')).getAllByRole('listitem')[0]?.getAttribute('aria-setsize'))
 
 beforeEach(async () => {
   await connecterDemo()
@@ -159,12 +162,13 @@ test('an empty history says so', async () => {
 
 test('scrolling near the end loads the next page; pulling reloads the history only', async () => {
   await ouvrir()
-  expect(within(await liste()).getAllByRole('listitem')).toHaveLength(20)
+  await liste()
+  expect(chargees()).toBe(20)
   // jsdom lays nothing out: the page counts as ending where it starts
   act(() => {
     fireEvent.scroll(window)
   })
-  await waitFor(() => expect(within(screen.getByRole('list')).getAllByRole('listitem')).toHaveLength(40))
+  await waitFor(() => expect(chargees()).toBe(40))
 
   const soldes = compteur('GET /clients/moi/solde')
   const offsets: string[] = []
@@ -176,7 +180,7 @@ test('scrolling near the end loads the next page; pulling reloads the history on
   fireEvent.touchStart(zone, { touches: [{ clientY: 0 }] })
   fireEvent.touchMove(zone, { touches: [{ clientY: 100 }] })
   fireEvent.touchEnd(zone)
-  await waitFor(() => expect(within(screen.getByRole('list')).getAllByRole('listitem')).toHaveLength(20))
+  await waitFor(() => expect(chargees()).toBe(20))
   // the drag itself asked for the third page, which the refresh made stale
   expect(offsets).toEqual(['40', '0'])
   expect(compteur('GET /clients/moi/solde')).toBe(soldes)

@@ -9,6 +9,8 @@ import { COULEURS, DEGRADE_MARQUE, ORANGE, rem } from '../../../../core/theme/ap
 import { AppEmptyState } from '../../../../core/widgets/app-empty-state'
 import { montrerAstuceUnique } from '../../../../core/widgets/astuce'
 import { ErreurWidget } from '../../../../core/widgets/erreur-widget'
+import { ListeVirtuelle } from '../../../../core/widgets/liste-virtuelle'
+import type { JsonMap } from '../../../../core/utils/json'
 import { TirerPourRafraichir } from '../../../../core/widgets/tirer-pour-rafraichir'
 import { achatsResumeProvider, soldeProvider } from '../../../solde/data/solde-providers'
 import { historiqueNotifierProvider } from '../../data/historique-notifier'
@@ -17,6 +19,9 @@ import { SoldesSection } from '../widgets/soldes-section'
 import { BoutonVerre } from '../../../../core/widgets/bouton-verre'
 
 const MARGE_CHARGEMENT_PX = 200
+
+const cleLigne = (item: JsonMap, i: number) =>
+  typeof item['id'] === 'string' ? `${item['id']}-${i}` : `l${i}`
 
 /** The client's past payments, 20 at a time as the list scrolls, under the balance. */
 export function HistoriqueScreen() {
@@ -127,18 +132,14 @@ export function HistoriqueScreen() {
           )}
           {etat.statut === 'donnees' && etat.valeur.items.length > 0 && (
             <>
-              <Box
-                component="ul"
-                aria-label="Détail des versements"
-                sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: '12px' }}
-              >
-                {etat.valeur.items.map((item, i) => (
-                  <LignePaiement
-                    key={typeof item['id'] === 'string' ? `${item['id']}-${i}` : `l${i}`}
-                    item={item}
-                  />
-                ))}
-              </Box>
+              <ListeVirtuelle
+                label="Détail des versements"
+                items={etat.valeur.items}
+                cle={cleLigne}
+                tailleEstimee={70}
+                ecart={12}
+                rendu={(item) => <LignePaiement item={item} />}
+              />
               {etat.valeur.loadingMore ? (
                 <Box sx={{ display: 'flex', justifyContent: 'center', py: 3 }}>
                   <CircularProgress size={22} sx={{ color: ORANGE }} aria-label="Chargement de la suite" />

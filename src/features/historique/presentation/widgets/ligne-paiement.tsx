@@ -4,6 +4,7 @@ import ScheduleRounded from '@mui/icons-material/ScheduleRounded'
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
 import { AppTheme, COULEURS, rem } from '../../../../core/theme/app-theme'
+import { COUPE_PARTOUT, UNE_LIGNE } from '../../../../core/theme/texte'
 import { formatDate, formatXof } from '../../../../core/utils/formatters'
 import type { JsonMap } from '../../../../core/utils/json'
 import {
@@ -29,7 +30,6 @@ export function LignePaiement({ item }: { item: JsonMap }) {
   const texteDate = date ? formatDate(date) : ''
   return (
     <Box
-      component="li"
       sx={{
         display: 'flex',
         alignItems: 'center',
@@ -58,9 +58,7 @@ export function LignePaiement({ item }: { item: JsonMap }) {
           sx={{
             fontWeight: 700,
             fontSize: rem(14),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...UNE_LIGNE,
           }}
         >
           {nomLigne(item)}
@@ -69,9 +67,9 @@ export function LignePaiement({ item }: { item: JsonMap }) {
           <Box sx={{ mt: '2px', fontSize: rem(12), color: COULEURS.gris400 }}>{texteDate}</Box>
         )}
       </Box>
-      <Box sx={{ textAlign: 'right', flexShrink: 0 }}>
+      <Box sx={{ textAlign: 'right', flexShrink: 0, maxWidth: '50%' }}>
         <Box
-          sx={{ fontWeight: 800, fontSize: rem(14), color: aspect.couleur }}
+          sx={{ fontWeight: 800, fontSize: rem(14), color: aspect.couleur, ...COUPE_PARTOUT }}
         >{`${formatXof(montantLigne(item))} F`}</Box>
         <Box
           sx={{

@@ -21,9 +21,7 @@ test('opening the list marks everything read; rows keep the look they were fetch
   })
   rendreRoute('/notifications')
   const liste = await screen.findByRole('list', { name: 'Notifications' })
-  const lignes = within(liste)
-    .getAllByRole('listitem')
-    .filter((l) => l.hasAttribute('data-lue'))
+  const lignes = [...liste.querySelectorAll<HTMLElement>('[data-lue]')]
   expect(lignes.map((l) => l.getAttribute('data-lue'))).toEqual(['non', 'oui', 'non'])
   expect(within(lignes[2]!).queryByText(/\d\d\/\d\d\/\d{4}/)).toBeNull()
   expect(screen.getByText('✓ Toutes les notifications chargées')).toBeInTheDocument()

@@ -7,16 +7,21 @@ import Divider from '@mui/material/Divider'
 import { useTheme } from '@mui/material/styles'
 import { useQueryClient } from '@tanstack/react-query'
 import { useSnackbar } from 'notistack'
-import { Fragment, useCallback, useEffect, useRef } from 'react'
+import { useCallback, useEffect, useRef } from 'react'
 import { conteneur } from '../../../../core/di/container'
+import type { JsonMap } from '../../../../core/utils/json'
 import { AppTheme, COULEURS, DEGRADE_MARQUE, ORANGE, rem } from '../../../../core/theme/app-theme'
 import { confirmer } from '../../../../core/widgets/confirmer'
 import { BoutonVerre } from '../../../../core/widgets/bouton-verre'
 import { ErreurWidget } from '../../../../core/widgets/erreur-widget'
+import { ListeVirtuelle } from '../../../../core/widgets/liste-virtuelle'
 import { TirerPourRafraichir } from '../../../../core/widgets/tirer-pour-rafraichir'
 import { notificationsNotifierProvider } from '../../data/notifications-notifier'
 import { compteurNotificationsProvider } from '../../data/notifications-providers'
 import { LigneNotification } from '../widgets/ligne-notification'
+
+const cleNotification = (n: JsonMap, i: number) =>
+  typeof n['id'] === 'string' || typeof n['id'] === 'number' ? `${n['id']}-${i}` : `i${i}`
 
 export function NotificationsScreen() {
   const theme = useTheme()
@@ -144,16 +149,14 @@ export function NotificationsScreen() {
             recompter()
           }}
         >
-          <Box component="ul" aria-label="Notifications" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-            {etat.valeur.items.map((n, i) => (
-              <Fragment key={typeof n['id'] === 'string' || typeof n['id'] === 'number' ? n['id'] : `i${i}`}>
-                <LigneNotification notification={n} />
-                {i < etat.valeur.items.length - 1 && (
-                  <Divider component="li" aria-hidden sx={{ ml: '72px' }} />
-                )}
-              </Fragment>
-            ))}
-          </Box>
+          <ListeVirtuelle
+            label="Notifications"
+            items={etat.valeur.items}
+            cle={cleNotification}
+            tailleEstimee={76}
+            rendu={(n) => <LigneNotification notification={n} />}
+            separateur={<Divider aria-hidden sx={{ ml: '72px' }} />}
+          />
           <Box
             sx={{
               py: 3,

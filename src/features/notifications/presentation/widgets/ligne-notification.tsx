@@ -6,6 +6,7 @@ import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
 import { createElement } from 'react'
 import { AppTheme, COULEURS, ORANGE, rem } from '../../../../core/theme/app-theme'
+import { COUPE_PARTOUT } from '../../../../core/theme/texte'
 import { formatDate } from '../../../../core/utils/formatters'
 import type { JsonMap } from '../../../../core/utils/json'
 import { valeurPour } from '../../../../core/utils/tables'
@@ -31,7 +32,6 @@ export function LigneNotification({ notification }: { notification: JsonMap }) {
   const icone = valeurPour(ICONES, canal) ?? NotificationsNoneRounded
   return (
     <Box
-      component="li"
       data-lue={nonLue ? 'non' : 'oui'}
       sx={{
         display: 'flex',
@@ -64,6 +64,7 @@ export function LigneNotification({ notification }: { notification: JsonMap }) {
             WebkitLineClamp: 4,
             WebkitBoxOrient: 'vertical',
             overflow: 'hidden',
+            ...COUPE_PARTOUT,
           }}
         >
           {contenu}

@@ -4,6 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase'
 import { useTheme } from '@mui/material/styles'
 import { pressePapiers } from '../../../../core/platform/presse-papiers'
 import { AppTheme, COULEURS, ORANGE, rem } from '../../../../core/theme/app-theme'
+import { COUPE_PARTOUT } from '../../../../core/theme/texte'
 import { montrerSnack } from '../../../../core/widgets/snack'
 
 /** The personal identifier; a tap copies it. */
@@ -84,7 +85,9 @@ export function AucunIcpWidget({ prenom }: { prenom: string }) {
       <Box aria-hidden sx={{ fontSize: rem(32) }}>
         🌱
       </Box>
-      <Box sx={{ mt: '6px', fontSize: rem(16), fontWeight: 800 }}>{`Bonjour ${prenom} !`}</Box>
+      <Box
+        sx={{ mt: '6px', fontSize: rem(16), fontWeight: 800, ...COUPE_PARTOUT }}
+      >{`Bonjour ${prenom} !`}</Box>
       <Box sx={{ mt: '6px', fontSize: rem(13), color: COULEURS.gris500, lineHeight: 1.5 }}>
         Votre identifiant ZELVOR sera attribué après votre tout premier versement réussi. Choisissez une offre
         et commencez ! 🚀

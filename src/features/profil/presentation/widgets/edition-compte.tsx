@@ -24,6 +24,7 @@ import { monProfilProvider } from '../../data/profil-providers'
 import {
   corpsModificationProfil,
   estRefusAncienCode,
+  LONGUEURS_MAX,
   messageRefusEmail,
   validerEmail,
   validerTelephoneProfil,
@@ -134,6 +135,7 @@ function FeuilleModifierProfil({
           icone={<PhoneOutlined />}
           inputMode="tel"
           type="tel"
+          longueurMax={LONGUEURS_MAX.telephone}
           validateur={validerTelephoneProfil}
         />
         <Box sx={{ mt: '16px' }}>
@@ -142,6 +144,7 @@ function FeuilleModifierProfil({
             label="Profession"
             placeholder="Ex : Institutrice"
             icone={<WorkOutlineRounded />}
+            longueurMax={LONGUEURS_MAX.profession}
           />
         </Box>
         <Box sx={{ mt: '16px' }}>
@@ -150,6 +153,7 @@ function FeuilleModifierProfil({
             label="Adresse"
             placeholder="Ex : Cocody, Abidjan"
             icone={<HomeWorkOutlined />}
+            longueurMax={LONGUEURS_MAX.adresse}
           />
         </Box>
         <BoutonFeuille occupe={occupe}>Enregistrer</BoutonFeuille>
@@ -221,6 +225,7 @@ function DialogueEmail({
               inputMode="email"
               type="email"
               autoComplete="email"
+              longueurMax={LONGUEURS_MAX.email}
               validateur={validerEmail}
             />
           </Box>
@@ -300,6 +305,7 @@ function FeuilleChangerMotDePasse({
           icone={<LockOutlined />}
           inputMode="numeric"
           masquable
+          longueurMax={LONGUEURS_MAX.ancienCode}
         />
         <Box sx={{ mt: '16px' }}>
           {/* the account's password is its sign-in PIN: the new one follows the same rule */}

@@ -2,6 +2,7 @@ import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded'
 import LogoutRounded from '@mui/icons-material/LogoutRounded'
 import Box from '@mui/material/Box'
 import { rem } from '../../../../core/theme/app-theme'
+import { COUPE_PARTOUT } from '../../../../core/theme/texte'
 import { chipStatut, initiale, nomComplet, type ProfilClient } from '../../domain/profil-client'
 import { BoutonVerre } from '../../../../core/widgets/bouton-verre'
 
@@ -58,7 +59,7 @@ export function ProfilHeader({
         </Box>
         <Box
           component="h1"
-          sx={{ m: 0, mt: '12px', fontSize: rem(20), fontWeight: 800, textAlign: 'center' }}
+          sx={{ m: 0, mt: '12px', fontSize: rem(20), fontWeight: 800, textAlign: 'center', ...COUPE_PARTOUT }}
         >
           {nomComplet(profil)}
         </Box>

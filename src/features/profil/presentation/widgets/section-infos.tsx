@@ -5,6 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase'
 import Chip from '@mui/material/Chip'
 import Divider from '@mui/material/Divider'
 import { COULEURS, ORANGE, rem } from '../../../../core/theme/app-theme'
+import { COUPE_PARTOUT } from '../../../../core/theme/texte'
 import {
   email,
   libelleStatut,
@@ -29,7 +30,7 @@ function LigneInfo({ label, valeur, couleur }: { label: string; valeur: string; 
           fontWeight: 700,
           textAlign: 'right',
           color: couleur,
-          overflowWrap: 'anywhere',
+          ...COUPE_PARTOUT,
         }}
       >
         {valeur}
