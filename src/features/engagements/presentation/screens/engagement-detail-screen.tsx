@@ -20,7 +20,7 @@ import { ErreurHttp } from '../../../../core/api/erreur-http'
 import { conteneur } from '../../../../core/di/container'
 import { BiometrieService } from '../../../../core/platform/biometrie'
 import { ecouterCycleDeVie } from '../../../../core/platform/cycle-de-vie'
-import { impactMoyen } from '../../../../core/platform/haptique'
+import { clicSelection, impactMoyen } from '../../../../core/platform/haptique'
 import { useNav } from '../../../../core/router/navigation'
 import { ouvrirLienExterneAvecRetour } from '../../../../core/services/liens-externes'
 import { AppTheme, COULEURS, DEGRADE_MARQUE, ORANGE, rem } from '../../../../core/theme/app-theme'
@@ -74,14 +74,6 @@ export function _messageErreur(e: unknown): string {
   if (e instanceof ErreurHttp) return messageEchecPaiement(e)
   if (e instanceof PaiementNonDemarre) return MESSAGE_PAIEMENT_INDISPONIBLE
   return e instanceof Error ? e.message : String(e)
-}
-
-function clicSelection() {
-  try {
-    navigator.vibrate?.(5)
-  } catch {
-    // vibration is a courtesy
-  }
 }
 
 /** One commitment: its offer, what has been paid, its schedule and its delivery. */
