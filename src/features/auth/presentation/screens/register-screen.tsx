@@ -1,5 +1,4 @@
 import CardGiftcardRounded from '@mui/icons-material/CardGiftcardRounded'
-import CheckRounded from '@mui/icons-material/CheckRounded'
 import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
 import Typography from '@mui/material/Typography'
@@ -17,6 +16,7 @@ import {
   useControleurTexte,
   type ControleurTexte,
 } from '../../../../core/widgets/formulaire'
+import { CaseACocher } from '../../../../core/widgets/case-a-cocher'
 import { PinField } from '../../../../core/widgets/pin-field'
 import { numeroComplet, TelephoneField } from '../../../../core/widgets/telephone-field'
 import { enregistrerEmpreintePin } from '../../../security/data/empreinte-pin'
@@ -52,37 +52,6 @@ function reprendreBrouillon(): Brouillon | null {
 /** The referral field shows what is typed in capitals. */
 function useMajuscules(c: ControleurTexte) {
   useEffect(() => c.ecouter(() => c.definir(c.texte.toUpperCase())), [c])
-}
-
-function CaseConsentement({ coche }: { coche: boolean }) {
-  return (
-    <Box
-      aria-hidden
-      sx={{
-        width: 24,
-        height: 24,
-        flexShrink: 0,
-        boxSizing: 'border-box',
-        borderRadius: '7px',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        bgcolor: coche ? ORANGE : COULEURS.gris100,
-        border: `1.5px solid ${coche ? ORANGE : COULEURS.gris300}`,
-        transition: 'background-color 180ms, border-color 180ms',
-      }}
-    >
-      <CheckRounded
-        sx={{
-          fontSize: 18,
-          color: '#FFFFFF',
-          opacity: coche ? 1 : 0,
-          transform: coche ? 'scale(1)' : 'scale(0.6)',
-          transition: 'opacity 180ms, transform 180ms',
-        }}
-      />
-    </Box>
-  )
 }
 
 /** "/inscription": a new client's account; the session it opens leads to the home screen. */
@@ -162,7 +131,7 @@ export function RegisterScreen() {
             }}
             sx={{ mt: 2.5, display: 'flex', alignItems: 'center', gap: 1.5, cursor: 'pointer', py: 0.5 }}
           >
-            <CaseConsentement coche={consentement} />
+            <CaseACocher coche={consentement} />
             <Typography sx={{ fontSize: rem(13), color: 'text.secondary' }}>
               J'ai lu et j'accepte les{' '}
               <ButtonBase
