@@ -6,8 +6,7 @@ import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { ZelvorApp } from './app'
 import { FcmService } from './core/notifications/fcm-service'
-import { ErreurWidgetPropre } from './core/widgets/erreur-widget-propre'
-import { LimiteErreur } from './core/widgets/limite-erreur'
+import { VueProtegee } from './core/widgets/limite-erreur'
 
 // Push is prepared before the root view runs; it never fails, and a hung platform is not waited for long.
 await Promise.race([FcmService.initialiserFirebase(), new Promise((ok) => setTimeout(ok, 3_000))])
@@ -15,8 +14,8 @@ await Promise.race([FcmService.initialiserFirebase(), new Promise((ok) => setTim
 const racine = document.getElementById('root')!
 createRoot(racine).render(
   <StrictMode>
-    <LimiteErreur secours={<ErreurWidgetPropre />}>
+    <VueProtegee>
       <ZelvorApp />
-    </LimiteErreur>
+    </VueProtegee>
   </StrictMode>,
 )
