@@ -2,11 +2,14 @@ import { serve } from '@hono/node-server'
 import { serveStatic } from '@hono/node-server/serve-static'
 import { Hono } from 'hono'
 import { compress } from 'hono/compress'
+import { networkInterfaces } from 'node:os'
 import { COMPTE_DEMO, creerStandin } from './app.js'
 
 // One process: the built app and the stand-in backend on one origin.
 const modeTest = process.env.STANDIN_TEST === '1'
 const port = Number(process.env.PORT ?? 8080)
+// HOST=0.0.0.0 (or this machine's address) lets a phone on the same network reach the app
+const hote = process.env.HOST || '127.0.0.1'
 const dist = process.env.DIST_DIR ?? './dist'
 const { app: standin } = creerStandin({ modeTest })
 
@@ -29,8 +32,19 @@ app.use('/*', serveStatic({ root: dist }))
 app.all('/assets/*', (c) => c.text('Introuvable', 404))
 app.get('*', serveStatic({ path: `${dist}/index.html` }))
 
-const serveur = serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, (info) => {
-  console.log(`ZELVOR est servi sur http://localhost:${info.port}`)
+/** The addresses a person can open: localhost, and this machine's network addresses when listened on. */
+function adresses(p: number): string[] {
+  if (hote === '127.0.0.1' || hote === 'localhost') return [`http://localhost:${p}`]
+  if (hote !== '0.0.0.0' && hote !== '::') return [`http://${hote}:${p}`]
+  const reseau = Object.values(networkInterfaces())
+    .flatMap((liste) => liste ?? [])
+    .filter((i) => i.family === 'IPv4' && !i.internal)
+    .map((i) => `http://${i.address}:${p}`)
+  return [`http://localhost:${p}`, ...reseau]
+}
+
+const serveur = serve({ fetch: app.fetch, port, hostname: hote }, (info) => {
+  for (const a of adresses(info.port)) console.log(`ZELVOR est servi sur ${a}`)
   console.log(`Compte de démonstration : ${COMPTE_DEMO}`)
   if (modeTest) console.log('Mode test : contrôles sous /__standin')
 })
