@@ -19,6 +19,7 @@ import { RechercheExpansible } from '../widgets/recherche-expansible'
 import { SectionRecommandations } from '../widgets/section-recommandations'
 import { VueProtegee } from '../../../../core/widgets/limite-erreur'
 import { useMonte } from '../../../../core/widgets/use-monte'
+import { useRetourConnexion } from '../../../../core/widgets/use-retour-connexion'
 import {
   CarteDecouvrir,
   CarteEngagement,
@@ -58,6 +59,11 @@ export function AccueilScreen() {
       rafraichissementEnCours.current = false
     }
   }, [queryClient, monte])
+
+  // a home served from the device copy, or in error, reloads by itself once the connection is back
+  useRetourConnexion(vues.depuisCache || dashboard.isError, () => {
+    void queryClient.invalidateQueries({ queryKey: dashboardProvider.queryKey })
+  })
 
   useEffect(
     () =>

@@ -7,6 +7,7 @@ import { useEffect, useState } from 'react'
 import { messageErreurApi } from '../../../../core/api/erreur-api'
 import { conteneur } from '../../../../core/di/container'
 import { useNav } from '../../../../core/router/navigation'
+import { demarrerNouvellePile } from '../../../../core/router/pile'
 import { currentRoleProvider } from '../../../../core/storage/current-role-provider'
 import { COULEURS, ORANGE, rem } from '../../../../core/theme/app-theme'
 import {
@@ -83,7 +84,9 @@ export function RegisterScreen() {
         )
         void queryClient.invalidateQueries({ queryKey: currentRoleProvider.queryKey })
         await enregistrerEmpreintePin(conteneur().coffrePin, pinChoisi)
-        if (estAffiche()) go('/accueil')
+        if (!estAffiche()) return
+        demarrerNouvellePile()
+        go('/accueil')
       } catch (e) {
         if (estAffiche()) snackErreur(messageErreurApi(e))
       }
