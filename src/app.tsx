@@ -16,6 +16,7 @@ import { appRouterProvider } from './core/router/app-router'
 import { CLE_USER_PIN } from './core/storage/cles'
 import { AppTheme } from './core/theme/app-theme'
 import { HoteDialogues } from './core/widgets/dialogues'
+import { CLASSE_HOTE_SNACKS, StylesHoteSnacks } from './core/widgets/hote-snacks'
 
 type Routeur = ReturnType<typeof appRouterProvider>
 
@@ -85,7 +86,9 @@ export function ZelvorApp({ routeur = appRouterProvider() }: { routeur?: Routeur
     <QueryClientProvider client={conteneur().queryClient}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
+        <StylesHoteSnacks />
         <SnackbarProvider
+          classes={{ containerRoot: CLASSE_HOTE_SNACKS }}
           maxSnack={1}
           autoHideDuration={4000}
           anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}

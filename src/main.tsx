@@ -6,15 +6,14 @@ import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { ZelvorApp } from './app'
 import { FcmService } from './core/notifications/fcm-service'
-import { ErreurWidgetPropre } from './core/widgets/erreur-widget-propre'
-import { LimiteErreur } from './core/widgets/limite-erreur'
+import { VueProtegee } from './core/widgets/limite-erreur'
 
 const racine = document.getElementById('root')!
 createRoot(racine).render(
   <StrictMode>
-    <LimiteErreur secours={<ErreurWidgetPropre />}>
+    <VueProtegee>
       <ZelvorApp />
-    </LimiteErreur>
+    </VueProtegee>
   </StrictMode>,
 )
 // push never delays the first frame: it is prepared once the root view is on its way (and never fails)

@@ -3,12 +3,15 @@ import { serveStatic } from '@hono/node-server/serve-static'
 import { Hono } from 'hono'
 import { compress } from 'hono/compress'
 import { readFileSync } from 'node:fs'
+import { networkInterfaces } from 'node:os'
 import { COMPTE_DEMO, creerStandin } from './app.js'
 import { entetesSecurite, politiqueDeLaPage } from './entetes-securite.js'
 
 // One process: the built app and the stand-in backend on one origin.
 const modeTest = process.env.STANDIN_TEST === '1'
 const port = Number(process.env.PORT ?? 8080)
+// HOST=0.0.0.0 (or this machine's address) lets a phone on the same network reach the app
+const hote = process.env.HOST || '127.0.0.1'
 const dist = process.env.DIST_DIR ?? './dist'
 const { app: standin } = creerStandin({ modeTest })
 
@@ -49,8 +52,19 @@ app.use('/*', serveStatic({ root: dist, precompressed: true }))
 app.all('/assets/*', (c) => c.text('Introuvable', 404))
 app.get('*', serveStatic({ path: `${dist}/index.html`, precompressed: true }))
 
-const serveur = serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, (info) => {
-  console.log(`ZELVOR est servi sur http://localhost:${info.port}`)
+/** The addresses a person can open: localhost, and this machine's network addresses when listened on. */
+function adresses(p: number): string[] {
+  if (hote === '127.0.0.1' || hote === 'localhost') return [`http://localhost:${p}`]
+  if (hote !== '0.0.0.0' && hote !== '::') return [`http://${hote}:${p}`]
+  const reseau = Object.values(networkInterfaces())
+    .flatMap((liste) => liste ?? [])
+    .filter((i) => i.family === 'IPv4' && !i.internal)
+    .map((i) => `http://${i.address}:${p}`)
+  return [`http://localhost:${p}`, ...reseau]
+}
+
+const serveur = serve({ fetch: app.fetch, port, hostname: hote }, (info) => {
+  for (const a of adresses(info.port)) console.log(`ZELVOR est servi sur ${a}`)
   console.log(`Compte de démonstration : ${COMPTE_DEMO}`)
   if (modeTest) console.log('Mode test : contrôles sous /__standin')
 })

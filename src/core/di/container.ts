@@ -120,7 +120,14 @@ export class Conteneur {
   get queryClient(): QueryClient {
     return this.unique(
       'queryClient',
-      () => new QueryClient({ defaultOptions: { queries: { retry: false, refetchOnWindowFocus: false } } }),
+      () =>
+        new QueryClient({
+          // a screen showing a failure reloads itself when the connection returns (useRetourConnexion):
+          // the client refetching too would ask twice
+          defaultOptions: {
+            queries: { retry: false, refetchOnWindowFocus: false, refetchOnReconnect: false },
+          },
+        }),
     )
   }
 

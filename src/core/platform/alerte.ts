@@ -1,10 +1,8 @@
+import { retourHaptique } from './haptique'
+
 /** The alert sound and a heavy haptic impact when a message arrives. */
 export function alerterReception(): void {
-  try {
-    navigator.vibrate?.(60)
-  } catch {
-    // no vibration on this device
-  }
+  retourHaptique('fort')
   try {
     const Ctx =
       window.AudioContext ??

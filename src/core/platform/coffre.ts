@@ -16,6 +16,10 @@ export interface OptionsCoffre {
 
 const CLE_MAITRE = 'maitre'
 
+// Browsers give Web Crypto to secure origins only (https, localhost): a plain http address on the network has none.
+export const SANS_CHIFFREMENT =
+  "Cette adresse ne permet pas de garder votre session en sécurité. Ouvrez l'application en https ou sur localhost."
+
 function requete<T>(r: IDBRequest<T>): Promise<T> {
   return new Promise((ok, ko) => {
     r.onsuccess = () => ok(r.result)
@@ -87,6 +91,7 @@ export function coffreWeb({ nom, reinitialiserSiIllisible }: OptionsCoffre): Cof
       }
     },
     async ecrire(k, valeur) {
+      if (!globalThis.crypto?.subtle) throw new Error(SANS_CHIFFREMENT)
       const iv = crypto.getRandomValues(new Uint8Array(12))
       const donnees = await crypto.subtle.encrypt(
         { name: 'AES-GCM', iv },

@@ -36,6 +36,9 @@ describe('guard', () => {
     ['/engagements', '/login'],
     ['/paiements/initier?cotisationId=1', '/login'],
     ['/aide/cgu', null],
+    ['/temoignages', null],
+    // a path of no screen is not public: the shell is never shown without a session
+    ['/nulle-part', '/login'],
     ['/login', null],
     ['/reset-pin/confirmer', null],
     ['/', null],

@@ -1,15 +1,23 @@
 import Box from '@mui/material/Box'
 import Button from '@mui/material/Button'
+import { useTheme } from '@mui/material/styles'
 import Typography from '@mui/material/Typography'
-import { rem } from '../theme/app-theme'
+import { AppTheme, rem } from '../theme/app-theme'
 import { useNav } from './navigation'
 
-export function PageIntrouvable() {
-  const { go } = useNav()
+function Introuvable({
+  minHeight,
+  action,
+  onAction,
+}: {
+  minHeight: string
+  action: string
+  onAction: () => void
+}) {
   return (
     <Box
       sx={{
-        minHeight: '70vh',
+        minHeight,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -22,9 +30,33 @@ export function PageIntrouvable() {
       <Typography component="h1" sx={{ mt: '16px', fontSize: rem(16), fontWeight: 700 }}>
         Page introuvable
       </Typography>
-      <Button variant="contained" sx={{ mt: '20px' }} onClick={() => go('/accueil')}>
-        Retour à l'accueil
+      <Button variant="contained" sx={{ mt: '20px' }} onClick={onAction}>
+        {action}
       </Button>
+    </Box>
+  )
+}
+
+/** A location of no screen, inside the shell (signed in). */
+export function PageIntrouvable() {
+  const { go } = useNav()
+  return <Introuvable minHeight="70vh" action="Retour à l'accueil" onAction={() => go('/accueil')} />
+}
+
+/**
+ * A public path whose screen is not there yet: full screen, without the shell. Back to the page
+ * that opened it when there is one, else to the home (the guard sends a visitor to sign in).
+ */
+export function PagePubliqueIntrouvable() {
+  const theme = useTheme()
+  const { go, pop, peutRevenir } = useNav()
+  return (
+    <Box sx={{ bgcolor: AppTheme.bg(theme), px: '24px' }}>
+      <Introuvable
+        minHeight="100dvh"
+        action={peutRevenir ? 'Retour' : "Retour à l'accueil"}
+        onAction={() => (peutRevenir ? pop() : go('/accueil'))}
+      />
     </Box>
   )
 }

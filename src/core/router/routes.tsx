@@ -52,6 +52,13 @@ const routesPubliques: RouteObject[] = [
       'ConfirmerResetScreen',
     ),
   },
+  {
+    path: '/aide/cgu',
+    ...ecran(() => import('../../features/aide/presentation/screens/cgu-screen'), 'CguScreen'),
+  },
+  // public pages still to come: outside the shell, and asking nothing that needs a session
+  { path: '/aide/faq', ...ecran(() => import('./page-introuvable'), 'PagePubliqueIntrouvable') },
+  { path: '/temoignages', ...ecran(() => import('./page-introuvable'), 'PagePubliqueIntrouvable') },
 ]
 
 /** In-app paths, children of the shell. */

@@ -35,7 +35,15 @@ export function AnimNavItem({ icone, iconeActive, label, actif, onTap, badge = 0
       }}
       aria-current={actif ? 'page' : undefined}
       aria-label={texte ? `${label}, ${texte} non lues` : label}
-      sx={{ flex: 1, height: 64, flexDirection: 'column', borderRadius: 3, color: couleur }}
+      // a button does not take the page's font by itself
+      sx={{
+        flex: 1,
+        height: 64,
+        flexDirection: 'column',
+        borderRadius: 3,
+        color: couleur,
+        fontFamily: 'inherit',
+      }}
     >
       <Box
         key={tour}

@@ -21,6 +21,7 @@ import { ongletActif, type Onglet } from '../router/onglets'
 import { TransitionPage } from '../router/transition-page'
 import { PREF_TOUR_ACCUEIL_VU } from '../storage/cles'
 import { AppTheme } from '../theme/app-theme'
+import { useReserveSnacks } from '../widgets/hote-snacks'
 import { showTourGuide } from '../widgets/tour-guide'
 import { AnimNavItem } from './anim-nav-item'
 import { useMessagesPremierPlan } from './messages-premier-plan'
@@ -80,6 +81,7 @@ export function ShellScreen() {
   const queryClient = useQueryClient()
   const compteur = useQuery(compteurNotificationsProvider)
   const actif = ongletActif(pathname)
+  const barre = useReserveSnacks()
 
   useEffect(() => {
     const rafraichir = () =>
@@ -103,6 +105,7 @@ export function ShellScreen() {
         </TransitionPage>
       </Box>
       <Box
+        ref={barre}
         component="nav"
         aria-label="Navigation principale"
         sx={{

@@ -1,6 +1,6 @@
-import { describe, expect, test } from 'vitest'
+import { describe, expect, test, vi } from 'vitest'
 import 'fake-indexeddb/auto'
-import { coffreWeb } from '../platform/coffre'
+import { coffreWeb, SANS_CHIFFREMENT } from '../platform/coffre'
 import { preferencesMemoire } from '../platform/preferences'
 import { conteneur } from '../di/container'
 import { DeviceIdentity } from './device-identity'
@@ -90,6 +90,16 @@ describe('SecureStorage', () => {
     const s = new SecureStorage(coffre, preferencesMemoire())
     expect(await s.lireAccessToken()).toBeNull()
     expect(await s.lireRefreshToken()).toBeNull()
+  })
+
+  test('web store on a plain http network address (no Web Crypto): writing says why in French', async () => {
+    const coffre = coffreWeb({ nom: `t${Math.random()}`, reinitialiserSiIllisible: true })
+    vi.stubGlobal('crypto', { getRandomValues: crypto.getRandomValues.bind(crypto) })
+    try {
+      await expect(coffre.ecrire('zelvor_access_token', 'jeton')).rejects.toThrow(SANS_CHIFFREMENT)
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 })
 

@@ -48,6 +48,7 @@ function Astuce({ cle, texte, ref }: { cle: SnackbarKey; texte: string; ref?: Re
         bgcolor: ORANGE,
         color: '#FFFFFF',
         borderRadius: '14px',
+        mb: '16px',
         p: '8px 8px 8px 16px',
         display: 'flex',
         alignItems: 'center',

@@ -1,19 +1,12 @@
 import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
 import { useState, type ReactNode } from 'react'
+import { impactLeger } from '../platform/haptique'
 import { DEGRADE_MARQUE, rem } from '../theme/app-theme'
 import { LumiereTransversale } from './lumiere-transversale'
 
 const OMBRE_REPOS = '0 5px 0 0 rgba(178, 58, 8, 0.333), 0 10px 18px 0 rgba(240, 101, 32, 0.2)'
 const OMBRE_PRESSE = '0 1px 0 0 rgba(178, 58, 8, 0.333), 0 3px 7px 0 rgba(0, 0, 0, 0.133)'
-
-function impactLeger() {
-  try {
-    navigator.vibrate?.(10)
-  } catch {
-    // vibration is a courtesy
-  }
-}
 
 /**
  * The orange call to action that sinks onto its hard bottom edge when pressed. `compact` gives

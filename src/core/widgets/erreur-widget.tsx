@@ -4,6 +4,7 @@ import Box from '@mui/material/Box'
 import Button from '@mui/material/Button'
 import { useTheme } from '@mui/material/styles'
 import { AppTheme, rem } from '../theme/app-theme'
+import { useRetourConnexion } from './use-retour-connexion'
 
 const HORS_LIGNE = 'Pas de connexion internet.\nVérifiez votre réseau et réessayez.'
 const SESSION = 'Session expirée.\nReconnectez-vous pour continuer.'
@@ -35,6 +36,8 @@ export function _messageHumain(message: string | null | undefined): string {
 /** The error block of a screen whose data failed to load, with a retry button. */
 export function ErreurWidget({ message, onRetry }: { message?: string | null; onRetry: () => void }) {
   const theme = useTheme()
+  // shown, the block tries again by itself as soon as the connection comes back
+  useRetourConnexion(true, onRetry)
   return (
     <Box
       role="alert"

@@ -6,6 +6,7 @@ import Dialog from '@mui/material/Dialog'
 import Fade from '@mui/material/Fade'
 import IconButton from '@mui/material/IconButton'
 import { useRef, useState, type PointerEvent as EvenementPointeur } from 'react'
+import { clicSelection } from '../platform/haptique'
 import { rem } from '../theme/app-theme'
 import { AppImage } from './app-image'
 import { ouvrirDialogue } from './dialogues'
@@ -14,18 +15,10 @@ import { useRetourSysteme } from './retour-systeme'
 const DUREE_PAGE_MS = 250
 const DOUBLE_TAP_MS = 300
 
-function clic() {
-  try {
-    navigator.vibrate?.(5)
-  } catch {
-    // vibration is a courtesy
-  }
-}
-
 /** Opens the full-screen gallery on `index` (kept within the list); an empty list does nothing. */
 export function openGalerieZoom(urls: string[], index = 0): void {
   if (urls.length === 0) return
-  clic()
+  clicSelection()
   void ouvrirDialogue<void>((fermer) => (
     <GalerieZoomView urls={urls} indexInitial={index} fermer={() => fermer()} />
   ))

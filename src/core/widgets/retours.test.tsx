@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react'
+import { onlineManager } from '@tanstack/react-query'
 import userEvent from '@testing-library/user-event'
 import { describe, expect, test, vi } from 'vitest'
 import { rendreWidget } from '../../../test/rendu-widget'
@@ -60,6 +61,29 @@ describe('error sentence', () => {
     expect(screen.queryByText(/ErreurHttp/)).toBeNull()
     await userEvent.click(screen.getByRole('button', { name: 'Réessayer' }))
     expect(reessayer).toHaveBeenCalledOnce()
+  })
+
+  test('shown, the block tries again by itself each time the connection comes back; gone, never', () => {
+    const reessayer = vi.fn()
+    const { unmount } = rendreWidget(
+      <ErreurWidget message={texteHttp('connectionError')} onRetry={reessayer} />,
+    )
+    try {
+      act(() => onlineManager.setOnline(true))
+      expect(reessayer).not.toHaveBeenCalled()
+      act(() => onlineManager.setOnline(false))
+      act(() => onlineManager.setOnline(true))
+      expect(reessayer).toHaveBeenCalledOnce()
+      act(() => onlineManager.setOnline(false))
+      act(() => onlineManager.setOnline(true))
+      expect(reessayer).toHaveBeenCalledTimes(2)
+      unmount()
+      act(() => onlineManager.setOnline(false))
+      act(() => onlineManager.setOnline(true))
+      expect(reessayer).toHaveBeenCalledTimes(2)
+    } finally {
+      onlineManager.setOnline(true)
+    }
   })
 })
 

@@ -40,7 +40,7 @@ export function SnackGlissable({
         {
           // the snack-bar host already keeps it off the screen's edges
           width: '100%',
-          maxWidth: 560,
+          mb: '12px',
           boxSizing: 'border-box',
           touchAction: 'pan-y',
           transform: `translateX(${decalage}px)`,

@@ -16,8 +16,10 @@ import { ChipsActions } from '../widgets/chips-actions'
 import { Header } from '../widgets/header'
 import { RechercheExpansible } from '../widgets/recherche-expansible'
 import { SectionRecommandations } from '../widgets/section-recommandations'
+import { VueProtegee } from '../../../../core/widgets/limite-erreur'
 import { useMonte } from '../../../../core/widgets/use-monte'
 import { useReprise } from '../../../../core/widgets/use-reprise'
+import { useRetourConnexion } from '../../../../core/widgets/use-retour-connexion'
 import {
   CarteDecouvrir,
   CarteEngagement,
@@ -62,28 +64,42 @@ export function AccueilScreen() {
     void queryClient.invalidateQueries({ queryKey: dashboardProvider.queryKey })
   }, [queryClient])
 
+  // a home served from the device copy, or in error, reloads by itself once the connection is back
+  useRetourConnexion(vues.depuisCache || dashboard.isError, _recharger)
+
   useReprise(() => void _rafraichirApresPaiement())
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: AppTheme.bg(theme), pb: '24px' }}>
-      <Header profil={vues.profil} echeances={vues.echeances} onReessayer={_recharger} />
+      {/* each part stands alone: one that fails to build leaves the fallback in its place only */}
+      <VueProtegee cle={dashboard.data}>
+        <Header profil={vues.profil} echeances={vues.echeances} onReessayer={_recharger} />
+      </VueProtegee>
       {vues.depuisCache && <BanniereCache />}
       <Box sx={{ px: '16px', pt: '16px' }}>
         <FadeSlideIn delai={60}>
-          <RechercheExpansible />
+          <VueProtegee>
+            <RechercheExpansible />
+          </VueProtegee>
         </FadeSlideIn>
         <Box sx={{ height: 14 }} />
         <FadeSlideIn delai={110}>
-          <ChipsActions />
+          <VueProtegee>
+            <ChipsActions />
+          </VueProtegee>
         </FadeSlideIn>
         <Box sx={{ height: 14 }} />
         <FadeSlideIn delai={150}>
-          <CarteOksi />
+          <VueProtegee>
+            <CarteOksi />
+          </VueProtegee>
         </FadeSlideIn>
         <SectionEngagements vues={vues} />
         <SectionVersements vues={vues} />
         <FadeSlideIn delai={380}>
-          <SectionRecommandations recommandations={recommandations} analytics={analytics} />
+          <VueProtegee cle={recommandations.data}>
+            <SectionRecommandations recommandations={recommandations} analytics={analytics} />
+          </VueProtegee>
         </FadeSlideIn>
       </Box>
     </Box>
@@ -116,6 +132,8 @@ function BanniereCache() {
   )
 }
 
+const SECOURS_CARTE = { mb: '10px', borderRadius: '18px' } as const
+
 function SectionEngagements({ vues }: { vues: VuesDashboard }) {
   const { go, push } = useNav()
   const v = vues.engagements
@@ -124,15 +142,14 @@ function SectionEngagements({ vues }: { vues: VuesDashboard }) {
   else if (v.etat === 'erreur') contenu = <CarteErreur />
   else if (v.valeur.length === 0) contenu = <CarteDecouvrir onDecouvrir={() => go('/catalogue')} />
   else
-    contenu = v.valeur
-      .slice(0, 3)
-      .map((e, i) => (
+    contenu = v.valeur.slice(0, 3).map((e, i) => (
+      <VueProtegee key={`${i}-${texte(e['id'])}`} cle={e} secoursSx={SECOURS_CARTE}>
         <CarteEngagement
-          key={`${i}-${texte(e['id'])}`}
           engagement={e}
           onOuvrir={() => void push(`/engagements/${encodeURIComponent(texte(e['id']))}`)}
         />
-      ))
+      </VueProtegee>
+    ))
   return (
     <>
       <FadeSlideIn delai={160}>
@@ -156,11 +173,9 @@ function SectionVersements({ vues }: { vues: VuesDashboard }) {
       <Box component="section" aria-label="Prochains versements">
         <SectionHeader titre="Prochains versements" onVoirTout={() => go('/engagements')} />
         {v.valeur.slice(0, 2).map((c, i) => (
-          <CarteVersement
-            key={`${i}-${texte(c['id'])}`}
-            echeance={c}
-            onPayer={() => void push(cheminPaiementEcheance(c))}
-          />
+          <VueProtegee key={`${i}-${texte(c['id'])}`} cle={c} secoursSx={SECOURS_CARTE}>
+            <CarteVersement echeance={c} onPayer={() => void push(cheminPaiementEcheance(c))} />
+          </VueProtegee>
         ))}
       </Box>
     </FadeSlideIn>

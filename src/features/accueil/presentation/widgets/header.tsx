@@ -11,6 +11,7 @@ import { useTheme } from '@mui/material/styles'
 import { useQuery } from '@tanstack/react-query'
 import { memo, type ReactNode } from 'react'
 import { themeModeProvider } from '../../../../core/app/reglages'
+import { impactLeger } from '../../../../core/platform/haptique'
 import { useNav } from '../../../../core/router/navigation'
 import { AppTheme, COULEURS, DEGRADE_MARQUE, ORANGE_CLAIR, rem } from '../../../../core/theme/app-theme'
 import { COUPE_PARTOUT } from '../../../../core/theme/texte'
@@ -24,15 +25,6 @@ import { BoutonDegrade, UNE_LIGNE } from './bouton-degrade'
 import { ServicesCarousel } from './services-carousel'
 
 const VERT_STATUT = '#10B981'
-
-/** A light tap felt under the finger; nothing where the device cannot vibrate. */
-export function impactLeger(): void {
-  try {
-    navigator.vibrate?.(10)
-  } catch {
-    // vibration is a courtesy
-  }
-}
 
 /** The brand band (name, theme, cart and profile buttons, greeting, carousel) and the summary card. */
 export const Header = memo(function Header({

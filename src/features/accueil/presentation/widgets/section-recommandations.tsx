@@ -8,6 +8,7 @@ import { AppTheme, COULEURS, ORANGE, ORANGE_CLAIR, rem } from '../../../../core/
 import { formatFCFA, parseDouble } from '../../../../core/utils/formatters'
 import { map, texte, type JsonMap } from '../../../../core/utils/json'
 import { AppImage } from '../../../../core/widgets/app-image'
+import { VueProtegee } from '../../../../core/widgets/limite-erreur'
 import { SectionHeader } from './sections-accueil'
 import { UNE_LIGNE } from './bouton-degrade'
 
@@ -77,7 +78,13 @@ export function SectionRecommandations({
         {recommandations.data.map((brut, i) => {
           const r = map(brut)
           return (
-            <CarteRecommandation key={`${i}-${texte(r['id'])}`} recommandation={r} onTap={() => ouvrir(r)} />
+            <VueProtegee
+              key={`${i}-${texte(r['id'])}`}
+              cle={brut}
+              secoursSx={{ flex: '0 0 160px', borderRadius: '18px' }}
+            >
+              <CarteRecommandation recommandation={r} onTap={() => ouvrir(r)} />
+            </VueProtegee>
           )
         })}
       </Box>

@@ -5,10 +5,12 @@ import CircularProgress from '@mui/material/CircularProgress'
 import Typography from '@mui/material/Typography'
 import { useQueryClient } from '@tanstack/react-query'
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react'
+import { useLocation } from 'react-router'
 import { corpsErreur, messageErreurApi } from '../../../../core/api/erreur-api'
 import { ErreurHttp } from '../../../../core/api/erreur-http'
 import { conteneur } from '../../../../core/di/container'
 import { useNav } from '../../../../core/router/navigation'
+import { demarrerNouvellePile } from '../../../../core/router/pile'
 import { currentRoleProvider } from '../../../../core/storage/current-role-provider'
 import { estRoleClient } from '../../../../core/storage/jwt-utils'
 import { COULEURS, ORANGE, rem } from '../../../../core/theme/app-theme'
@@ -75,6 +77,15 @@ export function LoginScreen() {
   const [blocage, setBlocage] = useState<Blocage | null>(null)
   const affiche = useRef(true)
   const enCours = useRef(false)
+  const versAccueil = useRef(false)
+  const { key: cleLocation } = useLocation()
+
+  // still here after the navigation (the guard sent the user back): the button answers again
+  useEffect(() => {
+    if (!versAccueil.current) return
+    versAccueil.current = false
+    setOccupe(false)
+  }, [cleLocation])
 
   useEffect(() => {
     affiche.current = true
@@ -101,7 +112,11 @@ export function LoginScreen() {
       void queryClient.invalidateQueries({ queryKey: currentRoleProvider.queryKey })
       await enregistrerEmpreintePin(c.coffrePin, pin.texte)
       void c.fcm.init()
-      if (affiche.current) go('/accueil')
+      if (!affiche.current) return
+      // busy until the home replaces this screen, so nothing invites a second tap
+      versAccueil.current = true
+      demarrerNouvellePile()
+      go('/accueil')
     },
     [go, pin, queryClient],
   )
@@ -161,7 +176,7 @@ export function LoginScreen() {
       }
     } finally {
       enCours.current = false
-      if (affiche.current) setOccupe(false)
+      if (affiche.current && !versAccueil.current) setOccupe(false)
     }
   }
 

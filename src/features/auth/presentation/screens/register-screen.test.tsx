@@ -115,6 +115,7 @@ describe('registration', () => {
     await remplir({})
     await u.click(screen.getByRole('link', { name: 'CGU de ZELVOR' }))
     await waitFor(() => expect(chemin()).toBe('/aide/cgu'))
+    await screen.findByRole('heading', { name: '📜 CGU' }, { timeout: 5000 })
     await rendu.routeur.navigate(-1)
     await screen.findByRole('heading', { name: 'Créer mon compte' })
     expect(screen.getByLabelText('Prénom')).toHaveValue('Aya')

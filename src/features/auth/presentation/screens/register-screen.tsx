@@ -1,5 +1,4 @@
 import CardGiftcardRounded from '@mui/icons-material/CardGiftcardRounded'
-import CheckRounded from '@mui/icons-material/CheckRounded'
 import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
 import Typography from '@mui/material/Typography'
@@ -8,6 +7,7 @@ import { useEffect, useState } from 'react'
 import { messageErreurApi } from '../../../../core/api/erreur-api'
 import { conteneur } from '../../../../core/di/container'
 import { useNav } from '../../../../core/router/navigation'
+import { demarrerNouvellePile } from '../../../../core/router/pile'
 import { currentRoleProvider } from '../../../../core/storage/current-role-provider'
 import { COULEURS, ORANGE, rem } from '../../../../core/theme/app-theme'
 import {
@@ -17,6 +17,7 @@ import {
   useControleurTexte,
   type ControleurTexte,
 } from '../../../../core/widgets/formulaire'
+import { CaseACocher } from '../../../../core/widgets/case-a-cocher'
 import { PinField } from '../../../../core/widgets/pin-field'
 import { numeroComplet, TelephoneField } from '../../../../core/widgets/telephone-field'
 import { enregistrerEmpreintePin } from '../../../security/data/empreinte-pin'
@@ -58,37 +59,6 @@ function useMajuscules(c: ControleurTexte) {
   useEffect(() => c.ecouter(() => c.definir(c.texte.toUpperCase())), [c])
 }
 
-function CaseConsentement({ coche }: { coche: boolean }) {
-  return (
-    <Box
-      aria-hidden
-      sx={{
-        width: 24,
-        height: 24,
-        flexShrink: 0,
-        boxSizing: 'border-box',
-        borderRadius: '7px',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        bgcolor: coche ? ORANGE : COULEURS.gris100,
-        border: `1.5px solid ${coche ? ORANGE : COULEURS.gris300}`,
-        transition: 'background-color 180ms, border-color 180ms',
-      }}
-    >
-      <CheckRounded
-        sx={{
-          fontSize: 18,
-          color: '#FFFFFF',
-          opacity: coche ? 1 : 0,
-          transform: coche ? 'scale(1)' : 'scale(0.6)',
-          transition: 'opacity 180ms, transform 180ms',
-        }}
-      />
-    </Box>
-  )
-}
-
 /** "/inscription": a new client's account; the session it opens leads to the home screen. */
 export function RegisterScreen() {
   const { go, push } = useNav()
@@ -118,7 +88,9 @@ export function RegisterScreen() {
         )
         void queryClient.invalidateQueries({ queryKey: currentRoleProvider.queryKey })
         await enregistrerEmpreintePin(conteneur().coffrePin, pinChoisi)
-        if (estAffiche()) go('/accueil')
+        if (!estAffiche()) return
+        demarrerNouvellePile()
+        go('/accueil')
       } catch (e) {
         if (estAffiche()) snackErreur(messageErreurApi(e))
       }
@@ -179,7 +151,7 @@ export function RegisterScreen() {
             }}
             sx={{ mt: 2.5, display: 'flex', alignItems: 'center', gap: 1.5, cursor: 'pointer', py: 0.5 }}
           >
-            <CaseConsentement coche={consentement} />
+            <CaseACocher coche={consentement} />
             <Typography sx={{ fontSize: rem(13), color: 'text.secondary' }}>
               J'ai lu et j'accepte les{' '}
               <ButtonBase

@@ -19,7 +19,7 @@ import { messageErreurApi } from '../../../../core/api/erreur-api'
 import { ErreurHttp } from '../../../../core/api/erreur-http'
 import { conteneur } from '../../../../core/di/container'
 import { BiometrieService } from '../../../../core/platform/biometrie'
-import { impactMoyen } from '../../../../core/platform/haptique'
+import { clicSelection, impactMoyen } from '../../../../core/platform/haptique'
 import { useNav } from '../../../../core/router/navigation'
 import { cheminConfirmation } from '../../../../core/router/parametres'
 import { ouvrirLienExterneAvecRetour } from '../../../../core/services/liens-externes'
@@ -75,14 +75,6 @@ export function _messageErreur(e: unknown): string {
   if (e instanceof ErreurHttp) return messageEchecPaiement(e)
   if (e instanceof PaiementNonDemarre) return MESSAGE_PAIEMENT_INDISPONIBLE
   return e instanceof Error ? e.message : String(e)
-}
-
-function clicSelection() {
-  try {
-    navigator.vibrate?.(5)
-  } catch {
-    // vibration is a courtesy
-  }
 }
 
 /** One commitment: its offer, what has been paid, its schedule and its delivery. */

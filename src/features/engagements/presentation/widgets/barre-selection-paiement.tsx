@@ -5,6 +5,7 @@ import Portal from '@mui/material/Portal'
 import { useTheme } from '@mui/material/styles'
 import { AppTheme, DEGRADE_MARQUE, ORANGE, rem } from '../../../../core/theme/app-theme'
 import { formatXof } from '../../../../core/utils/formatters'
+import { useReserveSnacks } from '../../../../core/widgets/hote-snacks'
 
 const VERT = '#16A34A'
 const GRIS = '#94A3B8'
@@ -35,10 +36,13 @@ export function BarreSelectionPaiement({
   const theme = useTheme()
   const promo = montantBarre !== null
   const actif = onPayer !== undefined
+  // snack bars (the one-time tip…) float above the panel, never over "Payer via Wave"
+  const barre = useReserveSnacks()
   return (
     // above the shell's tab bar, and out of the page's animated (transformed) frame
     <Portal>
       <Box
+        ref={barre}
         role="region"
         aria-label="Paiement de la sélection"
         sx={{

@@ -1,0 +1,67 @@
+import GlobalStyles from '@mui/material/GlobalStyles'
+import { useEffect, useState } from 'react'
+
+/** The class of the app's snack-bar host (notistack's `containerRoot`). */
+export const CLASSE_HOTE_SNACKS = 'zelvor-snacks'
+
+const VARIABLE_BAS = '--zelvor-bas-snacks'
+
+/**
+ * Snack bars float 12 px inside the screen's edges (at most 560 px wide, centred), above whatever
+ * bar is fixed at the bottom (the tab bar, the selection bar), so they never cover its buttons.
+ */
+export function StylesHoteSnacks() {
+  return (
+    <GlobalStyles
+      styles={{
+        [`.notistack-SnackbarContainer.${CLASSE_HOTE_SNACKS}`]: {
+          left: 12,
+          right: 12,
+          width: 'auto',
+          maxWidth: 560,
+          marginLeft: 'auto',
+          marginRight: 'auto',
+          transform: 'none',
+          alignItems: 'stretch',
+          bottom: `var(${VARIABLE_BAS}, 0px)`,
+        },
+        [`.${CLASSE_HOTE_SNACKS} .notistack-MuiContent`]: { marginBottom: 12 },
+      }}
+    />
+  )
+}
+
+// What each bar fixed at the bottom takes of the screen's height; snack bars float above the tallest.
+const reserves = new Map<symbol, number>()
+
+function appliquer() {
+  const bas = Math.max(0, ...reserves.values())
+  document.documentElement.style.setProperty(VARIABLE_BAS, `${Math.round(bas)}px`)
+}
+
+/**
+ * Keeps snack bars above an element (a bar fixed at the bottom of the screen) while it is shown:
+ * give the returned ref to that element (a callback ref, as a portal mounts its content late).
+ */
+export function useReserveSnacks(): (el: HTMLElement | null) => void {
+  const [el, setEl] = useState<HTMLElement | null>(null)
+  useEffect(() => {
+    if (!el) return
+    const id = Symbol()
+    const mesurer = () => {
+      reserves.set(id, window.innerHeight - el.getBoundingClientRect().top)
+      appliquer()
+    }
+    mesurer()
+    const observateur = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(mesurer)
+    observateur?.observe(el)
+    window.addEventListener('resize', mesurer)
+    return () => {
+      observateur?.disconnect()
+      window.removeEventListener('resize', mesurer)
+      reserves.delete(id)
+      appliquer()
+    }
+  }, [el])
+  return setEl
+}
