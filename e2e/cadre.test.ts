@@ -76,7 +76,8 @@ test('before any script arrives the first frame shows the logo and a spinner; fi
   await expect(demarrage).toBeVisible()
   await expect(demarrage.locator('svg')).toBeVisible()
 
-  const script = /src="(\/assets\/[^"]+\.js)"/.exec(await (await request.get('/')).text())?.[1]
+  // the React chunk: always over the 1 KiB below which no compressed copy is made
+  const script = /href="(\/assets\/react-[^"]+\.js)"/.exec(await (await request.get('/')).text())?.[1]
   const cas = [
     ['br, gzip', 'br'],
     ['gzip', 'gzip'],

@@ -133,7 +133,7 @@ test('the profile: identifier and QR code, pay a next instalment, edit the conta
   await page.getByRole('button', { name: 'Payer moi-même via Wave' }).click()
   await page.waitForURL(/\/wave\/checkout\/pai-/)
   await page.getByRole('button', { name: 'Payer' }).click()
-  await page.waitForURL(/\/paiements\/initier/)
+  await page.waitForURL(/\/paiements\/confirmation/)
   await deverrouiller(page)
 })
 

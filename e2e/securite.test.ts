@@ -86,7 +86,7 @@ test('the app runs under its policy: registration, the tabs, a Wave payment and 
   await page.getByRole('button', { name: 'Payer moi-même via Wave' }).click()
   await page.waitForURL(/\/wave\/checkout\/pai-/)
   await page.getByRole('button', { name: 'Payer' }).click()
-  await page.waitForURL((u) => u.pathname === '/paiements/initier')
+  await page.waitForURL((u) => u.pathname === '/paiements/confirmation')
   await deverrouiller(page)
 
   expect(await refus()).toEqual([])
