@@ -15,7 +15,7 @@ import { useNav } from '../../../../core/router/navigation'
 import { AppTheme, COULEURS, DEGRADE_MARQUE, ORANGE_CLAIR, rem } from '../../../../core/theme/app-theme'
 import { formatXof } from '../../../../core/utils/formatters'
 import type { JsonMap } from '../../../../core/utils/json'
-import { panierNombreProvider } from '../../../panier/data/panier-providers'
+import { panierNombreProvider, usePanier } from '@/features/panier/data/panier-provider'
 import { streakProvider } from '../../../solde/data/solde-providers'
 import { resumeEntete, type Vue } from '../../domain/dashboard'
 import { BoutonDegrade, UNE_LIGNE } from './bouton-degrade'
@@ -42,8 +42,7 @@ export const Header = memo(function Header({
 }) {
   const { push, go } = useNav()
   const mode = themeModeProvider((s) => s.mode)
-  const panier = useQuery(panierNombreProvider)
-  const nombrePanier = panier.status === 'success' ? panier.data : 0
+  const nombrePanier = usePanier(panierNombreProvider)
   const r = resumeEntete(profil, echeances)
 
   return (
