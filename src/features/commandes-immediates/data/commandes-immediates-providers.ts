@@ -1,7 +1,11 @@
 import { queryOptions, useQueryClient } from '@tanstack/react-query'
 import { conteneur } from '@/core/di/container'
 import { BiometrieService } from '@/core/platform/biometrie'
-import { estMemeOrigine, LienExterneInvalide, ouvrirLienExterneAvecRetour } from '@/core/services/liens-externes'
+import {
+  estMemeOrigine,
+  LienExterneInvalide,
+  ouvrirLienExterneAvecRetour,
+} from '@/core/services/liens-externes'
 import type { ResultatPaiement } from '@/features/paiements/domain/resultat-paiement'
 import { achatsResumeProvider, soldeProvider } from '@/features/solde/data/solde-providers'
 import { idCommande, type CommandeImmediate } from '../domain/commande-immediate'
@@ -58,7 +62,8 @@ export function useCommanderMaintenant() {
       if (!(await confirme('Confirmez votre commande'))) return null
       const repo = commandesImmediatesRepositoryProvider()
       const id = commandeId ?? idCommande(await repo.passer(commande))
-      if (commande.modePaiement !== 'IMMEDIAT' || id === null) return { commandeId: id, paye: false, lien: '' }
+      if (commande.modePaiement !== 'IMMEDIAT' || id === null)
+        return { commandeId: id, paye: false, lien: '' }
       let r: ResultatPaiement
       try {
         r = await repo.initierPaiement(id, { utiliserSolde })
@@ -80,7 +85,8 @@ export function useCommanderMaintenant() {
 /** Checks a promo code against the amount it would apply to. */
 export function useVerifierCodePromo() {
   return useEcritureUnique<{ code: string; montant: number }, CommandeImmediate>({
-    mutationFn: ({ code, montant }) => commandesImmediatesRepositoryProvider().verifierCodePromo(code, montant),
+    mutationFn: ({ code, montant }) =>
+      commandesImmediatesRepositoryProvider().verifierCodePromo(code, montant),
   })
 }
 
@@ -163,7 +169,9 @@ export function lienPaiementAutorise(lien: string): boolean {
     return false
   }
   // the stand-in's checkout is served over http on the app's origin
-  return url.protocol === 'https:' || url.protocol === 'wave:' || (url.protocol === 'http:' && estMemeOrigine(url))
+  return (
+    url.protocol === 'https:' || url.protocol === 'wave:' || (url.protocol === 'http:' && estMemeOrigine(url))
+  )
 }
 
 /** Saves the return route and opens the Wave checkout; a refused link raises. */

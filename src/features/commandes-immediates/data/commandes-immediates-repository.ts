@@ -1,7 +1,10 @@
 import type { ApiClient } from '@/core/api/api-client'
 import type { JsonMap } from '@/core/utils/json'
 import { estMap } from '@/core/utils/json'
-import { resultatPaiementDepuisJson, type ResultatPaiement } from '@/features/paiements/domain/resultat-paiement'
+import {
+  resultatPaiementDepuisJson,
+  type ResultatPaiement,
+} from '@/features/paiements/domain/resultat-paiement'
 import { ErreurFormat, exigerObjet } from '@/features/solde/domain/lecture-stricte'
 import type { CommandeImmediate, ModePaiement, TypeLivraison } from '../domain/commande-immediate'
 

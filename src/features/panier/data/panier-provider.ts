@@ -127,5 +127,4 @@ export const panierTotalProvider = (s: PanierNotifier): number =>
   s.items.reduce((t, l) => t + sousTotal(l), 0)
 
 /** Units in the cart, not lines. */
-export const panierNombreProvider = (s: PanierNotifier): number =>
-  s.items.reduce((t, l) => t + l.quantite, 0)
+export const panierNombreProvider = (s: PanierNotifier): number => s.items.reduce((t, l) => t + l.quantite, 0)
