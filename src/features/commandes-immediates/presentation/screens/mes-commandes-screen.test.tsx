@@ -115,7 +115,10 @@ describe('the actions', () => {
     await screen.findByText('Commande réactivée — vous pouvez la payer.')
     const payer = await carte('Smartphone 128 Go').findByRole('button', { name: 'Payer maintenant' })
     // a slow answer: the second tap comes while the first is still waiting
-    standinActuel().controles.pannes.push({ chemin: '/paiements/commande/cmd-awa-phone/initier', delaiMs: 300 })
+    standinActuel().controles.pannes.push({
+      chemin: '/paiements/commande/cmd-awa-phone/initier',
+      delaiMs: 300,
+    })
     await u.click(payer)
     await u.click(payer)
     await waitFor(() => expect(lanceur.ouverts).toHaveLength(1))
