@@ -27,8 +27,7 @@ const stocke = () => conteneur().stockage.lireString(PREF_PANIER)
 /** The stored cart of this test's preferences, read by a fresh load. */
 async function chargerAvec(texte: string | null) {
   if (texte !== null) await conteneur().stockage.ecrireString(PREF_PANIER, texte)
-  chargerPanier()
-  await new Promise((r) => setTimeout(r, 0))
+  await chargerPanier()
 }
 
 beforeEach(() => chargerAvec(null))

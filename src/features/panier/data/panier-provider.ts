@@ -68,6 +68,7 @@ let chargePour: Conteneur | null = null
 let charge = false
 // changes made before the stored cart was read, replayed over it when it arrives
 let enAttente: Changement[] = []
+let chargement: Promise<void> = Promise.resolve()
 
 function sauvegarder(): void {
   // before the stored cart is read, a write would replace it with the early changes alone
@@ -81,14 +82,14 @@ function sauvegarder(): void {
 }
 
 /** Reads the stored cart once per container; the first read of the cart starts it. */
-export function chargerPanier(): void {
+export function chargerPanier(): Promise<void> {
   const c = conteneur()
-  if (chargePour === c) return
+  if (chargePour === c) return chargement
   chargePour = c
   charge = false
   enAttente = []
   panierProvider.setState({ items: [] })
-  void c.stockage.lireString(PREF_PANIER).then((texte) => {
+  chargement = c.stockage.lireString(PREF_PANIER).then((texte) => {
     if (chargePour !== c) return
     const attente = enAttente
     enAttente = []
@@ -96,10 +97,11 @@ export function chargerPanier(): void {
     panierProvider.setState({ items: attente.reduce<PanierItem[]>((l, f) => f(l), lirePanier(texte)) })
     if (attente.length > 0) sauvegarder()
   })
+  return chargement
 }
 
 function appliquer(f: Changement): void {
-  chargerPanier()
+  void chargerPanier()
   if (!charge) enAttente.push(f)
   panierProvider.setState((s) => ({ items: f(s.items) }))
   sauvegarder()
@@ -117,7 +119,7 @@ export const panierProvider = create<PanierNotifier>(() => ({
 /** Reads the cart through `selecteur`, loading the stored cart on first use. */
 export function usePanier<T>(selecteur: (s: PanierNotifier) => T): T {
   useEffect(() => {
-    chargerPanier()
+    void chargerPanier()
   })
   return panierProvider(selecteur)
 }

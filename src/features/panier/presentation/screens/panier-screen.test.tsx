@@ -6,7 +6,7 @@ import { rendreRoute } from '@/../test/rendu'
 import { serveur, standinActuel } from '@/../test/setup'
 import { connecterDemo, corpsEnvoyes } from '@/../test/outils'
 import { conteneur } from '@/core/di/container'
-import { PREF_PANIER, panierProvider } from '../../data/panier-provider'
+import { chargerPanier, PREF_PANIER, panierProvider } from '../../data/panier-provider'
 
 const lignes = [
   {
@@ -40,6 +40,7 @@ const lignes = [
 
 async function ouvrir(panier: unknown[]) {
   await conteneur().stockage.ecrireString(PREF_PANIER, JSON.stringify(panier))
+  await chargerPanier()
   const u = userEvent.setup()
   const rendu = rendreRoute('/panier')
   await screen.findByRole('heading', { name: 'Mon panier' })
