@@ -9,6 +9,7 @@ import { routesMediaOffres, routesOffres } from './routes/offres.js'
 import { routesEngagements } from './routes/engagements.js'
 import { controlesPaiements, routesPaiements } from './routes/paiements.js'
 import { routesSolde } from './routes/solde.js'
+import { controlesCommandesImmediates, routesCommandesImmediates } from './routes/commandes-immediates.js'
 import { routesCheckoutWave } from './routes/wave.js'
 import { routesHistorique } from './routes/historique.js'
 import { routesAccueil } from './routes/accueil.js'
@@ -47,6 +48,7 @@ export function creerStandin({ modeTest = false }: OptionsStandin = {}): Standin
     v1.route('/', routesHistorique(magasin))
     v1.route('/', routesAccueil(magasin))
     v1.route('/', routesPagesPubliques(magasin))
+    v1.route('/', routesCommandesImmediates(magasin))
     v1.all('*', (c) => c.json({ message: 'Ressource introuvable' }, 404))
     return v1
   }
@@ -101,6 +103,10 @@ export function creerStandin({ modeTest = false }: OptionsStandin = {}): Standin
     t.route(
       '/',
       controlesPlateforme(() => magasin),
+    )
+    t.route(
+      '/',
+      controlesCommandesImmediates(() => magasin),
     )
     app.route('/__standin', t)
   }

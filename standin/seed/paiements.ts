@@ -1,4 +1,4 @@
-export type TypePaiement = 'ECHEANCE' | 'GROUPE' | 'RECHARGE' | 'RECHARGE_TIERCE'
+export type TypePaiement = 'ECHEANCE' | 'GROUPE' | 'RECHARGE' | 'RECHARGE_TIERCE' | 'COMMANDE'
 
 /** A payment as the stand-in keeps it; Wave's side is only the `payeChezWave` mark. */
 export interface PaiementStandin {

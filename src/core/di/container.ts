@@ -16,6 +16,7 @@ import { HistoriqueRepository } from '../../features/historique/data/historique-
 import { AccueilRepository, CLE_DASHBOARD_CACHE } from '../../features/accueil/data/accueil-repository'
 import { CatalogueRepository } from '../../features/catalogue/data/catalogue-repository'
 import { ProfilRepository } from '../../features/profil/data/profil-repository'
+import { CommandesImmediatesRepository } from '../../features/commandes-immediates/data/commandes-immediates-repository'
 
 export interface ConfigConteneur {
   baseUrlBackend: string
@@ -115,6 +116,10 @@ export class Conteneur {
 
   get profil(): ProfilRepository {
     return this.unique('profil', () => new ProfilRepository(this.api))
+  }
+
+  get commandesImmediates(): CommandesImmediatesRepository {
+    return this.unique('commandesImmediates', () => new CommandesImmediatesRepository(this.api))
   }
 
   get queryClient(): QueryClient {

@@ -135,6 +135,17 @@ const routesShell: RouteObject[] = [
     ),
   },
   {
+    path: 'panier',
+    ...ecran(() => import('../../features/panier/presentation/screens/panier-screen'), 'PanierScreen'),
+  },
+  {
+    path: 'mes-commandes/immediates',
+    ...ecran(
+      () => import('../../features/commandes-immediates/presentation/screens/mes-commandes-screen'),
+      'MesCommandesScreen',
+    ),
+  },
+  {
     path: 'engagements/:id',
     ...ecran(
       () => import('../../features/engagements/presentation/screens/engagement-detail-screen'),

@@ -8,7 +8,7 @@ import { connecterDemo } from '../../../../../test/outils'
 import { themeModeProvider } from '../../../../core/app/reglages'
 import { conteneur } from '../../../../core/di/container'
 import { PREF_TOUR_ACCUEIL_VU } from '../../../../core/storage/cles'
-import { PREF_PANIER } from '../../../panier/data/panier-providers'
+import { PREF_PANIER } from '@/features/panier/data/panier-provider'
 import { dashboardProvider, recommendationsProvider } from '../../data/accueil-providers'
 
 const JOUR = 86_400_000
@@ -298,7 +298,8 @@ describe('the header buttons', () => {
   test('the theme button goes dark, then light; the cart button counts the articles', async () => {
     await conteneur().stockage.ecrireString(
       PREF_PANIER,
-      JSON.stringify([{ quantite: 5 }, { quantite: '7' }, { offreId: 'x' }]),
+      // a line that cannot be read is left out, not the whole cart
+      JSON.stringify([{ offreId: 'a', quantite: 5 }, { quantite: 7 }, { offreId: 'b', quantite: 7 }]),
     )
     themeModeProvider.setState({ mode: 'system' })
     const { u } = await ouvrir()

@@ -17,7 +17,7 @@ import { AppTheme, COULEURS, DEGRADE_MARQUE, ORANGE_CLAIR, rem } from '../../../
 import { COUPE_PARTOUT } from '../../../../core/theme/texte'
 import { formatXof } from '../../../../core/utils/formatters'
 import type { JsonMap } from '../../../../core/utils/json'
-import { panierNombreProvider } from '../../../panier/data/panier-providers'
+import { panierNombreProvider, usePanier } from '@/features/panier/data/panier-provider'
 import { streakProvider } from '../../../solde/data/solde-providers'
 import { resumeEntete, type Vue } from '../../domain/dashboard'
 import { MontantIndisponible } from '../../../../core/widgets/montant-indisponible'
@@ -39,8 +39,7 @@ export const Header = memo(function Header({
 }) {
   const { push, go } = useNav()
   const mode = themeModeProvider((s) => s.mode)
-  const panier = useQuery(panierNombreProvider)
-  const nombrePanier = panier.status === 'success' ? panier.data : 0
+  const nombrePanier = usePanier(panierNombreProvider)
   const r = resumeEntete(profil, echeances)
 
   return (

@@ -1,0 +1,79 @@
+import { expect, test } from '@playwright/test'
+import { authentificateurVirtuel, connecterDemo, deverrouiller, reinitialiserStandin } from './outils'
+
+const LIGNES = [
+  {
+    offreId: 'off-kit',
+    nom: 'Kit scolaire CM2',
+    prix: 35000,
+    prixPromo: 29500,
+    imageUrl: '/media/offres/off-kit.svg',
+    boutiqueId: null,
+    quantite: 2,
+  },
+  {
+    offreId: 'off-tv',
+    nom: 'Téléviseur 43 pouces',
+    prix: 210000,
+    prixPromo: null,
+    imageUrl: '/media/offres/off-tv.svg',
+    boutiqueId: null,
+    quantite: 1,
+  },
+]
+
+test.beforeEach(async ({ page, request }) => {
+  await reinitialiserStandin(request)
+  await page.addInitScript((lignes) => {
+    localStorage.setItem('CapacitorStorage.tour_accueil_vu', 'true')
+    // two offers put in the cart before, by the offer pages; a reload keeps what the app wrote since
+    if (localStorage.getItem('CapacitorStorage.panier_v1') === null)
+      localStorage.setItem('CapacitorStorage.panier_v1', JSON.stringify(lignes))
+  }, LIGNES)
+  await authentificateurVirtuel(page)
+  await connecterDemo(page)
+})
+
+test('the cart survives a reload, then is ordered paid on delivery', async ({ page, request }) => {
+  await page.getByRole('button', { name: 'Panier, 3 articles' }).click()
+  await expect(page.getByRole('heading', { name: 'Mon panier' })).toBeVisible()
+  await expect(page.getByLabel('Total du panier')).toHaveText('269.000 F')
+  await page.getByRole('button', { name: 'Ajouter un Téléviseur 43 pouces' }).click()
+  await expect(page.getByLabel('Total du panier')).toHaveText('479.000 F')
+
+  await page.reload()
+  await deverrouiller(page)
+  await expect(page.getByRole('article', { name: 'Téléviseur 43 pouces' }).getByLabel('Quantité')).toHaveText(
+    '2',
+  )
+  await expect(page.getByLabel('Total du panier')).toHaveText('479.000 F')
+
+  await page.getByRole('button', { name: 'Commander' }).click()
+  const feuille = page.getByRole('dialog', { name: 'Adresse de livraison' })
+  await feuille.getByLabel('Adresse de livraison').fill('Cocody Angré, rue des jardins')
+  await feuille.getByLabel('Téléphone de contact (optionnel)').fill('0701020304')
+  await feuille.getByRole('button', { name: 'Confirmer la commande' }).click()
+  const dialogue = page.getByRole('dialog', { name: '🎉 Commande envoyée !' })
+  await expect(dialogue).toContainText('2 articles commandés. Paiement à la livraison.')
+  await dialogue.getByRole('button', { name: 'OK' }).click()
+
+  await page.waitForURL(/\/mes-commandes\/immediates$/)
+  await expect(page.getByRole('heading', { name: 'Mes commandes' })).toBeVisible()
+  for (const nom of ['Kit scolaire CM2', 'Téléviseur 43 pouces']) {
+    const carte = page.getByRole('article', { name: nom }).first()
+    await expect(carte.getByTestId('statut-commande')).toHaveText('En attente')
+    await expect(carte.getByText('À la livraison')).toBeVisible()
+  }
+  const commandes = (await (await request.get('/__standin/commandes-immediates')).json()) as {
+    offreId: string
+    quantite: number
+    telephoneContact: string | null
+    modePaiement: string
+  }[]
+  expect(commandes.filter((c) => c.modePaiement === 'A_LA_LIVRAISON' && c.telephoneContact)).toEqual([
+    expect.objectContaining({ offreId: 'off-kit', quantite: 2, telephoneContact: '+2250701020304' }),
+    expect.objectContaining({ offreId: 'off-tv', quantite: 2, telephoneContact: '+2250701020304' }),
+  ])
+  // the cart was emptied, and stays so
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.panier_v1'))).toBe('[]')
+})

@@ -1,0 +1,181 @@
+import { queryOptions, useQueryClient } from '@tanstack/react-query'
+import { conteneur } from '@/core/di/container'
+import { BiometrieService } from '@/core/platform/biometrie'
+import {
+  estMemeOrigine,
+  LienExterneInvalide,
+  ouvrirLienExterneAvecRetour,
+} from '@/core/services/liens-externes'
+import type { ResultatPaiement } from '@/features/paiements/domain/resultat-paiement'
+import { achatsResumeProvider, soldeProvider } from '@/features/solde/data/solde-providers'
+import { idCommande, type CommandeImmediate } from '../domain/commande-immediate'
+import type { ArgumentsPasser } from './commandes-immediates-repository'
+import { useEcritureUnique } from './ecriture-unique'
+
+export const commandesImmediatesRepositoryProvider = () => conteneur().commandesImmediates
+
+/** The client's immediate orders, kept for the whole run and reloaded when invalidated. */
+export const mesCommandesImmediatesProvider = queryOptions({
+  queryKey: ['commandes-immediates', 'moi'],
+  queryFn: () => commandesImmediatesRepositoryProvider().mesCommandes(),
+  staleTime: Infinity,
+  gcTime: Infinity,
+})
+
+export function useRechargerCommandes() {
+  const queryClient = useQueryClient()
+  return () => queryClient.invalidateQueries({ queryKey: mesCommandesImmediatesProvider.queryKey })
+}
+
+/** Asked before every order and payment; null from a write means the owner did not confirm. */
+const confirme = (raison: string) => BiometrieService.confirmerActionSensible(raison)
+
+/** An order created whose payment could not start: the retry starts only that payment. */
+export class PaiementNonDemarre extends Error {
+  constructor(
+    readonly commandeId: string,
+    readonly cause: unknown,
+  ) {
+    super('Le paiement de la commande n’a pas démarré.')
+    this.name = 'PaiementNonDemarre'
+  }
+}
+
+export interface DemandeAchat {
+  commande: ArgumentsPasser
+  utiliserSolde: boolean
+  /** The order already created by an earlier try whose payment did not start. */
+  commandeId: string | null
+}
+
+export interface ResultatAchat {
+  commandeId: string | null
+  paye: boolean
+  lien: string
+}
+
+/** The immediate-purchase sheet's order: created once, then paid when it is paid now. */
+export function useCommanderMaintenant() {
+  const queryClient = useQueryClient()
+  return useEcritureUnique<DemandeAchat, ResultatAchat | null>({
+    mutationFn: async ({ commande, utiliserSolde, commandeId }) => {
+      if (!(await confirme('Confirmez votre commande'))) return null
+      const repo = commandesImmediatesRepositoryProvider()
+      const id = commandeId ?? idCommande(await repo.passer(commande))
+      if (commande.modePaiement !== 'IMMEDIAT' || id === null)
+        return { commandeId: id, paye: false, lien: '' }
+      let r: ResultatPaiement
+      try {
+        r = await repo.initierPaiement(id, { utiliserSolde })
+      } catch (e) {
+        throw new PaiementNonDemarre(id, e)
+      }
+      return { commandeId: id, paye: r.regleParSolde, lien: r.lienOuQrPaiement }
+    },
+    // an order may exist even when its payment failed
+    onSettled: () =>
+      Promise.all(
+        [mesCommandesImmediatesProvider, soldeProvider, achatsResumeProvider].map((p) =>
+          queryClient.invalidateQueries({ queryKey: p.queryKey }),
+        ),
+      ),
+  })
+}
+
+/** Checks a promo code against the amount it would apply to. */
+export function useVerifierCodePromo() {
+  return useEcritureUnique<{ code: string; montant: number }, CommandeImmediate>({
+    mutationFn: ({ code, montant }) =>
+      commandesImmediatesRepositoryProvider().verifierCodePromo(code, montant),
+  })
+}
+
+/** Starts the payment of one order (balance not used); null when the owner did not confirm. */
+export function usePayerCommande() {
+  return useEcritureUnique<string, ResultatPaiement | null>({
+    mutationFn: async (id) => {
+      if (!(await confirme('Confirmez votre paiement'))) return null
+      return commandesImmediatesRepositoryProvider().initierPaiement(id)
+    },
+  })
+}
+
+/** A write on one order that reloads the list once it succeeded. */
+function useActionCommande<V>(f: (v: V) => Promise<unknown>) {
+  const queryClient = useQueryClient()
+  return useEcritureUnique<V, void>({
+    mutationFn: async (v) => {
+      await f(v)
+    },
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: mesCommandesImmediatesProvider.queryKey }),
+  })
+}
+
+export const useModifierQuantite = () =>
+  useActionCommande(({ id, quantite }: { id: string; quantite: number }) =>
+    commandesImmediatesRepositoryProvider().modifierQuantite(id, quantite),
+  )
+
+export const useAnnulerCommande = () =>
+  useActionCommande((id: string) => commandesImmediatesRepositoryProvider().annuler(id))
+
+export const useReactiverCommande = () =>
+  useActionCommande((id: string) => commandesImmediatesRepositoryProvider().reactiver(id))
+
+export const useSupprimerCommande = () =>
+  useActionCommande((id: string) => commandesImmediatesRepositoryProvider().supprimer(id))
+
+/** A new order of a delivered one: same offer and quantity, paid now, delivered as soon as possible. */
+export const useRacheter = () =>
+  useActionCommande(({ offreId, quantite }: { offreId: string; quantite: number }) =>
+    commandesImmediatesRepositoryProvider().passer({
+      offreId,
+      quantite,
+      modePaiement: 'IMMEDIAT',
+      typeLivraison: 'RAPIDE',
+    }),
+  )
+
+/** Deletes the cancelled orders one after the other; answers how many failed. */
+export function useSupprimerAnnulees() {
+  const queryClient = useQueryClient()
+  return useEcritureUnique<CommandeImmediate[], number>({
+    mutationFn: async (annulees) => {
+      let echecs = 0
+      for (const c of annulees) {
+        const id = idCommande(c)
+        try {
+          if (id === null) throw new Error('commande sans identifiant')
+          await commandesImmediatesRepositoryProvider().supprimer(id)
+        } catch {
+          echecs++
+        }
+      }
+      return echecs
+    },
+    onSettled: () => queryClient.invalidateQueries({ queryKey: mesCommandesImmediatesProvider.queryKey }),
+  })
+}
+
+/** Where a payment of an order comes back to, until the activities screen exists. */
+export const ROUTE_RETOUR_COMMANDES = '/mes-commandes/immediates'
+
+/** A payment link is opened only on https, in the Wave application, or on the app's own origin. */
+export function lienPaiementAutorise(lien: string): boolean {
+  let url: URL
+  try {
+    url = new URL(lien.trim())
+  } catch {
+    return false
+  }
+  // the stand-in's checkout is served over http on the app's origin
+  return (
+    url.protocol === 'https:' || url.protocol === 'wave:' || (url.protocol === 'http:' && estMemeOrigine(url))
+  )
+}
+
+/** Saves the return route and opens the Wave checkout; a refused link raises. */
+export async function ouvrirPaiement(lien: string): Promise<void> {
+  if (!lienPaiementAutorise(lien)) throw new LienExterneInvalide(lien)
+  await ouvrirLienExterneAvecRetour(lien, ROUTE_RETOUR_COMMANDES)
+}

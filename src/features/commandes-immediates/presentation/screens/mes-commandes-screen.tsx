@@ -1,0 +1,126 @@
+import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded'
+import CleaningServicesOutlined from '@mui/icons-material/CleaningServicesOutlined'
+import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded'
+import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined'
+import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined'
+import Box from '@mui/material/Box'
+import Button from '@mui/material/Button'
+import IconButton from '@mui/material/IconButton'
+import { alpha, useTheme } from '@mui/material/styles'
+import { useQuery } from '@tanstack/react-query'
+import { useNav } from '@/core/router/navigation'
+import { AppTheme, COULEURS, rem } from '@/core/theme/app-theme'
+import { confirmer } from '@/core/widgets/confirmer'
+import { EngagementCardSkeleton } from '@/core/widgets/skeleton-loader'
+import { montrerSnack } from '@/core/widgets/snack'
+import { TirerPourRafraichir } from '@/core/widgets/tirer-pour-rafraichir'
+import { useMonte } from '@/core/widgets/use-monte'
+import {
+  mesCommandesImmediatesProvider,
+  useRechargerCommandes,
+  useSupprimerAnnulees,
+} from '../../data/commandes-immediates-providers'
+import { idCommande, statutCommande, type CommandeImmediate } from '../../domain/commande-immediate'
+import { CarteCommande } from '../widgets/carte-commande'
+
+/** "Mes commandes": the client's immediate orders and what each allows. */
+export function MesCommandesScreen() {
+  const theme = useTheme()
+  const { go, pop, peutRevenir } = useNav()
+  const commandes = useQuery(mesCommandesImmediatesProvider)
+  const recharger = useRechargerCommandes()
+  const suppression = useSupprimerAnnulees()
+  const monte = useMonte()
+
+  const _supprimerToutesAnnulees = async (annulees: CommandeImmediate[]) => {
+    const n = annulees.length
+    const oui = await confirmer({
+      titre: 'Supprimer les commandes annulées ?',
+      texte: `${n} commande(s) annulée(s) seront supprimées définitivement.`,
+      confirmer: 'Tout supprimer',
+      danger: true,
+    })
+    if (!oui) return
+    const r = await suppression.lancer(annulees)
+    if (!r || !r.ok || !monte.current) return
+    const echecs = r.valeur
+    montrerSnack(
+      echecs === 0 ? 'Commandes annulées supprimées.' : `${n - echecs} supprimée(s), ${echecs} échec(s).`,
+    )
+  }
+
+  let corps
+  if (commandes.isPending) {
+    corps = (
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
+        <EngagementCardSkeleton />
+        <EngagementCardSkeleton />
+        <EngagementCardSkeleton />
+      </Box>
+    )
+  } else if (commandes.isError) {
+    corps = (
+      <Box sx={{ m: 'auto', py: 6, textAlign: 'center' }}>
+        <ErrorOutlineRounded sx={{ fontSize: 48, color: theme.palette.error.main }} />
+        <Box component="p">Impossible de charger les commandes.</Box>
+        <Button onClick={() => void recharger()}>Réessayer</Button>
+      </Box>
+    )
+  } else if (commandes.data.length === 0) {
+    corps = (
+      <Box sx={{ m: 'auto', py: 6, textAlign: 'center' }}>
+        <ReceiptLongOutlined sx={{ fontSize: 56, color: COULEURS.gris400 }} />
+        <Box component="p" sx={{ m: 0, mt: 1, fontWeight: 800, fontSize: rem(16) }}>
+          Aucune commande pour l'instant
+        </Box>
+        <Box component="p" sx={{ mt: '6px', color: COULEURS.gris500, fontSize: rem(13) }}>
+          Vos commandes immédiates apparaîtront ici.
+        </Box>
+        <Button variant="contained" startIcon={<StorefrontOutlined />} onClick={() => go('/marche')}>
+          Voir le Marché
+        </Button>
+      </Box>
+    )
+  } else {
+    const liste = commandes.data
+    const annulees = liste.filter((c) => statutCommande(c) === 'ANNULEE')
+    corps = (
+      <TirerPourRafraichir onRafraichir={recharger}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
+          {annulees.length > 0 && (
+            <Button
+              variant="outlined"
+              fullWidth
+              startIcon={<CleaningServicesOutlined />}
+              onClick={() => void _supprimerToutesAnnulees(annulees)}
+              sx={{
+                borderRadius: '12px',
+                color: theme.palette.error.main,
+                borderColor: alpha(theme.palette.error.main, 0.5),
+              }}
+            >
+              {`Supprimer les annulées (${annulees.length})`}
+            </Button>
+          )}
+          {liste.map((c, i) => (
+            <CarteCommande key={idCommande(c) ?? `sans-id-${i}`} commande={c} />
+          ))}
+        </Box>
+      </TirerPourRafraichir>
+    )
+  }
+
+  return (
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppTheme.bg(theme) }}>
+      <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 1.5 }}>
+        <IconButton aria-label="Retour" onClick={() => (peutRevenir ? pop() : go('/profil'))}>
+          <ArrowBackRounded />
+        </IconButton>
+        <Box component="h1" sx={{ m: 0, fontSize: rem(18), fontWeight: 800 }}>
+          Mes commandes
+        </Box>
+      </Box>
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', px: 2, pb: 2 }}>{corps}</Box>
+    </Box>
+  )
+}
