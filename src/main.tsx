@@ -4,11 +4,13 @@ import '@fontsource/plus-jakarta-sans/latin-700.css'
 import '@fontsource/plus-jakarta-sans/latin-800.css'
 import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
-import { ZelvorApp } from './app'
+import { lireSessionAuDemarrage, ZelvorApp } from './app'
 import { FcmService } from './core/notifications/fcm-service'
 import { ErreurWidgetPropre } from './core/widgets/erreur-widget-propre'
 import { LimiteErreur } from './core/widgets/limite-erreur'
 
+// before the first render: with a stored session, the lock's code is on its way at once
+void lireSessionAuDemarrage()
 const racine = document.getElementById('root')!
 createRoot(racine).render(
   <StrictMode>

@@ -6,11 +6,11 @@ import CircularProgress from '@mui/material/CircularProgress'
 import Divider from '@mui/material/Divider'
 import { useTheme } from '@mui/material/styles'
 import { useQueryClient } from '@tanstack/react-query'
-import { useSnackbar } from 'notistack'
 import { Fragment, useCallback, useEffect, useRef } from 'react'
 import { conteneur } from '../../../../core/di/container'
 import { AppTheme, COULEURS, DEGRADE_MARQUE, ORANGE, rem } from '../../../../core/theme/app-theme'
 import { confirmer } from '../../../../core/widgets/confirmer'
+import { enqueueSnack } from '../../../../core/widgets/hote-snacks'
 import { BoutonVerre } from '../../../../core/widgets/bouton-verre'
 import { ErreurWidget } from '../../../../core/widgets/erreur-widget'
 import { TirerPourRafraichir } from '../../../../core/widgets/tirer-pour-rafraichir'
@@ -21,7 +21,6 @@ import { LigneNotification } from '../widgets/ligne-notification'
 export function NotificationsScreen() {
   const theme = useTheme()
   const queryClient = useQueryClient()
-  const { enqueueSnackbar } = useSnackbar()
   const etat = notificationsNotifierProvider((s) => s.etat)
   const { build, chargerPlus, rafraichir, liberer } = notificationsNotifierProvider.getState()
   const monte = useRef(true)
@@ -73,12 +72,12 @@ export function NotificationsScreen() {
     try {
       await conteneur().notifications.effacerToutes()
     } catch {
-      if (monte.current) enqueueSnackbar("Impossible d'effacer. Réessayez.", { autoHideDuration: 4000 })
+      if (monte.current) void enqueueSnack("Impossible d'effacer. Réessayez.", { autoHideDuration: 4000 })
       return
     }
     await rafraichir().catch(() => undefined)
     recompter()
-    if (monte.current) enqueueSnackbar('Notifications effacées', { autoHideDuration: 2000 })
+    if (monte.current) void enqueueSnack('Notifications effacées', { autoHideDuration: 2000 })
   }
 
   return (
