@@ -1,10 +1,7 @@
 import CssBaseline from '@mui/material/CssBaseline'
-import { frFR } from '@mui/material/locale'
-import { createTheme, ThemeProvider } from '@mui/material/styles'
-import useMediaQuery from '@mui/material/useMediaQuery'
+import { ThemeProvider, useColorScheme } from '@mui/material/styles'
 import { QueryClientProvider } from '@tanstack/react-query'
-import { SnackbarProvider } from 'notistack'
-import { lazy, Suspense, useEffect, useMemo, useState } from 'react'
+import { lazy, Suspense, useEffect, useLayoutEffect, useState } from 'react'
 import { RouterProvider } from 'react-router/dom'
 import { MiseAJourRacine } from './core/app/maj-racine'
 import { themeModeProvider, veilleActiveProvider } from './core/app/reglages'
@@ -16,17 +13,33 @@ import { appRouterProvider } from './core/router/app-router'
 import { CLE_USER_PIN } from './core/storage/cles'
 import { AppTheme } from './core/theme/app-theme'
 import { HoteDialogues } from './core/widgets/dialogues'
-import { CLASSE_HOTE_SNACKS, StylesHoteSnacks } from './core/widgets/hote-snacks'
+import { CLASSE_HOTE_SNACKS, HoteSnacks, StylesHoteSnacks } from './core/widgets/hote-snacks'
 
 type Routeur = ReturnType<typeof appRouterProvider>
 
 // The lock is needed only once a session exists, so a new visitor's first screen goes without it;
 // while its code loads, a plain cover already hides the route.
-const VerrouPinOverlay = lazy(() =>
-  import('./features/security/presentation/widgets/verrou-pin-overlay').then((m) => ({
-    default: m.VerrouPinOverlay,
-  })),
-)
+const chargerVerrou = () => import('./features/security/presentation/widgets/verrou-pin-overlay')
+const VerrouPinOverlay = lazy(() => chargerVerrou().then((m) => ({ default: m.VerrouPinOverlay })))
+
+let sessionAuDemarrage: Promise<boolean> | null = null
+
+/**
+ * Whether a session is stored, read once at start. With one, the lock's code starts loading at
+ * once: the keypad must not queue behind the home's code.
+ */
+export function lireSessionAuDemarrage(): Promise<boolean> {
+  return (sessionAuDemarrage ??= conteneur()
+    .stockage.lireAccessToken()
+    .then((jeton) => {
+      if (jeton) void chargerVerrou().catch(() => undefined)
+      return jeton !== null
+    }))
+}
+
+/** Resolves once the frames in the queue are painted. */
+const apresPeinture = () =>
+  new Promise<void>((ok) => requestAnimationFrame(() => requestAnimationFrame(() => ok())))
 const couvertureVerrou = (
   <div aria-hidden style={{ position: 'fixed', inset: 0, zIndex: 1400, background: '#0F172A' }} />
 )
@@ -36,12 +49,16 @@ const EcranVeille = lazy(() =>
   import('./features/veille/presentation/screens/ecran-veille').then((m) => ({ default: m.EcranVeille })),
 )
 
-/** The root view: router, themes, locale, and the inactivity lock and standby painted above every route. */
-export function ZelvorApp({ routeur = appRouterProvider() }: { routeur?: Routeur }) {
+/** Follows the chosen mode: MUI flips the attribute on <html>, the colours follow by CSS alone. */
+function ModeCouleurs() {
   const mode = themeModeProvider((s) => s.mode)
-  const systemeSombre = useMediaQuery('(prefers-color-scheme: dark)')
-  const sombre = mode === 'dark' || (mode === 'system' && systemeSombre)
-  const theme = useMemo(() => createTheme(sombre ? AppTheme.dark : AppTheme.light, frFR), [sombre])
+  const { setMode } = useColorScheme()
+  useLayoutEffect(() => setMode(mode), [mode, setMode])
+  return null
+}
+
+/** The root view: router, themes, locale, and the inactivity lock and standby painted above every route. */
+export function ZelvorApp({ routeur: routeurFourni }: { routeur?: Routeur }) {
   const { verrouille, veilleAffichee } = etatRacine()
 
   const [surveillance] = useState(
@@ -51,6 +68,30 @@ export function ZelvorApp({ routeur = appRouterProvider() }: { routeur?: Routeur
         veilleActive: () => veilleActiveProvider.getState().actif,
       }),
   )
+
+  // On a signed-in start the lock paints first: the router (which loads the home's code and data)
+  // is created only once the keypad is on screen; the home then renders beneath it.
+  const [routeur, setRouteur] = useState<Routeur | null>(routeurFourni ?? null)
+  useEffect(() => {
+    if (routeur) return
+    let actif = true
+    void (async () => {
+      try {
+        if (await lireSessionAuDemarrage()) {
+          await surveillance._verifierVerrou()
+          await chargerVerrou()
+          if (etatRacine.getState().verrouille) await apresPeinture()
+        }
+      } catch {
+        // the lock's code failed to load: its boundary shows the fallback, the route goes on
+      }
+      if (actif) setRouteur(appRouterProvider())
+    })()
+    return () => {
+      actif = false
+    }
+  }, [routeur, surveillance])
+  const routeurCourant = () => routeur ?? appRouterProvider()
 
   useEffect(() => {
     void veilleActiveProvider.getState().charger()
@@ -64,7 +105,9 @@ export function ZelvorApp({ routeur = appRouterProvider() }: { routeur?: Routeur
     // capture phase: touches on the overlays count as activity too
     document.addEventListener('pointerdown', activite, true)
     document.addEventListener('pointermove', activite, true)
-    const arreterLiens = ecouterLiensEntrants((location) => void routeur.navigate(location))
+    const arreterLiens = ecouterLiensEntrants(
+      (location) => void (routeurFourni ?? appRouterProvider()).navigate(location),
+    )
     return () => {
       surveillance.arreter()
       arreterCycle()
@@ -72,28 +115,24 @@ export function ZelvorApp({ routeur = appRouterProvider() }: { routeur?: Routeur
       document.removeEventListener('pointerdown', activite, true)
       document.removeEventListener('pointermove', activite, true)
     }
-  }, [surveillance, routeur])
+  }, [surveillance, routeurFourni])
 
   const _deconnecterDepuisVerrou = async () => {
     const c = conteneur()
     await c.stockage.effacerTokens()
     await c.coffrePin.supprimer(CLE_USER_PIN).catch(() => undefined)
     surveillance._deverrouiller()
-    await routeur.navigate('/login', { replace: true })
+    await routeurCourant().navigate('/login', { replace: true })
   }
 
   return (
     <QueryClientProvider client={conteneur().queryClient}>
-      <ThemeProvider theme={theme}>
+      <ThemeProvider theme={AppTheme.app} storageManager={null} noSsr>
+        <ModeCouleurs />
         <CssBaseline />
         <StylesHoteSnacks />
-        <SnackbarProvider
-          classes={{ containerRoot: CLASSE_HOTE_SNACKS }}
-          maxSnack={1}
-          autoHideDuration={4000}
-          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        >
-          <RouterProvider router={routeur} />
+        <>
+          {routeur && <RouterProvider router={routeur} />}
           <HoteDialogues />
           {veilleAffichee && (
             <Suspense fallback={null}>
@@ -110,7 +149,13 @@ export function ZelvorApp({ routeur = appRouterProvider() }: { routeur?: Routeur
           )}
           {/* update banners beneath the overlays, the mandatory-update screen above them all */}
           <MiseAJourRacine />
-        </SnackbarProvider>
+          <HoteSnacks
+            classes={{ containerRoot: CLASSE_HOTE_SNACKS }}
+            maxSnack={1}
+            autoHideDuration={4000}
+            anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+          />
+        </>
       </ThemeProvider>
     </QueryClientProvider>
   )

@@ -4,10 +4,12 @@ import '@fontsource/plus-jakarta-sans/latin-700.css'
 import '@fontsource/plus-jakarta-sans/latin-800.css'
 import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
-import { ZelvorApp } from './app'
+import { lireSessionAuDemarrage, ZelvorApp } from './app'
 import { FcmService } from './core/notifications/fcm-service'
 import { VueProtegee } from './core/widgets/limite-erreur'
 
+// before the first render: with a stored session, the lock's code is on its way at once
+void lireSessionAuDemarrage()
 const racine = document.getElementById('root')!
 createRoot(racine).render(
   <StrictMode>

@@ -1,11 +1,11 @@
 import { ThemeProvider } from '@mui/material/styles'
 import { render } from '@testing-library/react'
-import { SnackbarProvider } from 'notistack'
 import type { ReactNode } from 'react'
 import { createMemoryRouter } from 'react-router'
 import { RouterProvider } from 'react-router/dom'
 import { AppTheme } from '../src/core/theme/app-theme'
 import { HoteDialogues } from '../src/core/widgets/dialogues'
+import { HoteSnacks } from '../src/core/widgets/hote-snacks'
 
 /** Renders a shared component with the app's theme, snack bars and dialog host, on a memory route. */
 export function rendreWidget(ui: ReactNode, { sombre = false }: { sombre?: boolean } = {}) {
@@ -18,10 +18,9 @@ export function rendreWidget(ui: ReactNode, { sombre = false }: { sombre?: boole
   )
   const envelopper = (theme: boolean) => (
     <ThemeProvider theme={theme ? AppTheme.dark : AppTheme.light}>
-      <SnackbarProvider maxSnack={3}>
-        <RouterProvider router={routeur} />
-        <HoteDialogues />
-      </SnackbarProvider>
+      <RouterProvider router={routeur} />
+      <HoteDialogues />
+      <HoteSnacks maxSnack={3} />
     </ThemeProvider>
   )
   const rendu = render(envelopper(sombre))

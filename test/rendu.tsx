@@ -1,13 +1,13 @@
 import { ThemeProvider } from '@mui/material/styles'
 import { QueryClientProvider } from '@tanstack/react-query'
 import { render } from '@testing-library/react'
-import { SnackbarProvider } from 'notistack'
 import { createMemoryRouter } from 'react-router'
 import { RouterProvider } from 'react-router/dom'
 import { conteneur } from '../src/core/di/container'
 import { creerRoutes } from '../src/core/router/routes'
 import { AppTheme } from '../src/core/theme/app-theme'
 import { HoteDialogues } from '../src/core/widgets/dialogues'
+import { HoteSnacks } from '../src/core/widgets/hote-snacks'
 
 /** Renders the app's real route table at `chemin`, with the guard, without the root view's overlays. */
 export function rendreRoute(chemin: string, etat?: unknown) {
@@ -23,10 +23,9 @@ export function rendreRoute(chemin: string, etat?: unknown) {
   const rendu = render(
     <QueryClientProvider client={conteneur().queryClient}>
       <ThemeProvider theme={AppTheme.light}>
-        <SnackbarProvider maxSnack={1}>
-          <RouterProvider router={routeur} />
-          <HoteDialogues />
-        </SnackbarProvider>
+        <RouterProvider router={routeur} />
+        <HoteDialogues />
+        <HoteSnacks maxSnack={1} />
       </ThemeProvider>
     </QueryClientProvider>,
   )

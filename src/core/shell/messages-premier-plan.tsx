@@ -2,7 +2,7 @@ import NotificationsRounded from '@mui/icons-material/NotificationsRounded'
 import Box from '@mui/material/Box'
 import Button from '@mui/material/Button'
 import { useQueryClient } from '@tanstack/react-query'
-import { closeSnackbar, enqueueSnackbar, type SnackbarKey } from 'notistack'
+import type { SnackbarKey } from 'notistack'
 import { useEffect, type Ref } from 'react'
 import { compteurNotificationsProvider } from '../../features/notifications/data/notifications-providers'
 import { fcmServiceProvider } from '../di/container'
@@ -10,6 +10,7 @@ import { notificationsPremierPlan, tapsNotification, type MessagePush } from '..
 import { alerterReception } from '../platform/alerte'
 import { useNav } from '../router/navigation'
 import { ORANGE, rem } from '../theme/app-theme'
+import { closeSnack, enqueueSnack } from '../widgets/hote-snacks'
 import { SnackGlissable } from '../widgets/snack-glissable'
 
 export function titreMessage(m: MessagePush): { titre: string; corps: string | null } {
@@ -27,7 +28,7 @@ export function useMessagesPremierPlan() {
     const arreterPremierPlan = notificationsPremierPlan.ecouter((m) => {
       alerterReception()
       const { titre, corps } = titreMessage(m)
-      enqueueSnackbar('', {
+      void enqueueSnack('', {
         persist: true,
         content: (cle) => (
           <MessagePremierPlan cle={cle} titre={titre} corps={corps} onVoir={() => go('/notifications')} />
@@ -92,7 +93,7 @@ function MessagePremierPlan({
       <Button
         sx={{ color: '#FFFFFF' }}
         onClick={() => {
-          closeSnackbar(cle)
+          closeSnack(cle)
           onVoir()
         }}
       >

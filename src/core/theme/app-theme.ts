@@ -1,5 +1,32 @@
-import { createTheme, type Theme } from '@mui/material/styles'
+import { frFR } from '@mui/material/locale'
+import { createTheme, useColorScheme, useTheme, type Theme, type ThemeOptions } from '@mui/material/styles'
 import { ROLES_M3_CLAIR, ROLES_M3_SOMBRE } from './m3-roles'
+
+/** The colours that change between light and dark, beside MUI's own palette. */
+export interface Teintes {
+  secondaire: string
+  fond: string
+  surLaSurface: string
+  texte: string
+  carte: string
+  carteAlt: string
+  champ: string
+  bordureChamp: string
+  bordureErreur: string
+  navFond: string
+  navIndicateur: string
+  navInactif: string
+  snack: string
+}
+
+declare module '@mui/material/styles' {
+  interface Palette {
+    zelvor: Teintes
+  }
+  interface PaletteOptions {
+    zelvor?: Teintes
+  }
+}
 
 /** Sizes in the design are 16-px-based: text follows the device's font size (clamped on <html>). */
 export const rem = (px: number): string => `${px / 16}rem`
@@ -27,27 +54,13 @@ export const COULEURS = {
   brunDevis: '#B4690E',
 } as const
 
-interface Palette {
-  secondaire: string
-  fond: string
-  surLaSurface: string
-  texte: string
-  carte: string
-  champ: string
-  bordureChamp: string
-  bordureErreur: string
-  navFond: string
-  navIndicateur: string
-  navInactif: string
-  snack: string
-}
-
-const CLAIR: Palette = {
+const CLAIR: Teintes = {
   secondaire: '#1E293B',
   fond: '#F8FAFC',
   surLaSurface: ROLES_M3_CLAIR.onSurface,
   texte: '#1E293B',
   carte: '#FFFFFF',
+  carteAlt: '#F1F5F9',
   champ: '#FFFFFF',
   bordureChamp: '#E2E8F0',
   bordureErreur: '#E57373',
@@ -57,12 +70,13 @@ const CLAIR: Palette = {
   snack: '#1E293B',
 }
 
-const SOMBRE: Palette = {
+const SOMBRE: Teintes = {
   secondaire: '#F1F5F9',
   fond: '#0F172A',
   surLaSurface: '#F1F5F9',
   texte: '#F1F5F9',
   carte: '#1E293B',
+  carteAlt: '#334155',
   champ: '#1E293B',
   bordureChamp: '#334155',
   bordureErreur: '#FC8181',
@@ -72,19 +86,29 @@ const SOMBRE: Palette = {
   snack: '#334155',
 }
 
-function construire(sombre: boolean): Theme {
+function palette(sombre: boolean) {
   const p = sombre ? SOMBRE : CLAIR
   const m3 = sombre ? ROLES_M3_SOMBRE : ROLES_M3_CLAIR
-  return createTheme({
-    palette: {
-      mode: sombre ? 'dark' : 'light',
-      primary: { main: ORANGE, contrastText: '#FFFFFF' },
-      secondary: { main: p.secondaire, contrastText: sombre ? COULEURS.encre : '#FFFFFF' },
-      error: { main: m3.error },
-      background: { default: p.fond, paper: p.carte },
-      text: { primary: p.texte, secondary: COULEURS.gris400 },
-      divider: p.bordureChamp,
-    },
+  return {
+    mode: sombre ? ('dark' as const) : ('light' as const),
+    primary: { main: ORANGE, contrastText: '#FFFFFF' },
+    secondary: { main: p.secondaire, contrastText: sombre ? COULEURS.encre : '#FFFFFF' },
+    error: { main: m3.error },
+    background: { default: p.fond, paper: p.carte },
+    text: { primary: p.texte, secondary: COULEURS.gris400 },
+    divider: p.bordureChamp,
+    zelvor: p,
+  }
+}
+
+/** Each shade as the CSS variable the theme writes for it, so a mode switch is a change of CSS only. */
+const VARIABLES = Object.fromEntries(
+  Object.keys(CLAIR).map((k) => [k, `var(--mui-palette-zelvor-${k})`]),
+) as unknown as Teintes
+
+/** What both modes share; `p` gives the shades, as values or as CSS variables. */
+function commun(p: Teintes): ThemeOptions {
+  return {
     shape: { borderRadius: 14 },
     typography: {
       fontFamily: POLICE,
@@ -173,8 +197,40 @@ function construire(sombre: boolean): Theme {
         styleOverrides: { root: { backgroundColor: 'transparent', color: '#FFFFFF', boxShadow: 'none' } },
       },
     },
-  })
+  }
 }
+
+/** One fixed mode, for a pane that shows it whatever the app's mode (tests, the component gallery). */
+function construire(sombre: boolean): Theme {
+  return createTheme({ palette: palette(sombre), ...commun(sombre ? SOMBRE : CLAIR) })
+}
+
+let themeApp: Theme | null = null
+
+/** The app's theme: both modes as CSS variables, switched by an attribute on <html>, never rebuilt. */
+function construireApp(): Theme {
+  return (themeApp ??= createTheme(
+    {
+      cssVariables: { colorSchemeSelector: 'data' },
+      colorSchemes: { light: { palette: palette(false) }, dark: { palette: palette(true) } },
+      ...commun(VARIABLES),
+    },
+    frFR,
+  ))
+}
+
+/** Whether the pane paints dark: the app's current mode, or the fixed mode of a pane's own theme. */
+export function useSombre(): boolean {
+  const theme = useTheme()
+  const { colorScheme } = useColorScheme()
+  return theme.vars ? colorScheme === 'dark' : theme.palette.mode === 'dark'
+}
+
+// a bare MUI theme (a widget rendered on its own) has no shades of ours: its mode picks them
+const teintes = (t: Theme): Teintes =>
+  t.vars
+    ? VARIABLES
+    : ((t.palette.zelvor as Teintes | undefined) ?? (t.palette.mode === 'dark' ? SOMBRE : CLAIR))
 
 /** Black at `opacite` (0..1). */
 const noir = (o: number) => `rgba(0, 0, 0, ${o})`
@@ -188,12 +244,14 @@ export const AppTheme = {
   get dark(): Theme {
     return construire(true)
   },
-  isDark: (t: Theme): boolean => t.palette.mode === 'dark',
-  bg: (t: Theme): string => (t.palette.mode === 'dark' ? '#0F172A' : '#F8FAFC'),
-  card: (t: Theme): string => (t.palette.mode === 'dark' ? '#1E293B' : '#FFFFFF'),
-  cardAlt: (t: Theme): string => (t.palette.mode === 'dark' ? '#334155' : '#F1F5F9'),
-  text: (t: Theme): string => (t.palette.mode === 'dark' ? '#F1F5F9' : '#1E293B'),
-  border: (t: Theme): string => (t.palette.mode === 'dark' ? '#334155' : '#E2E8F0'),
+  get app(): Theme {
+    return construireApp()
+  },
+  bg: (t: Theme): string => teintes(t).fond,
+  card: (t: Theme): string => teintes(t).carte,
+  cardAlt: (t: Theme): string => teintes(t).carteAlt,
+  text: (t: Theme): string => teintes(t).texte,
+  border: (t: Theme): string => teintes(t).bordureChamp,
   // CSS paints the first shadow on top: the lists are written last-painted first.
   cardShadow: `0 1px 6px 0 ${noir(0.03)}, 0 4px 16px 0 ${noir(0.06)}`,
   cardShadowOrange: `0 2px 8px 0 ${noir(0.06)}, 0 8px 24px 0 ${orange(0.18)}`,

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box'
 import CircularProgress from '@mui/material/CircularProgress'
 import { useTheme } from '@mui/material/styles'
 import { useLayoutEffect, useRef, useState } from 'react'
-import { AppTheme, rem } from '../theme/app-theme'
+import { AppTheme, rem, useSombre } from '../theme/app-theme'
 
 /** Host name of the image CDN whose "/upload/" URLs can be asked for a sized variant (a setting). */
 export const HOTE_CDN_IMAGES: string = import.meta.env.VITE_IMAGE_CDN_HOST || 'res.cloudinary.com'
@@ -105,7 +105,7 @@ function ImageReseau({
   cadre: object
   secours: React.ReactNode
 }) {
-  const sombre = AppTheme.isDark(useTheme())
+  const sombre = useSombre()
   const boite = useRef<HTMLDivElement>(null)
   const [etat, setEtat] = useState<Etat>('chargement')
   const [attenteFinie, setAttenteFinie] = useState(false)

@@ -1,11 +1,12 @@
 import LightbulbOutlined from '@mui/icons-material/LightbulbOutlined'
 import Box from '@mui/material/Box'
 import Button from '@mui/material/Button'
-import { closeSnackbar, enqueueSnackbar, type SnackbarKey } from 'notistack'
+import type { SnackbarKey } from 'notistack'
 import type { Ref } from 'react'
 import { conteneur } from '../di/container'
 import { prefAstuce } from '../storage/cles'
 import { ORANGE, rem } from '../theme/app-theme'
+import { closeSnack, enqueueSnack } from './hote-snacks'
 import { SnackGlissable } from './snack-glissable'
 
 // Ids being shown right now: a second call before the flag is written must not show it twice.
@@ -27,7 +28,7 @@ export async function montrerAstuceUnique(estMonte: () => boolean, id: string, t
       return
     }
     if (vu || !estMonte()) return
-    enqueueSnackbar('', {
+    void enqueueSnack('', {
       persist: true,
       autoHideDuration: 6000,
       content: (cle) => <Astuce cle={cle} texte={texte} />,
@@ -56,7 +57,7 @@ function Astuce({ cle, texte, ref }: { cle: SnackbarKey; texte: string; ref?: Re
     >
       <LightbulbOutlined sx={{ fontSize: 20, color: '#FFFFFF', flexShrink: 0 }} />
       <Box sx={{ ml: '10px', flex: 1, minWidth: 0, fontSize: rem(13), fontWeight: 500 }}>{texte}</Box>
-      <Button sx={{ color: '#FFFFFF' }} onClick={() => closeSnackbar(cle)}>
+      <Button sx={{ color: '#FFFFFF' }} onClick={() => closeSnack(cle)}>
         OK
       </Button>
     </SnackGlissable>

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box'
 import { keyframes, useTheme } from '@mui/material/styles'
 import type { ReactNode } from 'react'
-import { AppTheme, DEGRADE_MARQUE, rem } from '../theme/app-theme'
+import { AppTheme, DEGRADE_MARQUE, rem, useSombre } from '../theme/app-theme'
 
 // x = v × (band width + 200) − 140, across the band once per 2.6 s
 const balayage = keyframes`
@@ -22,7 +22,7 @@ export function BandeSection({
   fin?: ReactNode
 }) {
   const theme = useTheme()
-  const sombre = AppTheme.isDark(theme)
+  const sombre = useSombre()
   return (
     <Box
       component="section"

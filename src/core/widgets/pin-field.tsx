@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box'
-import { useTheme } from '@mui/material/styles'
 import { useEffect, useId, useRef, useState, type ChangeEvent } from 'react'
-import { rem } from '../theme/app-theme'
+import { rem, useSombre } from '../theme/app-theme'
 import { useChampFormulaire, useTexte, type ControleurTexte } from './formulaire'
 
 const LONGUEUR = 5
@@ -24,7 +23,7 @@ type EtatCase = 'courante' | 'remplie' | 'vide'
 
 /** Five boxes that fill with dots as digits are typed into a hidden input. */
 export function PinField({ controleur, label }: { controleur: ControleurTexte; label: string }) {
-  const sombre = useTheme().palette.mode === 'dark'
+  const sombre = useSombre()
   const texte = useTexte(controleur)
   const erreur = useChampFormulaire(controleur, validerPin)
   const [focus, setFocus] = useState(false)

@@ -11,7 +11,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react'
-import { AppTheme } from '../theme/app-theme'
+import { AppTheme, useSombre } from '../theme/app-theme'
 
 const CYCLE_MS = 1400
 
@@ -36,7 +36,7 @@ const _SkeletonColor = createContext<ContexteSkeleton | null>(null)
 
 /** Paints the placeholder shapes below it in its base colour, with a highlight sweeping across once per 1.4 s. */
 export function SkeletonLoader({ children }: { children: ReactNode }) {
-  const sombre = AppTheme.isDark(useTheme())
+  const sombre = useSombre()
   const racine = useRef<HTMLDivElement>(null)
   const [version, setVersion] = useState(0)
   const [debut] = useState(() => performance.now())

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box'
 import type { SxProps, Theme } from '@mui/material/styles'
-import { closeSnackbar, type SnackbarKey } from 'notistack'
+import type { SnackbarKey } from 'notistack'
+import { closeSnack } from './hote-snacks'
 import { useRef, useState, type ReactNode, type Ref } from 'react'
 
 /** A snack bar body that a sideways swipe of more than 80 px closes. */
@@ -29,7 +30,7 @@ export function SnackGlissable({
       }}
       onPointerUp={() => {
         depart.current = null
-        if (Math.abs(decalage) > 80) closeSnackbar(cle)
+        if (Math.abs(decalage) > 80) closeSnack(cle)
         else setDecalage(0)
       }}
       onPointerCancel={() => {

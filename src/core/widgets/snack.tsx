@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box'
-import { enqueueSnackbar } from 'notistack'
 import type { ReactNode } from 'react'
 import { rem } from '../theme/app-theme'
+import { enqueueSnack } from './hote-snacks'
 
 /** Snack bar colours used across the app. */
 export const COULEURS_SNACK = {
@@ -26,7 +26,7 @@ export function montrerSnack(
   message: ReactNode,
   { fond = COULEURS_SNACK.ardoise, dureeMs = 4000, alerte = false }: OptionsSnack = {},
 ) {
-  enqueueSnackbar('', {
+  void enqueueSnack('', {
     autoHideDuration: dureeMs,
     content: () => (
       <Box

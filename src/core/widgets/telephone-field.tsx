@@ -1,7 +1,7 @@
 import PhoneOutlined from '@mui/icons-material/PhoneOutlined'
 import Box from '@mui/material/Box'
 import InputAdornment from '@mui/material/InputAdornment'
-import { useTheme } from '@mui/material/styles'
+import { useSombre } from '../theme/app-theme'
 import FormControl from '@mui/material/FormControl'
 import FormHelperText from '@mui/material/FormHelperText'
 import InputLabel from '@mui/material/InputLabel'
@@ -59,7 +59,7 @@ export function TelephoneField({
   /** Shown at the field's end (a search button). */
   fin?: ReactNode
 }) {
-  const sombre = useTheme().palette.mode === 'dark'
+  const sombre = useSombre()
   const texte = useTexte(controleur)
   const erreur = useChampFormulaire(controleur, validerTelephone)
   const entree = useRef<HTMLInputElement>(null)

@@ -19,9 +19,8 @@ export interface CarouselItem {
 
 const FRACTION_PAGE = 0.92
 const PERIODE_MS = 4000
-const DUREE_ANIMATION_MS = 500
-
-const easeInOut = (p: number) => (p < 0.5 ? 2 * p * p : 1 - (-2 * p + 2) ** 2 / 2)
+/** Longest a programmatic move may last before the page under the snap counts again. */
+const FIN_MOUVEMENT_MS = 1000
 
 /** Up to four catalogue offers, then the two expertise pages; advances by itself every 4 s. */
 export function ServicesCarousel() {
@@ -59,7 +58,10 @@ export function ServicesCarousel() {
   const indexCourant = useRef(0)
   const nombre = useRef(items.length)
   const minuteur = useRef<ReturnType<typeof setInterval> | null>(null)
-  const animation = useRef<number | null>(null)
+  // while the carousel moves itself, the pages it scrolls past are not the page shown
+  const cible = useRef<number | null>(null)
+  const finMouvement = useRef<ReturnType<typeof setTimeout> | null>(null)
+  const visible = useRef(true)
   useEffect(() => {
     nombre.current = items.length
   })
@@ -73,58 +75,63 @@ export function ServicesCarousel() {
 
   const largeurPage = (el: HTMLDivElement) => el.clientWidth * FRACTION_PAGE
 
-  const animerVers = (page: number) => {
+  const terminerMouvement = () => {
+    cible.current = null
+    if (finMouvement.current !== null) clearTimeout(finMouvement.current)
+    finMouvement.current = null
+  }
+
+  // the browser moves the strip (smooth scroll onto the snap point), not a script each frame
+  const allerVers = (page: number) => {
     const el = vue.current
     // not attached: nothing to move
     if (!el) return
     changerIndex(page)
     const pas = largeurPage(el)
-    if (pas <= 0) return
-    if (animation.current !== null) cancelAnimationFrame(animation.current)
-    const debut = el.scrollLeft
-    const fin = page * pas
-    const t0 = performance.now()
-    // snapping would catch every intermediate position: it waits for the end of the move
-    el.style.scrollSnapType = 'none'
-    const image = (t: number) => {
-      const p = Math.min(1, Math.max(0, (t - t0) / DUREE_ANIMATION_MS))
-      el.scrollLeft = debut + (fin - debut) * easeInOut(p)
-      if (p < 1) {
-        animation.current = requestAnimationFrame(image)
-      } else {
-        animation.current = null
-        el.style.scrollSnapType = ''
-      }
-    }
-    animation.current = requestAnimationFrame(image)
+    if (pas <= 0 || typeof el.scrollTo !== 'function') return
+    terminerMouvement()
+    cible.current = page
+    finMouvement.current = setTimeout(terminerMouvement, FIN_MOUVEMENT_MS)
+    el.scrollTo({ left: page * pas, behavior: 'smooth' })
   }
-  const avancer = useRef(animerVers)
+  const avancer = useRef(allerVers)
   useEffect(() => {
-    avancer.current = animerVers
+    avancer.current = allerVers
   })
 
   const _demarrerAutoDefilement = (n: number) => {
     if (minuteur.current !== null || n <= 1) return
-    minuteur.current = setInterval(
-      () => avancer.current((indexCourant.current + 1) % nombre.current),
-      PERIODE_MS,
-    )
+    minuteur.current = setInterval(() => {
+      // paused off screen and in a hidden tab
+      if (!visible.current || document.hidden) return
+      avancer.current((indexCourant.current + 1) % nombre.current)
+    }, PERIODE_MS)
   }
   useEffect(() => {
     _demarrerAutoDefilement(items.length)
   })
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    const el = vue.current
+    const observateur =
+      el && typeof IntersectionObserver === 'function'
+        ? new IntersectionObserver(([e]) => {
+            visible.current = e?.isIntersecting ?? true
+          })
+        : null
+    if (el) observateur?.observe(el)
+    el?.addEventListener('scrollend', terminerMouvement)
+    return () => {
+      observateur?.disconnect()
+      el?.removeEventListener('scrollend', terminerMouvement)
       if (minuteur.current !== null) clearInterval(minuteur.current)
       minuteur.current = null
-      if (animation.current !== null) cancelAnimationFrame(animation.current)
-    },
-    [],
-  )
+      terminerMouvement()
+    }
+  }, [])
 
   const surDefilement = () => {
     const el = vue.current
-    if (!el || animation.current !== null) return
+    if (!el || cible.current !== null) return
     const pas = largeurPage(el)
     if (pas <= 0) return
     const page = Math.min(items.length - 1, Math.max(0, Math.round(el.scrollLeft / pas)))

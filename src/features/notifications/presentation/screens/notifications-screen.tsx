@@ -6,12 +6,12 @@ import CircularProgress from '@mui/material/CircularProgress'
 import Divider from '@mui/material/Divider'
 import { useTheme } from '@mui/material/styles'
 import { useQueryClient } from '@tanstack/react-query'
-import { useSnackbar } from 'notistack'
 import { useCallback, useEffect, useRef } from 'react'
 import { conteneur } from '../../../../core/di/container'
 import type { JsonMap } from '../../../../core/utils/json'
 import { AppTheme, COULEURS, DEGRADE_MARQUE, ORANGE, rem } from '../../../../core/theme/app-theme'
 import { confirmer } from '../../../../core/widgets/confirmer'
+import { enqueueSnack } from '../../../../core/widgets/hote-snacks'
 import { BoutonVerre } from '../../../../core/widgets/bouton-verre'
 import { ErreurWidget } from '../../../../core/widgets/erreur-widget'
 import { ListeVirtuelle } from '../../../../core/widgets/liste-virtuelle'
@@ -26,7 +26,6 @@ const cleNotification = (n: JsonMap, i: number) =>
 export function NotificationsScreen() {
   const theme = useTheme()
   const queryClient = useQueryClient()
-  const { enqueueSnackbar } = useSnackbar()
   const etat = notificationsNotifierProvider((s) => s.etat)
   const { build, chargerPlus, rafraichir, liberer } = notificationsNotifierProvider.getState()
   const monte = useRef(true)
@@ -78,12 +77,12 @@ export function NotificationsScreen() {
     try {
       await conteneur().notifications.effacerToutes()
     } catch {
-      if (monte.current) enqueueSnackbar("Impossible d'effacer. Réessayez.", { autoHideDuration: 4000 })
+      if (monte.current) void enqueueSnack("Impossible d'effacer. Réessayez.", { autoHideDuration: 4000 })
       return
     }
     await rafraichir().catch(() => undefined)
     recompter()
-    if (monte.current) enqueueSnackbar('Notifications effacées', { autoHideDuration: 2000 })
+    if (monte.current) void enqueueSnack('Notifications effacées', { autoHideDuration: 2000 })
   }
 
   return (

@@ -93,7 +93,9 @@ describe('sandbox simulation', () => {
     await ouvrir(`/paiements/confirmation?lien=x&ref=${encodeURIComponent(ref)}`)
     await u.click(screen.getByRole('button', { name: 'Simuler paiement réussi' }))
     expect(await screen.findByRole('heading', { name: 'Paiement confirmé ! 🎉' })).toBeInTheDocument()
-    expect(screen.getByText('✅ Paiement confirmé ! Votre profil va se mettre à jour.')).toBeInTheDocument()
+    expect(
+      await screen.findByText('✅ Paiement confirmé ! Votre profil va se mettre à jour.'),
+    ).toBeInTheDocument()
     expect(demo()).not.toBeInTheDocument()
     expect(screen.getByText(ref)).toBeInTheDocument()
     expect(screen.getByRole('button', { name: 'Voir mon profil (vérifier mon ICP)' })).toBeInTheDocument()

@@ -22,7 +22,7 @@ import { lanceurUrl } from '../../../../core/platform/lanceur-url'
 import { pressePapiers } from '../../../../core/platform/presse-papiers'
 import { useExtra, useNav } from '../../../../core/router/navigation'
 import { parametresPartage } from '../../../../core/router/parametres'
-import { AppTheme, COULEURS, ORANGE, rem } from '../../../../core/theme/app-theme'
+import { AppTheme, COULEURS, ORANGE, rem, useSombre } from '../../../../core/theme/app-theme'
 import { mesEngagementsProvider } from '../../../engagements/data/engagements-providers'
 import {
   cotisationsEngagement,
@@ -72,6 +72,7 @@ function EcranPartage({
   montantModifiable,
 }: Parametres) {
   const theme = useTheme()
+  const sombre = useSombre()
   const queryClient = useQueryClient()
   const { go, pop, peutRevenir } = useNav()
 
@@ -245,7 +246,6 @@ function EcranPartage({
     )
   }
 
-  const sombre = AppTheme.isDark(theme)
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: AppTheme.bg(theme), pb: 3 }}>
