@@ -246,7 +246,6 @@ function EcranPartage({
     )
   }
 
-
   return (
     <Box sx={{ minHeight: '100%', bgcolor: AppTheme.bg(theme), pb: 3 }}>
       <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 1.5 }}>
