@@ -2,13 +2,13 @@ import WifiOffRounded from '@mui/icons-material/WifiOffRounded'
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
 import { useQuery, useQueryClient } from '@tanstack/react-query'
-import { useCallback, useMemo, useRef } from 'react'
-import { analyticsProvider } from '../../../../core/analytics/analytics-service'
-import { conteneur } from '../../../../core/di/container'
-import { useNav } from '../../../../core/router/navigation'
-import { AppTheme, rem } from '../../../../core/theme/app-theme'
-import { texte } from '../../../../core/utils/json'
-import { FadeSlideIn } from '../../../../core/widgets/fade-slide-in'
+import { useCallback, useMemo } from 'react'
+import { analyticsProvider } from '@/core/analytics/analytics-service'
+import { useNav } from '@/core/router/navigation'
+import { AppTheme, rem } from '@/core/theme/app-theme'
+import { texte } from '@/core/utils/json'
+import { FadeSlideIn } from '@/core/widgets/fade-slide-in'
+import { useRafraichirApresPaiement } from '../../data/accueil-actions'
 import { dashboardProvider, recommendationsProvider } from '../../data/accueil-providers'
 import { cheminPaiementEcheance, vuesDashboard, type VuesDashboard } from '../../domain/dashboard'
 import { CarteOksi } from '../widgets/carte-oksi'
@@ -16,8 +16,7 @@ import { ChipsActions } from '../widgets/chips-actions'
 import { Header } from '../widgets/header'
 import { RechercheExpansible } from '../widgets/recherche-expansible'
 import { SectionRecommandations } from '../widgets/section-recommandations'
-import { useMonte } from '../../../../core/widgets/use-monte'
-import { useReprise } from '../../../../core/widgets/use-reprise'
+import { useReprise } from '@/core/widgets/use-reprise'
 import {
   CarteDecouvrir,
   CarteEngagement,
@@ -40,29 +39,13 @@ export function AccueilScreen() {
     [dashboard.status, dashboard.data],
   )
 
-  // at most one reconciliation at a time, however many resume events arrive
-  const rafraichissementEnCours = useRef(false)
-  const monte = useMonte()
-
-  const _rafraichirApresPaiement = useCallback(async () => {
-    if (rafraichissementEnCours.current) return
-    rafraichissementEnCours.current = true
-    try {
-      await conteneur().paiements.reconcilierMesPaiements()
-      if (!monte.current) return
-      await queryClient.invalidateQueries({ queryKey: dashboardProvider.queryKey })
-    } catch {
-      // the next resume tries again
-    } finally {
-      rafraichissementEnCours.current = false
-    }
-  }, [queryClient, monte])
+  const _rafraichirApresPaiement = useRafraichirApresPaiement()
 
   const _recharger = useCallback(() => {
     void queryClient.invalidateQueries({ queryKey: dashboardProvider.queryKey })
   }, [queryClient])
 
-  useReprise(() => void _rafraichirApresPaiement())
+  useReprise(_rafraichirApresPaiement)
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: AppTheme.bg(theme), pb: '24px' }}>

@@ -7,13 +7,13 @@ import Divider from '@mui/material/Divider'
 import { useTheme } from '@mui/material/styles'
 import { useQueryClient } from '@tanstack/react-query'
 import { useSnackbar } from 'notistack'
-import { Fragment, useCallback, useEffect, useRef } from 'react'
-import { conteneur } from '../../../../core/di/container'
-import { AppTheme, COULEURS, DEGRADE_MARQUE, ORANGE, rem } from '../../../../core/theme/app-theme'
-import { confirmer } from '../../../../core/widgets/confirmer'
-import { BoutonVerre } from '../../../../core/widgets/bouton-verre'
-import { ErreurWidget } from '../../../../core/widgets/erreur-widget'
-import { TirerPourRafraichir } from '../../../../core/widgets/tirer-pour-rafraichir'
+import { Fragment, useCallback, useEffect } from 'react'
+import { AppTheme, COULEURS, DEGRADE_MARQUE, ORANGE, rem } from '@/core/theme/app-theme'
+import { confirmer } from '@/core/widgets/confirmer'
+import { BoutonVerre } from '@/core/widgets/bouton-verre'
+import { ErreurWidget } from '@/core/widgets/erreur-widget'
+import { TirerPourRafraichir } from '@/core/widgets/tirer-pour-rafraichir'
+import { useEffacerToutes, useMarquerToutesLues } from '../../data/notifications-actions'
 import { notificationsNotifierProvider } from '../../data/notifications-notifier'
 import { compteurNotificationsProvider } from '../../data/notifications-providers'
 import { LigneNotification } from '../widgets/ligne-notification'
@@ -24,7 +24,8 @@ export function NotificationsScreen() {
   const { enqueueSnackbar } = useSnackbar()
   const etat = notificationsNotifierProvider((s) => s.etat)
   const { build, chargerPlus, rafraichir, liberer } = notificationsNotifierProvider.getState()
-  const monte = useRef(true)
+  const { mutate: marquerToutesLues } = useMarquerToutesLues()
+  const effacement = useEffacerToutes()
 
   const recompter = useCallback(
     () => void queryClient.invalidateQueries({ queryKey: compteurNotificationsProvider.queryKey }),
@@ -32,21 +33,14 @@ export function NotificationsScreen() {
   )
 
   useEffect(() => {
-    monte.current = true
     void build()
     // after the first frame: everything is read now (rows keep the look they were fetched with)
-    const frame = requestAnimationFrame(() => {
-      conteneur()
-        .notifications.marquerToutesLues()
-        .then(recompter)
-        .catch(() => undefined)
-    })
+    const frame = requestAnimationFrame(() => marquerToutesLues())
     return () => {
-      monte.current = false
       cancelAnimationFrame(frame)
       liberer()
     }
-  }, [build, liberer, recompter])
+  }, [build, liberer, marquerToutesLues])
 
   useEffect(() => {
     const surDefilement = () => {
@@ -70,15 +64,10 @@ export function NotificationsScreen() {
       danger: true,
     })
     if (!oui) return
-    try {
-      await conteneur().notifications.effacerToutes()
-    } catch {
-      if (monte.current) enqueueSnackbar("Impossible d'effacer. Réessayez.", { autoHideDuration: 4000 })
-      return
-    }
-    await rafraichir().catch(() => undefined)
-    recompter()
-    if (monte.current) enqueueSnackbar('Notifications effacées', { autoHideDuration: 2000 })
+    effacement.mutate(undefined, {
+      onSuccess: () => void enqueueSnackbar('Notifications effacées', { autoHideDuration: 2000 }),
+      onError: () => void enqueueSnackbar("Impossible d'effacer. Réessayez.", { autoHideDuration: 4000 }),
+    })
   }
 
   return (
