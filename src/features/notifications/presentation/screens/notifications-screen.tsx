@@ -16,6 +16,7 @@ import { TirerPourRafraichir } from '@/core/widgets/tirer-pour-rafraichir'
 import { useEffacerToutes, useMarquerToutesLues } from '../../data/notifications-actions'
 import { notificationsNotifierProvider } from '../../data/notifications-notifier'
 import { compteurNotificationsProvider } from '../../data/notifications-providers'
+import { notificationDepuisJson } from '../../domain/notification'
 import { LigneNotification } from '../widgets/ligne-notification'
 
 export function NotificationsScreen() {
@@ -134,8 +135,8 @@ export function NotificationsScreen() {
           }}
         >
           <Box component="ul" aria-label="Notifications" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-            {etat.valeur.items.map((n, i) => (
-              <Fragment key={typeof n['id'] === 'string' || typeof n['id'] === 'number' ? n['id'] : `i${i}`}>
+            {etat.valeur.items.map(notificationDepuisJson).map((n, i) => (
+              <Fragment key={n.id ?? `i${i}`}>
                 <LigneNotification notification={n} />
                 {i < etat.valeur.items.length - 1 && (
                   <Divider component="li" aria-hidden sx={{ ml: '72px' }} />
