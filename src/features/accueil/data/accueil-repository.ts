@@ -1,7 +1,7 @@
 import type { ApiClient } from '../../../core/api/api-client'
 import type { SecureStorage } from '../../../core/storage/secure-storage'
 import { estMap, type JsonMap } from '../../../core/utils/json'
-import { ErreurFormat } from '../../solde/domain/lecture-stricte'
+import { ErreurFormat } from '@/core/utils/lecture-stricte'
 
 /** Preference key of the device copy of the last dashboard answer (dropped at every sign-out). */
 export const CLE_DASHBOARD_CACHE = 'dashboard_cache_v1'

@@ -1,7 +1,7 @@
 import type { ApiClient } from '../../../core/api/api-client'
 import { segment } from '../../../core/api/segment'
 import { estMap, type JsonMap } from '../../../core/utils/json'
-import { ErreurFormat } from '../../solde/domain/lecture-stricte'
+import { ErreurFormat } from '@/core/utils/lecture-stricte'
 import { offreDepuisJson, offresDepuisJson, type Offre, type PlanCotisation } from '../domain/offre'
 
 export const TAILLE_PAGE_OFFRES = 20

@@ -1,4 +1,4 @@
-import { ErreurFormat } from '../../solde/domain/lecture-stricte'
+import { ErreurFormat } from '@/core/utils/lecture-stricte'
 import { parseDouble } from '../../../core/utils/formatters'
 import {
   date,

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, test } from 'vitest'
 import { serveur, standinActuel } from '@/../test/setup'
 import { connecterDemo, corpsEnvoyes, repondreUneFois } from '@/../test/outils'
 import { conteneur } from '@/core/di/container'
-import { ErreurFormat } from '@/features/solde/domain/lecture-stricte'
+import { ErreurFormat } from '@/core/utils/lecture-stricte'
 import { etatCommandes } from '@/../standin/routes/commandes-immediates'
 
 const depot = () => conteneur().commandesImmediates

@@ -5,7 +5,7 @@ import {
   resultatPaiementDepuisJson,
   type ResultatPaiement,
 } from '@/features/paiements/domain/resultat-paiement'
-import { ErreurFormat, exigerObjet } from '@/features/solde/domain/lecture-stricte'
+import { ErreurFormat, exigerObjet } from '@/core/utils/lecture-stricte'
 import type { CommandeImmediate, ModePaiement, TypeLivraison } from '../domain/commande-immediate'
 
 export interface ArgumentsPasser {

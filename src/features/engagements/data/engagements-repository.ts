@@ -1,7 +1,7 @@
 import type { ApiClient } from '../../../core/api/api-client'
 import { lireListe } from '../../../core/api/enveloppe'
 import type { JsonMap } from '../../../core/utils/json'
-import { exigerObjet } from '../../solde/domain/lecture-stricte'
+import { exigerObjet } from '@/core/utils/lecture-stricte'
 import {
   resultatEchangeDepuisJson,
   simulationEchangeDepuisJson,

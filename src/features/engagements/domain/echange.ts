@@ -1,5 +1,5 @@
 import { listeDeMaps, map, type JsonMap } from '../../../core/utils/json'
-import { exigerObjet, reelStrict } from '../../solde/domain/lecture-stricte'
+import { exigerObjet, reelStrict } from '@/core/utils/lecture-stricte'
 
 export type TypeEchange = 'EGAL' | 'SURPLUS' | 'CREDIT'
 

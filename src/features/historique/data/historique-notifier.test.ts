@@ -2,7 +2,7 @@ import { http, HttpResponse, type JsonBodyType } from 'msw'
 import { afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { serveur } from '../../../../test/setup'
 import { connecterDemo } from '../../../../test/outils'
-import { ErreurFormat } from '../../solde/domain/lecture-stricte'
+import { ErreurFormat } from '@/core/utils/lecture-stricte'
 import { historiqueNotifierProvider, type PagedHistorique } from './historique-notifier'
 
 const lignes = (n: number, depuis = 0) => Array.from({ length: n }, (_, i) => ({ id: `h${depuis + i}` }))

@@ -1,7 +1,7 @@
 import type { ApiClient } from '../../../core/api/api-client'
 import type { JsonMap } from '../../../core/utils/json'
 import { estMap } from '../../../core/utils/json'
-import { ErreurFormat } from '../../solde/domain/lecture-stricte'
+import { ErreurFormat } from '@/core/utils/lecture-stricte'
 
 export const TAILLE_PAGE_HISTORIQUE = 20
 

@@ -4,7 +4,7 @@ import { serveur, standinActuel } from '../../../../test/setup'
 import { connecterDemo, corpsEnvoyes, repondreUneFois as repondre } from '../../../../test/outils'
 import { ErreurHttp } from '../../../core/api/erreur-http'
 import { conteneur } from '../../../core/di/container'
-import { ErreurFormat } from '../../solde/domain/lecture-stricte'
+import { ErreurFormat } from '@/core/utils/lecture-stricte'
 import { estPaiementReussi, resultatPaiementDepuisJson } from '../domain/resultat-paiement'
 
 const depot = () => conteneur().paiements

@@ -1,6 +1,6 @@
 import type { ApiClient } from '../../../core/api/api-client'
 import type { JsonMap } from '../../../core/utils/json'
-import { exigerObjet } from '../../solde/domain/lecture-stricte'
+import { exigerObjet } from '@/core/utils/lecture-stricte'
 import {
   RECONCILIATION_VIDE,
   resultatPaiementDepuisJson,

@@ -1,5 +1,5 @@
 import { estMap } from '@/core/utils/json'
-import { ErreurFormat, reelStrict, texteStrict } from '@/features/solde/domain/lecture-stricte'
+import { ErreurFormat, reelStrict, texteStrict } from '@/core/utils/lecture-stricte'
 
 /** One cart line; immutable: every change builds a new line. */
 export interface PanierItem {

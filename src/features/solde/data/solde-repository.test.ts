@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, test } from 'vitest'
 import { standinActuel } from '../../../../test/setup'
 import { connecterDemo, repondreUneFois as repondre } from '../../../../test/outils'
 import { conteneur } from '../../../core/di/container'
-import { ErreurFormat } from '../domain/lecture-stricte'
+import { ErreurFormat } from '@/core/utils/lecture-stricte'
 
 const depot = () => conteneur().solde
 

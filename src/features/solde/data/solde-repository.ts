@@ -1,6 +1,6 @@
 import type { ApiClient } from '../../../core/api/api-client'
 import { parseDouble } from '../../../core/utils/formatters'
-import { entierStrict, exigerObjet } from '../domain/lecture-stricte'
+import { entierStrict, exigerObjet } from '@/core/utils/lecture-stricte'
 import {
   achatsResumeDepuisJson,
   beneficiaireDepuisJson,

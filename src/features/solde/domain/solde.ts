@@ -1,6 +1,6 @@
 import { parseDouble } from '../../../core/utils/formatters'
 import { estMap, nombreOuNull, type JsonMap } from '../../../core/utils/json'
-import { entierStrict, ErreurFormat, exigerObjet, texteStrict } from './lecture-stricte'
+import { entierStrict, ErreurFormat, exigerObjet, texteStrict } from '@/core/utils/lecture-stricte'
 
 /** The loyalty level. */
 export interface NiveauFidelite {

@@ -2,13 +2,13 @@ import WifiOffRounded from '@mui/icons-material/WifiOffRounded'
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
 import { useQuery, useQueryClient } from '@tanstack/react-query'
-import { useCallback, useMemo, useRef } from 'react'
-import { analyticsProvider } from '../../../../core/analytics/analytics-service'
-import { conteneur } from '../../../../core/di/container'
-import { useNav } from '../../../../core/router/navigation'
-import { AppTheme, rem } from '../../../../core/theme/app-theme'
-import { texte } from '../../../../core/utils/json'
-import { FadeSlideIn } from '../../../../core/widgets/fade-slide-in'
+import { useCallback, useMemo } from 'react'
+import { analyticsProvider } from '@/core/analytics/analytics-service'
+import { useNav } from '@/core/router/navigation'
+import { AppTheme, rem } from '@/core/theme/app-theme'
+import { texte } from '@/core/utils/json'
+import { FadeSlideIn } from '@/core/widgets/fade-slide-in'
+import { useRafraichirApresPaiement } from '../../data/accueil-actions'
 import { dashboardProvider, recommendationsProvider } from '../../data/accueil-providers'
 import { cheminPaiementEcheance, vuesDashboard, type VuesDashboard } from '../../domain/dashboard'
 import { CarteOksi } from '../widgets/carte-oksi'
@@ -16,10 +16,9 @@ import { ChipsActions } from '../widgets/chips-actions'
 import { Header } from '../widgets/header'
 import { RechercheExpansible } from '../widgets/recherche-expansible'
 import { SectionRecommandations } from '../widgets/section-recommandations'
-import { VueProtegee } from '../../../../core/widgets/limite-erreur'
-import { useMonte } from '../../../../core/widgets/use-monte'
-import { useReprise } from '../../../../core/widgets/use-reprise'
-import { useRetourConnexion } from '../../../../core/widgets/use-retour-connexion'
+import { VueProtegee } from '@/core/widgets/limite-erreur'
+import { useReprise } from '@/core/widgets/use-reprise'
+import { useRetourConnexion } from '@/core/widgets/use-retour-connexion'
 import {
   CarteDecouvrir,
   CarteEngagement,
@@ -42,23 +41,7 @@ export function AccueilScreen() {
     [dashboard.status, dashboard.data],
   )
 
-  // at most one reconciliation at a time, however many resume events arrive
-  const rafraichissementEnCours = useRef(false)
-  const monte = useMonte()
-
-  const _rafraichirApresPaiement = useCallback(async () => {
-    if (rafraichissementEnCours.current) return
-    rafraichissementEnCours.current = true
-    try {
-      await conteneur().paiements.reconcilierMesPaiements()
-      if (!monte.current) return
-      await queryClient.invalidateQueries({ queryKey: dashboardProvider.queryKey })
-    } catch {
-      // the next resume tries again
-    } finally {
-      rafraichissementEnCours.current = false
-    }
-  }, [queryClient, monte])
+  const _rafraichirApresPaiement = useRafraichirApresPaiement()
 
   const _recharger = useCallback(() => {
     void queryClient.invalidateQueries({ queryKey: dashboardProvider.queryKey })
@@ -67,7 +50,7 @@ export function AccueilScreen() {
   // a home served from the device copy, or in error, reloads by itself once the connection is back
   useRetourConnexion(vues.depuisCache || dashboard.isError, _recharger)
 
-  useReprise(() => void _rafraichirApresPaiement())
+  useReprise(_rafraichirApresPaiement)
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: AppTheme.bg(theme), pb: '24px' }}>

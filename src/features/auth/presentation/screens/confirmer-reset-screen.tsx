@@ -4,13 +4,11 @@ import FormControl from '@mui/material/FormControl'
 import FormHelperText from '@mui/material/FormHelperText'
 import OutlinedInput from '@mui/material/OutlinedInput'
 import { useId } from 'react'
-import { messageErreurApi } from '../../../../core/api/erreur-api'
-import { ErreurHttp } from '../../../../core/api/erreur-http'
-import { conteneur } from '../../../../core/di/container'
-import { useExtra, useNav } from '../../../../core/router/navigation'
-import { parametresResetConfirmer } from '../../../../core/router/parametres'
-import { CLE_USER_PIN } from '../../../../core/storage/cles'
-import { COULEURS, ORANGE, rem } from '../../../../core/theme/app-theme'
+import { messageErreurApi } from '@/core/api/erreur-api'
+import { ErreurHttp } from '@/core/api/erreur-http'
+import { useExtra, useNav } from '@/core/router/navigation'
+import { parametresResetConfirmer } from '@/core/router/parametres'
+import { COULEURS, ORANGE, rem } from '@/core/theme/app-theme'
 import {
   Formulaire,
   useChampFormulaire,
@@ -18,14 +16,13 @@ import {
   useControleurTexte,
   useTexte,
   type ControleurTexte,
-} from '../../../../core/widgets/formulaire'
-import { PinField } from '../../../../core/widgets/pin-field'
-import { montrerSnack } from '../../../../core/widgets/snack'
-import { confirmerReinitialisationPin } from '../../data/reinitialisation-pin'
+} from '@/core/widgets/formulaire'
+import { PinField } from '@/core/widgets/pin-field'
+import { montrerSnack } from '@/core/widgets/snack'
+import { useConfirmerReinitialisationPin } from '../../data/auth-actions'
 import { CarteAuth, PageAuth } from '../widgets/bande-auth'
 import { BoutonAuth } from '../widgets/bouton-auth'
 import { snackErreur } from '../widgets/snack'
-import { useEnvoi } from '../../../../core/widgets/use-envoi'
 
 const LONGUEUR_CODE = 6
 
@@ -71,31 +68,26 @@ export function ConfirmerResetScreen() {
   const cle = useCleFormulaire()
   const code = useControleurTexte()
   const nouveauPin = useControleurTexte()
-  const { occupe, envoyer, estAffiche } = useEnvoi()
+  const confirmation = useConfirmerReinitialisationPin()
+  const occupe = confirmation.isPending
 
   const _confirmer = () => {
     if (!cle.valider()) return
-    void envoyer(async () => {
-      try {
-        await confirmerReinitialisationPin(telephone, code.texte.trim(), nouveauPin.texte)
-      } catch (e) {
-        if (e instanceof ErreurHttp && estAffiche()) snackErreur(messageErreurApi(e))
-        return
-      }
-      try {
-        // the next sign-in stores the digest of the new PIN
-        await conteneur().coffrePin.supprimer(CLE_USER_PIN)
-      } catch {
-        // the PIN is reset on the backend all the same; the next sign-in replaces the digest
-      }
-      if (estAffiche()) {
-        montrerSnack('✅ PIN réinitialisé ! Connectez-vous avec votre nouveau code.', {
-          fond: '#10B981',
-          dureeMs: 3000,
-        })
-        go('/login')
-      }
-    })
+    confirmation.mutate(
+      { telephone, code: code.texte.trim(), nouveauPin: nouveauPin.texte },
+      {
+        onSuccess: () => {
+          montrerSnack('✅ PIN réinitialisé ! Connectez-vous avec votre nouveau code.', {
+            fond: '#10B981',
+            dureeMs: 3000,
+          })
+          go('/login')
+        },
+        onError: (e) => {
+          if (e instanceof ErreurHttp) snackErreur(messageErreurApi(e))
+        },
+      },
+    )
   }
 
   return (

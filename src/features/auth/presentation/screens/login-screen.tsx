@@ -3,25 +3,23 @@ import Box from '@mui/material/Box'
 import Button from '@mui/material/Button'
 import CircularProgress from '@mui/material/CircularProgress'
 import Typography from '@mui/material/Typography'
-import { useQueryClient } from '@tanstack/react-query'
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react'
+import { lazy, Suspense, useState } from 'react'
 import { useLocation } from 'react-router'
-import { corpsErreur, messageErreurApi } from '../../../../core/api/erreur-api'
-import { ErreurHttp } from '../../../../core/api/erreur-http'
-import { conteneur } from '../../../../core/di/container'
-import { useNav } from '../../../../core/router/navigation'
-import { demarrerNouvellePile } from '../../../../core/router/pile'
-import { currentRoleProvider } from '../../../../core/storage/current-role-provider'
-import { estRoleClient } from '../../../../core/storage/jwt-utils'
-import { COULEURS, ORANGE, rem } from '../../../../core/theme/app-theme'
-import { nombreOuNull } from '../../../../core/utils/json'
-import { Formulaire, useCleFormulaire, useControleurTexte } from '../../../../core/widgets/formulaire'
-import { PinField } from '../../../../core/widgets/pin-field'
-import { numeroComplet, TelephoneField } from '../../../../core/widgets/telephone-field'
-import { enregistrerEmpreintePin } from '../../../security/data/empreinte-pin'
+import { messageErreurApi } from '@/core/api/erreur-api'
+import { useNav } from '@/core/router/navigation'
+import { demarrerNouvellePile } from '@/core/router/pile'
+import { COULEURS, ORANGE, rem } from '@/core/theme/app-theme'
+import { Formulaire, useCleFormulaire, useControleurTexte } from '@/core/widgets/formulaire'
+import { PinField } from '@/core/widgets/pin-field'
+import { numeroComplet, TelephoneField } from '@/core/widgets/telephone-field'
 import { ADRESSE_BACK_OFFICE } from '../../config-auth'
-import { authRepositoryProvider } from '../../data/auth-providers'
-import { MINUTES_BLOCAGE_PAR_DEFAUT, type DefiAppareil } from '../../domain/resultat-connexion'
+import {
+  useConnexion,
+  useDemanderApprobation,
+  useVerifierAppareil,
+  type IssueConnexion,
+} from '../../data/auth-actions'
+import { blocageDepuisErreur, type DefiAppareil } from '../../domain/resultat-connexion'
 import type { SortieBlocage } from '../widgets/dialogue-blocage'
 import { GradientButton } from '../widgets/gradient-button'
 import { ARDOISE, montrerSnack, snackErreur } from '../widgets/snack'
@@ -66,60 +64,37 @@ function Carre({ taille, sx }: { taille: number; sx: object }) {
 /** "/login": phone number and PIN, with the new-device check, the lock-out dialogs and the role gate. */
 export function LoginScreen() {
   const { go } = useNav()
-  const queryClient = useQueryClient()
   const cle = useCleFormulaire()
   const telephone = useControleurTexte()
   const pin = useControleurTexte()
-  const [occupe, setOccupe] = useState(false)
   const [bloque, setBloque] = useState(false)
   const [minutesRestantes, setMinutesRestantes] = useState<number | null>(null)
   const [verification, setVerification] = useState<Verification | null>(null)
   const [blocage, setBlocage] = useState<Blocage | null>(null)
-  const affiche = useRef(true)
-  const enCours = useRef(false)
-  const versAccueil = useRef(false)
+  const connexion = useConnexion()
+  const verifierAppareil = useVerifierAppareil()
+  const approbation = useDemanderApprobation()
+  // busy until the home replaces this screen, so nothing invites a second tap; a new location here
+  // (the guard sent the user back) frees the button again
   const { key: cleLocation } = useLocation()
+  const [departDepuis, setDepartDepuis] = useState<string | null>(null)
+  const versAccueil = departDepuis === cleLocation
+  // busy from the tap until the sheet or dialog it opens is closed
+  const occupe = connexion.isPending || versAccueil || verification !== null || blocage !== null
 
-  // still here after the navigation (the guard sent the user back): the button answers again
-  useEffect(() => {
-    if (!versAccueil.current) return
-    versAccueil.current = false
-    setOccupe(false)
-  }, [cleLocation])
-
-  useEffect(() => {
-    affiche.current = true
-    return () => {
-      affiche.current = false
-    }
-  }, [])
-
-  const _finaliserConnexion = useCallback(
-    async (role: string | null) => {
-      const c = conteneur()
-      if (!estRoleClient(role)) {
-        // nothing of this session may be used: no digest, no push start, no navigation; clearing the
-        // tokens also removes the push registration the session save made
-        await c.stockage.effacerTokens()
-        if (affiche.current) {
-          montrerSnack(`Ce compte est réservé à l'ERP ORVANE.\nConnectez-vous sur ${ADRESSE_BACK_OFFICE}`, {
-            fond: ARDOISE,
-            dureeMs: 5000,
-          })
-        }
-        return
-      }
-      void queryClient.invalidateQueries({ queryKey: currentRoleProvider.queryKey })
-      await enregistrerEmpreintePin(c.coffrePin, pin.texte)
-      void c.fcm.init()
-      if (!affiche.current) return
-      // busy until the home replaces this screen, so nothing invites a second tap
-      versAccueil.current = true
+  // runs only while this screen is shown: the mutations' own callbacks call it
+  const _apresConnexion = (issue: IssueConnexion) => {
+    if (issue === 'client') {
+      setDepartDepuis(cleLocation)
       demarrerNouvellePile()
       go('/accueil')
-    },
-    [go, pin, queryClient],
-  )
+      return
+    }
+    montrerSnack(`Ce compte est réservé à l'ERP ORVANE.\nConnectez-vous sur ${ADRESSE_BACK_OFFICE}`, {
+      fond: ARDOISE,
+      dureeMs: 5000,
+    })
+  }
 
   const _ouvrirVerificationAppareil = (numero: string, defi: DefiAppareil) =>
     new Promise<void>((fini) => {
@@ -145,42 +120,39 @@ export function LoginScreen() {
       })
     })
 
-  const _connecter = async () => {
-    if (bloque || enCours.current) return
-    if (!cle.valider()) return
-    enCours.current = true
-    setOccupe(true)
-    try {
-      const numero = numeroComplet(telephone)
-      const resultat = await authRepositoryProvider().connexion(numero, pin.texte)
-      if (resultat.defi) {
-        if (affiche.current) await _ouvrirVerificationAppareil(numero, resultat.defi)
-      } else {
-        await _finaliserConnexion(resultat.role)
-      }
-    } catch (e) {
-      if (!affiche.current) return
-      const code = e instanceof ErreurHttp && e.statut === 403 ? corpsErreur(e)?.['code'] : undefined
-      if (code === 'COMPTE_BLOQUE_DEFINITIF') {
-        await _afficherDialogueBlocage(true, { minutes: null })
-        if (affiche.current) setBloque(true)
-      } else if (code === 'COMPTE_BLOQUE_TEMPORAIRE') {
-        const lu = nombreOuNull(corpsErreur(e)?.['minutesRestantes'])
-        const minutes = lu === null ? MINUTES_BLOCAGE_PAR_DEFAUT : Math.trunc(lu)
-        setBloque(true)
-        setMinutesRestantes(minutes)
-        const sortie = await _afficherDialogueBlocage(false, { minutes })
-        if (sortie === 'reinitialiser' && affiche.current) go('/reset-pin')
-      } else {
-        snackErreur(messageErreurApi(e))
-      }
-    } finally {
-      enCours.current = false
-      if (affiche.current && !versAccueil.current) setOccupe(false)
+  const _surRefus = async (e: Error) => {
+    const refus = blocageDepuisErreur(e)
+    if (refus === null) {
+      snackErreur(messageErreurApi(e))
+    } else if (refus.definitif) {
+      await _afficherDialogueBlocage(true, { minutes: null })
+      setBloque(true)
+    } else {
+      setBloque(true)
+      setMinutesRestantes(refus.minutes)
+      const sortie = await _afficherDialogueBlocage(false, { minutes: refus.minutes })
+      if (sortie === 'reinitialiser') go('/reset-pin')
     }
   }
 
-  const actionBouton = occupe || bloque ? null : () => void _connecter()
+  const _connecter = () => {
+    if (bloque || occupe) return
+    if (!cle.valider()) return
+    const numero = numeroComplet(telephone)
+    // the dialogs are this screen's: once it is gone, their promises never settle
+    connexion.mutate(
+      { telephone: numero, pin: pin.texte },
+      {
+        onSuccess: (r) => {
+          if ('defi' in r) void _ouvrirVerificationAppareil(numero, r.defi)
+          else _apresConnexion(r.issue)
+        },
+        onError: (e) => void _surRefus(e),
+      },
+    )
+  }
+
+  const actionBouton = occupe || bloque ? null : () => _connecter()
 
   return (
     <Box component="main" sx={{ minHeight: '100dvh', bgcolor: 'background.default', pb: 4 }}>
@@ -235,7 +207,7 @@ export function LoginScreen() {
           <Typography sx={{ mt: 0.5, mb: 3, fontSize: rem(13), color: COULEURS.gris400 }}>
             Entrez votre numéro et code PIN
           </Typography>
-          <Formulaire cle={cle} onSubmit={() => void _connecter()}>
+          <Formulaire cle={cle} onSubmit={() => _connecter()}>
             <TelephoneField controleur={telephone} label="Numéro de téléphone" />
             <Box sx={{ mt: 2.5 }}>
               <PinField controleur={pin} label="Code PIN (5 chiffres)" />
@@ -306,9 +278,11 @@ export function LoginScreen() {
           <VerificationAppareilSheet
             telephone={verification.telephone}
             defi={verification.defi}
+            pin={pin.texte}
             onFermer={verification.fermer}
-            finaliser={_finaliserConnexion}
-            loginAffiche={() => affiche.current}
+            verifier={verifierAppareil}
+            approbation={approbation}
+            apresConnexion={_apresConnexion}
           />
         )}
         {blocage && (

@@ -2,13 +2,10 @@ import CardGiftcardRounded from '@mui/icons-material/CardGiftcardRounded'
 import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
 import Typography from '@mui/material/Typography'
-import { useQueryClient } from '@tanstack/react-query'
 import { useEffect, useState } from 'react'
 import { messageErreurApi } from '../../../../core/api/erreur-api'
-import { conteneur } from '../../../../core/di/container'
 import { useNav } from '../../../../core/router/navigation'
 import { demarrerNouvellePile } from '../../../../core/router/pile'
-import { currentRoleProvider } from '../../../../core/storage/current-role-provider'
 import { COULEURS, ORANGE, rem } from '../../../../core/theme/app-theme'
 import {
   ChampTexte,
@@ -20,12 +17,10 @@ import {
 import { CaseACocher } from '../../../../core/widgets/case-a-cocher'
 import { PinField } from '../../../../core/widgets/pin-field'
 import { numeroComplet, TelephoneField } from '../../../../core/widgets/telephone-field'
-import { enregistrerEmpreintePin } from '../../../security/data/empreinte-pin'
-import { authRepositoryProvider } from '../../data/auth-providers'
+import { useInscription } from '../../data/auth-actions'
 import { CarteAuth, PageAuth } from '../widgets/bande-auth'
 import { BoutonAuth } from '../widgets/bouton-auth'
 import { snackErreur } from '../widgets/snack'
-import { useEnvoi } from '../../../../core/widgets/use-envoi'
 
 export const EXEMPLE_CODE_PARRAINAGE = 'AWAKONE24'
 
@@ -62,7 +57,6 @@ function useMajuscules(c: ControleurTexte) {
 /** "/inscription": a new client's account; the session it opens leads to the home screen. */
 export function RegisterScreen() {
   const { go, push } = useNav()
-  const queryClient = useQueryClient()
   const cle = useCleFormulaire()
   const [repris] = useState(reprendreBrouillon)
   const nom = useControleurTexte(repris?.nom)
@@ -71,30 +65,28 @@ export function RegisterScreen() {
   const pin = useControleurTexte(repris?.pin)
   const codeParrainage = useControleurTexte(repris?.codeParrainage)
   const [consentement, setConsentement] = useState(repris?.consentement ?? false)
-  const { occupe, envoyer, estAffiche } = useEnvoi()
+  const inscription = useInscription()
+  const occupe = inscription.isPending
   useMajuscules(codeParrainage)
 
   const _inscrire = () => {
     if (!consentement || !cle.valider()) return
-    void envoyer(async () => {
-      try {
-        const pinChoisi = pin.texte
-        await authRepositoryProvider().inscription(
-          codeParrainage.texte,
-          pinChoisi,
-          nom.texte.trim(),
-          prenom.texte.trim(),
-          numeroComplet(telephone),
-        )
-        void queryClient.invalidateQueries({ queryKey: currentRoleProvider.queryKey })
-        await enregistrerEmpreintePin(conteneur().coffrePin, pinChoisi)
-        if (!estAffiche()) return
-        demarrerNouvellePile()
-        go('/accueil')
-      } catch (e) {
-        if (estAffiche()) snackErreur(messageErreurApi(e))
-      }
-    })
+    inscription.mutate(
+      {
+        codeParrainage: codeParrainage.texte,
+        pin: pin.texte,
+        nom: nom.texte.trim(),
+        prenom: prenom.texte.trim(),
+        telephone: numeroComplet(telephone),
+      },
+      {
+        onSuccess: () => {
+          demarrerNouvellePile()
+          go('/accueil')
+        },
+        onError: (e) => snackErreur(messageErreurApi(e)),
+      },
+    )
   }
 
   return (

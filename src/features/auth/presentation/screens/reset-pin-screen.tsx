@@ -1,36 +1,34 @@
 import LockResetRounded from '@mui/icons-material/LockResetRounded'
 import Box from '@mui/material/Box'
 import Typography from '@mui/material/Typography'
-import { messageErreurApi } from '../../../../core/api/erreur-api'
-import { ErreurHttp } from '../../../../core/api/erreur-http'
-import { useNav } from '../../../../core/router/navigation'
-import { COULEURS, ORANGE, rem } from '../../../../core/theme/app-theme'
-import { Formulaire, useCleFormulaire, useControleurTexte } from '../../../../core/widgets/formulaire'
-import { numeroComplet, TelephoneField } from '../../../../core/widgets/telephone-field'
-import { demanderReinitialisationPin } from '../../data/reinitialisation-pin'
+import { messageErreurApi } from '@/core/api/erreur-api'
+import { ErreurHttp } from '@/core/api/erreur-http'
+import { useNav } from '@/core/router/navigation'
+import { COULEURS, ORANGE, rem } from '@/core/theme/app-theme'
+import { Formulaire, useCleFormulaire, useControleurTexte } from '@/core/widgets/formulaire'
+import { numeroComplet, TelephoneField } from '@/core/widgets/telephone-field'
+import { useDemanderReinitialisationPin } from '../../data/auth-actions'
 import { CarteAuth, PageAuth } from '../widgets/bande-auth'
 import { BoutonAuth } from '../widgets/bouton-auth'
 import { snackErreur } from '../widgets/snack'
-import { useEnvoi } from '../../../../core/widgets/use-envoi'
 
 /** "/reset-pin": the phone number to which a one-time code is sent. */
 export function ResetPinScreen() {
   const { go } = useNav()
   const cle = useCleFormulaire()
   const telephone = useControleurTexte()
-  const { occupe, envoyer, estAffiche } = useEnvoi()
+  const demande = useDemanderReinitialisationPin()
+  const occupe = demande.isPending
 
   const _envoyer = () => {
     if (!cle.valider()) return
-    void envoyer(async () => {
-      try {
-        const numero = numeroComplet(telephone)
-        // a code reaches the client by SMS only: whatever the answer carries is not used
-        await demanderReinitialisationPin(numero)
-        if (estAffiche()) go('/reset-pin/confirmer', { telephone: numero })
-      } catch (e) {
-        if (e instanceof ErreurHttp && estAffiche()) snackErreur(messageErreurApi(e))
-      }
+    const numero = numeroComplet(telephone)
+    // a code reaches the client by SMS only: whatever the answer carries is not used
+    demande.mutate(numero, {
+      onSuccess: () => go('/reset-pin/confirmer', { telephone: numero }),
+      onError: (e) => {
+        if (e instanceof ErreurHttp) snackErreur(messageErreurApi(e))
+      },
     })
   }
 

@@ -6,12 +6,12 @@ import Drawer from '@mui/material/Drawer'
 import TextField from '@mui/material/TextField'
 import Typography from '@mui/material/Typography'
 import { useEffect, useRef, useState } from 'react'
-import { messageErreurApi } from '../../../../core/api/erreur-api'
-import { COULEURS, rem } from '../../../../core/theme/app-theme'
-import { authRepositoryProvider } from '../../data/auth-providers'
+import { messageErreurApi } from '@/core/api/erreur-api'
+import { COULEURS, rem } from '@/core/theme/app-theme'
+import type { IssueConnexion, useDemanderApprobation, useVerifierAppareil } from '../../data/auth-actions'
 import type { DefiAppareil } from '../../domain/resultat-connexion'
 import { montrerSnack, snackErreur, VERT_SUCCES } from './snack'
-import { useHauteurClavier } from '../../../../core/widgets/use-hauteur-clavier'
+import { useHauteurClavier } from '@/core/widgets/use-hauteur-clavier'
 
 const VERT = '#0E9F6E'
 
@@ -33,18 +33,25 @@ export function phraseCanal(canal: string | null): string | null {
 export function VerificationAppareilSheet({
   telephone,
   defi,
+  pin,
   onFermer,
-  finaliser,
-  loginAffiche,
+  verifier,
+  approbation,
+  apresConnexion,
 }: {
   telephone: string
   defi: DefiAppareil
+  /** The PIN typed on the sign-in, whose digest the finished session stores. */
+  pin: string
   onFermer: () => void
-  finaliser: (role: string | null) => Promise<void>
-  loginAffiche: () => boolean
+  /** The sign-in's own mutations: their callbacks run while the sign-in is shown, even once this sheet is closed. */
+  verifier: ReturnType<typeof useVerifierAppareil>
+  approbation: ReturnType<typeof useDemanderApprobation>
+  apresConnexion: (issue: IssueConnexion) => void
 }) {
   const [code, setCode] = useState('')
-  const [occupe, setOccupe] = useState(false)
+  const occupe = verifier.isPending || approbation.isPending
+  // false once closed by "Annuler": a late answer must not close or speak for a later sheet
   const affiche = useRef(true)
   const clavier = useHauteurClavier()
   const phrase = phraseCanal(defi.canal)
@@ -61,51 +68,44 @@ export function VerificationAppareilSheet({
     onFermer()
   }
 
-  const valider = async () => {
-    const saisi = code.trim()
-    if (saisi.length < 4 || occupe) return
-    setOccupe(true)
-    let role: string | null
-    try {
-      role = await authRepositoryProvider().verifierAppareil(saisi, defi.deviceId, telephone)
-    } catch (e) {
-      if (affiche.current) {
-        setOccupe(false)
-        snackErreur(messageErreurApi(e))
-      }
-      return
-    }
-    if (affiche.current) fermer()
-    await finaliser(role)
+  const surEchec = (e: Error) => {
+    if (affiche.current) snackErreur(messageErreurApi(e))
   }
 
-  const demanderApprobation = async () => {
+  const valider = () => {
+    const saisi = code.trim()
+    if (saisi.length < 4 || occupe) return
+    verifier.mutate(
+      { code: saisi, deviceId: defi.deviceId, telephone, pin },
+      {
+        onSuccess: (issue) => {
+          if (affiche.current) fermer()
+          apresConnexion(issue)
+        },
+        onError: surEchec,
+      },
+    )
+  }
+
+  const demanderApprobation = () => {
     if (occupe) return
-    setOccupe(true)
-    let envoyee: boolean
-    try {
-      envoyee = await authRepositoryProvider().demanderApprobationAppareil(defi.deviceId, telephone)
-    } catch (e) {
-      if (affiche.current) {
-        setOccupe(false)
-        snackErreur(messageErreurApi(e))
-      }
-      return
-    }
-    if (!envoyee) {
-      if (affiche.current) {
-        setOccupe(false)
-        snackErreur("Impossible d'envoyer la demande. Réessayez.")
-      }
-      return
-    }
-    if (affiche.current) fermer()
-    if (loginAffiche()) {
-      montrerSnack(
-        '✅ Demande envoyée à votre gestionnaire. Réessayez de vous connecter après son approbation.',
-        { fond: VERT_SUCCES, dureeMs: 5000 },
-      )
-    }
+    approbation.mutate(
+      { deviceId: defi.deviceId, telephone },
+      {
+        onSuccess: (envoyee) => {
+          if (!envoyee) {
+            if (affiche.current) snackErreur("Impossible d'envoyer la demande. Réessayez.")
+            return
+          }
+          if (affiche.current) fermer()
+          montrerSnack(
+            '✅ Demande envoyée à votre gestionnaire. Réessayez de vous connecter après son approbation.',
+            { fond: VERT_SUCCES, dureeMs: 5000 },
+          )
+        },
+        onError: surEchec,
+      },
+    )
   }
 
   return (
@@ -153,7 +153,7 @@ export function VerificationAppareilSheet({
               value={code}
               onChange={(e) => setCode(e.target.value)}
               onKeyDown={(e) => {
-                if (e.key === 'Enter') void valider()
+                if (e.key === 'Enter') valider()
               }}
               placeholder="______"
               autoFocus
@@ -177,7 +177,7 @@ export function VerificationAppareilSheet({
             <Button
               variant="contained"
               fullWidth
-              onClick={occupe ? undefined : () => void valider()}
+              onClick={occupe ? undefined : () => valider()}
               aria-disabled={occupe}
               sx={{ bgcolor: VERT, '&:hover': { bgcolor: VERT } }}
             >
@@ -194,7 +194,7 @@ export function VerificationAppareilSheet({
             d&apos;approuver cet appareil.
           </Typography>
         )}
-        <Button onClick={occupe ? undefined : () => void demanderApprobation()} aria-disabled={occupe}>
+        <Button onClick={occupe ? undefined : () => demanderApprobation()} aria-disabled={occupe}>
           Demander l&apos;approbation de mon gestionnaire
         </Button>
         <Button onClick={fermer} sx={{ color: COULEURS.gris500 }}>

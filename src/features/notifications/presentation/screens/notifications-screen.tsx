@@ -6,29 +6,29 @@ import CircularProgress from '@mui/material/CircularProgress'
 import Divider from '@mui/material/Divider'
 import { useTheme } from '@mui/material/styles'
 import { useQueryClient } from '@tanstack/react-query'
-import { useCallback, useEffect, useRef } from 'react'
-import { conteneur } from '../../../../core/di/container'
-import type { JsonMap } from '../../../../core/utils/json'
-import { AppTheme, COULEURS, DEGRADE_MARQUE, ORANGE, rem } from '../../../../core/theme/app-theme'
-import { confirmer } from '../../../../core/widgets/confirmer'
-import { enqueueSnack } from '../../../../core/widgets/hote-snacks'
-import { BoutonVerre } from '../../../../core/widgets/bouton-verre'
-import { ErreurWidget } from '../../../../core/widgets/erreur-widget'
-import { ListeVirtuelle } from '../../../../core/widgets/liste-virtuelle'
-import { TirerPourRafraichir } from '../../../../core/widgets/tirer-pour-rafraichir'
+import { useCallback, useEffect } from 'react'
+import { AppTheme, COULEURS, DEGRADE_MARQUE, ORANGE, rem } from '@/core/theme/app-theme'
+import { confirmer } from '@/core/widgets/confirmer'
+import { enqueueSnack } from '@/core/widgets/hote-snacks'
+import { BoutonVerre } from '@/core/widgets/bouton-verre'
+import { ErreurWidget } from '@/core/widgets/erreur-widget'
+import { ListeVirtuelle } from '@/core/widgets/liste-virtuelle'
+import { TirerPourRafraichir } from '@/core/widgets/tirer-pour-rafraichir'
+import { useEffacerToutes, useMarquerToutesLues } from '../../data/notifications-actions'
 import { notificationsNotifierProvider } from '../../data/notifications-notifier'
 import { compteurNotificationsProvider } from '../../data/notifications-providers'
+import { notificationDepuisJson, type Notification } from '../../domain/notification'
 import { LigneNotification } from '../widgets/ligne-notification'
 
-const cleNotification = (n: JsonMap, i: number) =>
-  typeof n['id'] === 'string' || typeof n['id'] === 'number' ? `${n['id']}-${i}` : `i${i}`
+const cleNotification = (n: Notification, i: number) => (n.id === null ? `i${i}` : `${n.id}-${i}`)
 
 export function NotificationsScreen() {
   const theme = useTheme()
   const queryClient = useQueryClient()
   const etat = notificationsNotifierProvider((s) => s.etat)
   const { build, chargerPlus, rafraichir, liberer } = notificationsNotifierProvider.getState()
-  const monte = useRef(true)
+  const { mutate: marquerToutesLues } = useMarquerToutesLues()
+  const effacement = useEffacerToutes()
 
   const recompter = useCallback(
     () => void queryClient.invalidateQueries({ queryKey: compteurNotificationsProvider.queryKey }),
@@ -36,21 +36,14 @@ export function NotificationsScreen() {
   )
 
   useEffect(() => {
-    monte.current = true
     void build()
     // after the first frame: everything is read now (rows keep the look they were fetched with)
-    const frame = requestAnimationFrame(() => {
-      conteneur()
-        .notifications.marquerToutesLues()
-        .then(recompter)
-        .catch(() => undefined)
-    })
+    const frame = requestAnimationFrame(() => marquerToutesLues())
     return () => {
-      monte.current = false
       cancelAnimationFrame(frame)
       liberer()
     }
-  }, [build, liberer, recompter])
+  }, [build, liberer, marquerToutesLues])
 
   useEffect(() => {
     const surDefilement = () => {
@@ -74,15 +67,10 @@ export function NotificationsScreen() {
       danger: true,
     })
     if (!oui) return
-    try {
-      await conteneur().notifications.effacerToutes()
-    } catch {
-      if (monte.current) void enqueueSnack("Impossible d'effacer. Réessayez.", { autoHideDuration: 4000 })
-      return
-    }
-    await rafraichir().catch(() => undefined)
-    recompter()
-    if (monte.current) void enqueueSnack('Notifications effacées', { autoHideDuration: 2000 })
+    effacement.mutate(undefined, {
+      onSuccess: () => void enqueueSnack('Notifications effacées', { autoHideDuration: 2000 }),
+      onError: () => void enqueueSnack("Impossible d'effacer. Réessayez.", { autoHideDuration: 4000 }),
+    })
   }
 
   return (
@@ -150,7 +138,7 @@ export function NotificationsScreen() {
         >
           <ListeVirtuelle
             label="Notifications"
-            items={etat.valeur.items}
+            items={etat.valeur.items.map(notificationDepuisJson)}
             cle={cleNotification}
             tailleEstimee={76}
             rendu={(n) => <LigneNotification notification={n} />}

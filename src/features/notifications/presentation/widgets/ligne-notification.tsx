@@ -5,14 +5,11 @@ import SmsOutlined from '@mui/icons-material/SmsOutlined'
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
 import { createElement } from 'react'
-import { AppTheme, COULEURS, ORANGE, rem } from '../../../../core/theme/app-theme'
-import { COUPE_PARTOUT } from '../../../../core/theme/texte'
-import { formatDate } from '../../../../core/utils/formatters'
-import type { JsonMap } from '../../../../core/utils/json'
-import { valeurPour } from '../../../../core/utils/tables'
-
-// A value of another type than a text reads as the default.
-const txt = (v: unknown, defaut: string) => (typeof v === 'string' ? v : defaut)
+import { AppTheme, COULEURS, ORANGE, rem } from '@/core/theme/app-theme'
+import { COUPE_PARTOUT } from '@/core/theme/texte'
+import { formatDate } from '@/core/utils/formatters'
+import { valeurPour } from '@/core/utils/tables'
+import type { Notification } from '../../domain/notification'
 
 const ICONES: Record<string, typeof NotificationsNoneRounded> = {
   PUSH: NotificationsNoneRounded,
@@ -21,13 +18,11 @@ const ICONES: Record<string, typeof NotificationsNoneRounded> = {
   EMAIL: MailOutlineRounded,
 }
 
-/** One notification; values of another type than a text read as the defaults. */
-export function LigneNotification({ notification }: { notification: JsonMap }) {
+/** One notification. */
+export function LigneNotification({ notification }: { notification: Notification }) {
   const theme = useTheme()
-  const canal = txt(notification['canal'], 'PUSH')
-  const contenu = txt(notification['contenu'], '')
-  const date = formatDate(typeof notification['date'] === 'string' ? notification['date'] : null)
-  const nonLue = txt(notification['statutEnvoi'], 'EN_ATTENTE') !== 'LUE'
+  const { canal, contenu, nonLue } = notification
+  const date = formatDate(notification.date)
   // an icon per channel; an unknown channel (or an inherited member's name) has the bell
   const icone = valeurPour(ICONES, canal) ?? NotificationsNoneRounded
   return (

@@ -1,10 +1,9 @@
 import Box from '@mui/material/Box'
 import Button from '@mui/material/Button'
 import { useEffect, useRef, useState } from 'react'
-import { conteneur } from '../../../../core/di/container'
-import { useNav } from '../../../../core/router/navigation'
-import { PREF_ONBOARDING_VU } from '../../../../core/storage/cles'
-import { ORANGE, rem } from '../../../../core/theme/app-theme'
+import { useNav } from '@/core/router/navigation'
+import { ORANGE, rem } from '@/core/theme/app-theme'
+import { marquerIntroductionVue, sessionOuverte } from '../../data/introduction'
 import { SlidePage, SLIDES } from '../widgets/slide-page'
 
 const DUREE_PAGE_MS = 350
@@ -78,12 +77,9 @@ export function OnboardingScreen() {
   }
 
   const _terminer = async () => {
-    const stockage = conteneur().stockage
-    // a failed write only shows the introduction again next time: the client still goes on
-    await stockage.ecrireBool(PREF_ONBOARDING_VU, true).catch(() => undefined)
+    await marquerIntroductionVue()
     if (!affiche.current) return
-    // a session that cannot be read counts as none
-    const connecte = await stockage.estConnecte().catch(() => false)
+    const connecte = await sessionOuverte()
     if (affiche.current) go(connecte ? '/accueil' : '/login')
   }
 

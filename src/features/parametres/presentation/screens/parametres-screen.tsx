@@ -10,27 +10,25 @@ import OutlinedInput from '@mui/material/OutlinedInput'
 import { useTheme } from '@mui/material/styles'
 import { useQuery } from '@tanstack/react-query'
 import { useEffect, useRef, useState } from 'react'
-import { veilleActiveProvider } from '../../../../core/app/reglages'
-import { conteneur } from '../../../../core/di/container'
-import { BiometrieService } from '../../../../core/platform/biometrie'
-import { lanceurUrl } from '../../../../core/platform/lanceur-url'
-import { useNav } from '../../../../core/router/navigation'
-import { lienExterneAutorise } from '../../../../core/services/liens-externes'
-import { tourRelanceProvider } from '../../../../core/shell/tour-relance'
-import { PREF_TOUR_ACCUEIL_VU, prefAstuce } from '../../../../core/storage/cles'
-import { currentRoleProvider } from '../../../../core/storage/current-role-provider'
-import { COULEURS, ORANGE, rem } from '../../../../core/theme/app-theme'
-import { ouvrirDialogue } from '../../../../core/widgets/dialogues'
-import { montrerSnack } from '../../../../core/widgets/snack'
+import { veilleActiveProvider } from '@/core/app/reglages'
+import { BiometrieService } from '@/core/platform/biometrie'
+import { lanceurUrl } from '@/core/platform/lanceur-url'
+import { useNav } from '@/core/router/navigation'
+import { lienExterneAutorise } from '@/core/services/liens-externes'
+import { currentRoleProvider } from '@/core/storage/current-role-provider'
+import { COULEURS, ORANGE, rem } from '@/core/theme/app-theme'
+import { ouvrirDialogue } from '@/core/widgets/dialogues'
+import { montrerSnack } from '@/core/widgets/snack'
 import { LIENS_EXTERNES, TEXTE_VERSION } from '../../config-liens'
 import {
   _notifActivesProvider,
   _rappelsPaiementProvider,
   _resumeHebdoProvider,
 } from '../../data/interrupteurs-notifications'
+import { _revoirGuide, useDemanderSuppression } from '../../data/parametres-actions'
 import { CarteApparence } from '../widgets/carte-apparence'
 import { LigneAction, LigneInterrupteur, Section, styleCarte } from '../widgets/lignes-parametres'
-import { BoutonVerre } from '../../../../core/widgets/bouton-verre'
+import { BoutonVerre } from '@/core/widgets/bouton-verre'
 
 const ROUGE_ECHEC = '#EF4444'
 const VERT_SUCCES = '#10B981'
@@ -49,17 +47,6 @@ export async function _ouvrirLien(monte: () => boolean, adresse: string): Promis
     ouvert = false
   }
   if (!ouvert && monte()) montrerSnack("Impossible d'ouvrir ce lien.")
-}
-
-/** The home tour and the two one-time tips show again; the shell replays the tour on "/accueil". */
-export async function _revoirGuide(): Promise<void> {
-  const stockage = conteneur().stockage
-  await Promise.all([
-    stockage.ecrireBool(PREF_TOUR_ACCUEIL_VU, false),
-    stockage.ecrireBool(prefAstuce('solde_paiement'), false),
-    stockage.ecrireBool(prefAstuce('renoncer_offre'), false),
-  ])
-  tourRelanceProvider.getState().incrementer()
 }
 
 function DialogueSuppression({ fermer }: { fermer: (motif?: string) => void }) {
@@ -100,18 +87,6 @@ function DialogueSuppression({ fermer }: { fermer: (motif?: string) => void }) {
   )
 }
 
-/** Asks the team to delete the account; the client stays signed in meanwhile. */
-export async function _demanderSuppressionCompte(monte: () => boolean): Promise<void> {
-  const motif = await ouvrirDialogue<string>((fermer) => <DialogueSuppression fermer={fermer} />)
-  if (motif === undefined) return
-  try {
-    await conteneur().profil.demanderSuppression(motif)
-    if (monte()) montrerSnack('✅ Demande envoyée. Notre équipe vous recontactera.')
-  } catch {
-    if (monte()) montrerSnack('Envoi impossible. Réessayez plus tard.')
-  }
-}
-
 /** "/parametres": preferences and account actions, one scrolling list of cards. */
 export function ParametresScreen() {
   const theme = useTheme()
@@ -127,6 +102,16 @@ export function ParametresScreen() {
   const monte = useRef(true)
   const basculeEnCours = useRef(false)
   const estMonte = () => monte.current
+  const suppression = useDemanderSuppression()
+
+  const _demanderSuppressionCompte = async () => {
+    const motif = await ouvrirDialogue<string>((fermer) => <DialogueSuppression fermer={fermer} />)
+    if (motif === undefined) return
+    suppression.mutate(motif, {
+      onSuccess: () => montrerSnack('✅ Demande envoyée. Notre équipe vous recontactera.'),
+      onError: () => montrerSnack('Envoi impossible. Réessayez plus tard.'),
+    })
+  }
 
   useEffect(() => {
     monte.current = true
@@ -345,7 +330,7 @@ export function ParametresScreen() {
             emoji="🗑️"
             titre="Supprimer mon compte"
             sousTitre="Envoyer une demande de suppression à l'équipe"
-            onClick={() => void _demanderSuppressionCompte(estMonte)}
+            onClick={() => void _demanderSuppressionCompte()}
           />
         </Section>
 

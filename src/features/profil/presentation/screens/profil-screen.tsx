@@ -5,13 +5,12 @@ import Button from '@mui/material/Button'
 import ButtonBase from '@mui/material/ButtonBase'
 import CircularProgress from '@mui/material/CircularProgress'
 import { useQuery, useQueryClient } from '@tanstack/react-query'
-import { useEffect, useMemo, useRef, useState } from 'react'
-import { conteneur } from '../../../../core/di/container'
-import { useNav } from '../../../../core/router/navigation'
-import { currentRoleProvider } from '../../../../core/storage/current-role-provider'
-import { COULEURS, ORANGE, rem } from '../../../../core/theme/app-theme'
-import { QrCodeCarte } from '../../../../core/widgets/qr-code-carte'
-import { TirerPourRafraichir } from '../../../../core/widgets/tirer-pour-rafraichir'
+import { useEffect, useMemo, useState } from 'react'
+import { useNav } from '@/core/router/navigation'
+import { COULEURS, ORANGE, rem } from '@/core/theme/app-theme'
+import { QrCodeCarte } from '@/core/widgets/qr-code-carte'
+import { TirerPourRafraichir } from '@/core/widgets/tirer-pour-rafraichir'
+import { useDeconnexion } from '../../data/profil-actions'
 import { monProfilProvider, prochainesEcheancesProvider } from '../../data/profil-providers'
 import {
   adresse,
@@ -41,41 +40,22 @@ export function ProfilScreen() {
   const queryClient = useQueryClient()
   const { go, push, pop } = useNav()
   const profil = useQuery(monProfilProvider)
-  const monte = useRef(true)
   const [ouverts] = useState(() => new Set<() => void>())
-  const deconnexionEnCours = useRef(false)
+  const deconnexion = useDeconnexion()
 
   useEffect(() => {
-    monte.current = true
     return () => {
-      monte.current = false
       // a sheet of this screen does not outlive it
       for (const fermer of [...ouverts]) fermer()
     }
   }, [ouverts])
 
-  const ctx: ContexteProfil = useMemo(
-    () => ({ monte: () => monte.current, queryClient, go, ouverts }),
-    [queryClient, go, ouverts],
-  )
+  const ctx: ContexteProfil = useMemo(() => ({ go, ouverts }), [go, ouverts])
 
-  const _deconnexionEntete = async () => {
-    if (deconnexionEnCours.current) return
-    deconnexionEnCours.current = true
-    const c = conteneur()
-    // removes this phone's push registration; its own failures never stop the sign-out
-    await c.fcm.desinit()
-    await c.stockage.effacerTokens()
-    if (monte.current) go('/login')
-  }
+  const _deconnexionEntete = () =>
+    deconnexion.mutate({ retirerPush: true }, { onSuccess: () => go('/login') })
 
-  const _deconnexion = async () => {
-    if (deconnexionEnCours.current) return
-    deconnexionEnCours.current = true
-    await conteneur().stockage.effacerTokens()
-    void queryClient.invalidateQueries({ queryKey: currentRoleProvider.queryKey })
-    if (monte.current) go('/login')
-  }
+  const _deconnexion = () => deconnexion.mutate({ retirerPush: false }, { onSuccess: () => go('/login') })
 
   if (profil.data === undefined) {
     if (profil.isError) {
@@ -127,7 +107,7 @@ export function ProfilScreen() {
     >
       {/* always scrollable, so that the pull works on a short page too */}
       <Box sx={{ minHeight: 'calc(100dvh + 1px)', pb: '24px' }}>
-        <ProfilHeader profil={p} onRetour={() => pop()} onDeconnexion={() => void _deconnexionEntete()} />
+        <ProfilHeader profil={p} onRetour={() => pop()} onDeconnexion={_deconnexionEntete} />
         <Box sx={{ px: '16px', pt: '20px', display: 'flex', flexDirection: 'column', gap: '20px' }}>
           {identifiant !== null ? (
             <IcpWidget identifiant={identifiant} />
@@ -146,7 +126,7 @@ export function ProfilScreen() {
           <MenuRapide onOuvrir={(route) => void push(route)} />
           <CarteProfil sx={{ p: 0 }}>
             <ButtonBase
-              onClick={() => void _deconnexion()}
+              onClick={_deconnexion}
               sx={{
                 width: '100%',
                 display: 'flex',

@@ -11,16 +11,14 @@ import Dialog from '@mui/material/Dialog'
 import DialogActions from '@mui/material/DialogActions'
 import DialogContent from '@mui/material/DialogContent'
 import DialogTitle from '@mui/material/DialogTitle'
-import type { QueryClient } from '@tanstack/react-query'
 import type { ReactNode } from 'react'
-import { messageErreurApi } from '../../../../core/api/erreur-api'
-import { conteneur } from '../../../../core/di/container'
-import { COULEURS, DEGRADE_MARQUE, rem } from '../../../../core/theme/app-theme'
-import { ouvrirDialogue } from '../../../../core/widgets/dialogues'
-import { Formulaire, useCleFormulaire, useControleurTexte } from '../../../../core/widgets/formulaire'
-import { validerPin } from '../../../../core/widgets/pin-field'
-import { COULEURS_SNACK, montrerSnack } from '../../../../core/widgets/snack'
-import { monProfilProvider } from '../../data/profil-providers'
+import { messageErreurApi } from '@/core/api/erreur-api'
+import { COULEURS, DEGRADE_MARQUE, rem } from '@/core/theme/app-theme'
+import { ouvrirDialogue } from '@/core/widgets/dialogues'
+import { Formulaire, useCleFormulaire, useControleurTexte } from '@/core/widgets/formulaire'
+import { validerPin } from '@/core/widgets/pin-field'
+import { COULEURS_SNACK, montrerSnack } from '@/core/widgets/snack'
+import { useChangerEmail, useChangerMotDePasse, useModifierProfil } from '../../data/profil-actions'
 import {
   corpsModificationProfil,
   estRefusAncienCode,
@@ -31,15 +29,11 @@ import {
 } from '../../domain/edition-compte'
 import { ChampSaisie } from './champ-saisie'
 import { FeuilleCompte } from './feuille-compte'
-import { useEnvoi } from '../../../../core/widgets/use-envoi'
 
 const VERT_EMAIL = '#0E9F6E'
 
 /** What the account flows need of the profile screen. */
 export interface ContexteProfil {
-  /** Whether the profile screen is still shown. */
-  monte: () => boolean
-  queryClient: QueryClient
   go: (chemin: string) => void
   /** Sheets and dialogs still open when the screen goes away are closed with it. */
   ouverts: Set<() => void>
@@ -50,22 +44,17 @@ const echec = (message: string) => montrerSnack(message, { fond: COULEURS_SNACK.
 
 /**
  * Opens a sheet or dialog that stays open while its request runs and after a refusal, so that
- * nothing typed is lost; `envoyer` answers whether it may close.
+ * nothing typed is lost. It closes with the profile screen, so its requests' callbacks run only
+ * while that screen is shown.
  */
-function ouvrirFormulaire(
-  ctx: ContexteProfil,
-  rendu: (fermer: () => void, envoyer: (f: () => Promise<boolean>) => Promise<void>) => ReactNode,
-): Promise<void> {
+function ouvrirFormulaire(ctx: ContexteProfil, rendu: (fermer: () => void) => ReactNode): Promise<void> {
   let fermeture: (() => void) | null = null
   return ouvrirDialogue<void>((fermer) => {
     if (!fermeture) {
       fermeture = () => fermer()
       ctx.ouverts.add(fermeture)
     }
-    const envoyer = async (f: () => Promise<boolean>) => {
-      if (await f()) fermer()
-    }
-    return rendu(() => fermer(), envoyer)
+    return rendu(() => fermer())
   }).then(() => {
     if (fermeture) ctx.ouverts.delete(fermeture)
   })
@@ -105,25 +94,23 @@ export interface ValeursProfil {
   adresse: string
 }
 
-function FeuilleModifierProfil({
-  initial,
-  onFermer,
-  onEnregistrer,
-}: {
-  initial: ValeursProfil
-  onFermer: () => void
-  onEnregistrer: (v: ValeursProfil) => Promise<void>
-}) {
+function FeuilleModifierProfil({ initial, onFermer }: { initial: ValeursProfil; onFermer: () => void }) {
   const cle = useCleFormulaire()
   const telephone = useControleurTexte(initial.telephone)
   const profession = useControleurTexte(initial.profession)
   const adresse = useControleurTexte(initial.adresse)
-  const { occupe, envoyer: lancer } = useEnvoi()
+  const modification = useModifierProfil()
+  const occupe = modification.isPending
   const enregistrer = () => {
     if (!cle.valider()) return
-    void lancer(() =>
-      onEnregistrer({ telephone: telephone.texte, profession: profession.texte, adresse: adresse.texte }),
-    )
+    const v = { telephone: telephone.texte, profession: profession.texte, adresse: adresse.texte }
+    modification.mutate(corpsModificationProfil(v), {
+      onSuccess: () => {
+        succes('✅ Profil mis à jour !')
+        onFermer()
+      },
+      onError: () => echec('Erreur lors de la mise à jour.'),
+    })
   }
   return (
     <FeuilleCompte titre="Modifier mon profil" onFermer={onFermer}>
@@ -164,45 +151,28 @@ function FeuilleModifierProfil({
 
 /** Edits the phone, the profession and the address; the profile reloads after a success. */
 export function _modifierProfil(ctx: ContexteProfil, initial: ValeursProfil): Promise<void> {
-  return ouvrirFormulaire(ctx, (fermer, envoyer) => (
-    <FeuilleModifierProfil
-      initial={initial}
-      onFermer={fermer}
-      onEnregistrer={(v) =>
-        envoyer(async () => {
-          if (!ctx.monte()) return true
-          try {
-            await conteneur().profil.modifierProfil(corpsModificationProfil(v))
-          } catch {
-            if (ctx.monte()) echec('Erreur lors de la mise à jour.')
-            return false
-          }
-          void ctx.queryClient.invalidateQueries({ queryKey: monProfilProvider.queryKey })
-          if (ctx.monte()) succes('✅ Profil mis à jour !')
-          return true
-        })
-      }
-    />
-  ))
+  return ouvrirFormulaire(ctx, (fermer) => <FeuilleModifierProfil initial={initial} onFermer={fermer} />)
 }
 
-function DialogueEmail({
-  actuel,
-  onFermer,
-  onEnregistrer,
-}: {
-  actuel: string | null
-  onFermer: () => void
-  onEnregistrer: (email: string, pin: string) => Promise<void>
-}) {
+function DialogueEmail({ actuel, onFermer }: { actuel: string | null; onFermer: () => void }) {
   const cle = useCleFormulaire()
   const email = useControleurTexte(actuel ?? '')
   const pin = useControleurTexte()
-  const { occupe, envoyer: lancer } = useEnvoi()
+  const changement = useChangerEmail()
+  const occupe = changement.isPending
   const enregistrer = () => {
     // the PIN is the backend's to check: it may be empty or short here
     if (!cle.valider()) return
-    void lancer(() => onEnregistrer(email.texte.trim(), pin.texte))
+    changement.mutate(
+      { pin: pin.texte, email: email.texte.trim() },
+      {
+        onSuccess: () => {
+          succes('✅ Email enregistré.')
+          onFermer()
+        },
+        onError: (e) => echec(messageRefusEmail(e)),
+      },
+    )
   }
   return (
     <Dialog
@@ -259,42 +229,28 @@ function DialogueEmail({
 
 /** Records or changes the e-mail address, confirmed with the sign-in PIN. */
 export function _modifierEmail(ctx: ContexteProfil, actuel: string | null): Promise<void> {
-  return ouvrirFormulaire(ctx, (fermer, envoyer) => (
-    <DialogueEmail
-      actuel={actuel}
-      onFermer={fermer}
-      onEnregistrer={(email, pin) =>
-        envoyer(async () => {
-          if (!ctx.monte()) return true
-          try {
-            await conteneur().profil.changerEmail(pin, email)
-          } catch (e) {
-            if (ctx.monte()) echec(messageRefusEmail(e))
-            return false
-          }
-          void ctx.queryClient.invalidateQueries({ queryKey: monProfilProvider.queryKey })
-          if (ctx.monte()) succes('✅ Email enregistré.')
-          return true
-        })
-      }
-    />
-  ))
+  return ouvrirFormulaire(ctx, (fermer) => <DialogueEmail actuel={actuel} onFermer={fermer} />)
 }
 
-function FeuilleChangerMotDePasse({
-  onFermer,
-  onConfirmer,
-}: {
-  onFermer: () => void
-  onConfirmer: (ancien: string, nouveau: string) => Promise<void>
-}) {
+function FeuilleChangerMotDePasse({ onFermer, go }: { onFermer: () => void; go: (chemin: string) => void }) {
   const cle = useCleFormulaire()
   const ancien = useControleurTexte()
   const nouveau = useControleurTexte()
-  const { occupe, envoyer: lancer } = useEnvoi()
+  const changement = useChangerMotDePasse()
+  const occupe = changement.isPending
   const confirmer = () => {
     if (!cle.valider()) return
-    void lancer(() => onConfirmer(ancien.texte, nouveau.texte))
+    changement.mutate(
+      { ancien: ancien.texte, nouveau: nouveau.texte },
+      {
+        onSuccess: () => {
+          succes('✅ Mot de passe modifié. Reconnectez-vous.')
+          go('/login')
+          onFermer()
+        },
+        onError: (e) => echec(estRefusAncienCode(e) ? 'Ancien mot de passe incorrect.' : messageErreurApi(e)),
+      },
+    )
   }
   return (
     <FeuilleCompte titre="Changer le mot de passe" onFermer={onFermer}>
@@ -327,25 +283,5 @@ function FeuilleChangerMotDePasse({
 
 /** Changes the sign-in code; a success signs the client out of this phone. */
 export function _changerMotDePasse(ctx: ContexteProfil): Promise<void> {
-  return ouvrirFormulaire(ctx, (fermer, envoyer) => (
-    <FeuilleChangerMotDePasse
-      onFermer={fermer}
-      onConfirmer={(ancien, nouveau) =>
-        envoyer(async () => {
-          if (!ctx.monte()) return true
-          try {
-            await conteneur().profil.changerMotDePasse(ancien, nouveau)
-          } catch (e) {
-            if (ctx.monte())
-              echec(estRefusAncienCode(e) ? 'Ancien mot de passe incorrect.' : messageErreurApi(e))
-            return false
-          }
-          if (ctx.monte()) succes('✅ Mot de passe modifié. Reconnectez-vous.')
-          await conteneur().stockage.effacerTokens()
-          if (ctx.monte()) ctx.go('/login')
-          return true
-        })
-      }
-    />
-  ))
+  return ouvrirFormulaire(ctx, (fermer) => <FeuilleChangerMotDePasse onFermer={fermer} go={ctx.go} />)
 }

@@ -4,7 +4,7 @@ import { connecterDemo } from '../../../../../test/outils'
 import { rendreRoute } from '../../../../../test/rendu'
 import { conteneur } from '../../../../core/di/container'
 import { PREF_ONBOARDING_VU } from '../../../../core/storage/cles'
-import { destinationApresSplash } from './splash-screen'
+import { destinationApresSplash } from '../../data/destination-splash'
 
 const vu = () => conteneur().stockage.ecrireBool(PREF_ONBOARDING_VU, true)
 

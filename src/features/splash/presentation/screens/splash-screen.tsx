@@ -1,10 +1,9 @@
 import Box from '@mui/material/Box'
 import { keyframes } from '@mui/material/styles'
 import { useEffect } from 'react'
-import { conteneur } from '../../../../core/di/container'
-import { useNav } from '../../../../core/router/navigation'
-import { PREF_ONBOARDING_VU } from '../../../../core/storage/cles'
-import { rem } from '../../../../core/theme/app-theme'
+import { useNav } from '@/core/router/navigation'
+import { destinationApresSplash } from '../../data/destination-splash'
+import { rem } from '@/core/theme/app-theme'
 
 export const DELAI_SPLASH_MS = 2_200
 
@@ -18,20 +17,6 @@ const ELASTIQUE = `linear(${Array.from({ length: 41 }, (_, i) => {
 const fondu = keyframes`from { opacity: 0 } to { opacity: 1 }`
 const echelle = keyframes`from { transform: scale(0.8) } to { transform: scale(1) }`
 const tour = keyframes`to { transform: rotate(360deg) }`
-
-/** Where the splash sends the client: the introduction once, then sign-in or home. */
-export async function destinationApresSplash(): Promise<string> {
-  const stockage = conteneur().stockage
-  let lu: { vu: boolean; connecte: boolean }
-  try {
-    lu = { vu: await stockage.lireBool(PREF_ONBOARDING_VU), connecte: await stockage.estConnecte() }
-  } catch {
-    // a store that cannot be read counts as a first start
-    lu = { vu: false, connecte: false }
-  }
-  if (!lu.vu) return '/onboarding'
-  return lu.connecte ? '/accueil' : '/login'
-}
 
 function Cercle({ diametre, sx }: { diametre: number; sx: object }) {
   return (

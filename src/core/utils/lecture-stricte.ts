@@ -1,4 +1,4 @@
-import { estMap, type JsonMap } from '../../../core/utils/json'
+import { estMap, type JsonMap } from './json'
 
 /**
  * Readers for the money records that must fail rather than default: a value of the wrong kind
