@@ -57,6 +57,8 @@ import { ROUGE, snackEngagement, VERT } from '../widgets/snack-engagement'
 export const ASTUCE_RENONCER =
   '💡 Vous pouvez renoncer à une offre : le montant déjà payé revient dans votre solde.'
 
+const TITRE_SECTION = { m: 0, mt: '24px', mb: '12px', fontSize: rem(16), fontWeight: 800 }
+
 /** One commitment: its offer, what has been paid, its schedule and its delivery. */
 export function EngagementDetailScreen() {
   const { id = '' } = useParams()
@@ -78,10 +80,37 @@ function useAstuceRenoncer() {
   }, [])
 }
 
+/** Renouncing: asked first, then the result dialog; back to the previous screen once it is closed. */
+function useRenonciation(id: string) {
+  const { pop, peutRevenir } = useNav()
+  const renonciation = useRenoncer(id)
+  const renoncer = async (engagement: Engagement) => {
+    if (!renonciation.reserver()) return
+    const nom = nomOffre(offreEngagement(engagement)) ?? 'cette offre'
+    const oui = await confirmer({
+      titre: 'Renoncer à cette offre ?',
+      texte: `L'offre « ${nom} » sera annulée définitivement. Le montant que vous avez déjà versé sera crédité sur votre solde et réutilisable pour un prochain achat.`,
+      annuler: 'Annuler',
+      confirmer: 'Renoncer',
+      danger: true,
+    })
+    if (!oui) return renonciation.liberer()
+    renonciation.lancer(undefined, {
+      // busy until the dialog is closed
+      onSuccess: async (credite) => {
+        await montrerRenonciationPrise(credite)
+        if (renonciation.estAffiche() && peutRevenir) pop()
+      },
+      onError: () => snackEngagement('Impossible de renoncer pour le moment. Réessayez.'),
+    })
+  }
+  return { occupe: renonciation.occupe, renoncer }
+}
+
 function EcranDetail({ id }: { id: string }) {
   const theme = useTheme()
   const queryClient = useQueryClient()
-  const { go, push, pop, peutRevenir } = useNav()
+  const { go, push, pop } = useNav()
   const q = useQuery(engagementDetailProvider(id))
   const detailEnErreur = useDetailEnErreur(id)
 
@@ -91,7 +120,7 @@ function EcranDetail({ id }: { id: string }) {
   const reconciliation = useReconcilierEngagement(id)
   const tirage = useReconcilierEngagement(id)
   const verification = useVerifierPaiements(id)
-  const renonciation = useRenoncer(id)
+  const renonciation = useRenonciation(id)
   const paiement = usePayerSelection()
 
   useReprise(() =>
@@ -168,27 +197,6 @@ function EcranDetail({ id }: { id: string }) {
     if (!lance) setPreparation(false)
   }
 
-  const _renoncer = async (engagement: Engagement) => {
-    if (!renonciation.reserver()) return
-    const nom = nomOffre(offreEngagement(engagement)) ?? 'cette offre'
-    const oui = await confirmer({
-      titre: 'Renoncer à cette offre ?',
-      texte: `L'offre « ${nom} » sera annulée définitivement. Le montant que vous avez déjà versé sera crédité sur votre solde et réutilisable pour un prochain achat.`,
-      annuler: 'Annuler',
-      confirmer: 'Renoncer',
-      danger: true,
-    })
-    if (!oui) return renonciation.liberer()
-    renonciation.lancer(undefined, {
-      // busy until the dialog is closed
-      onSuccess: async (credite) => {
-        await montrerRenonciationPrise(credite)
-        if (renonciation.estAffiche() && peutRevenir) pop()
-      },
-      onError: () => snackEngagement('Impossible de renoncer pour le moment. Réessayez.'),
-    })
-  }
-
   if (q.status === 'pending') return <EcheancierSkeleton lignes={5} />
 
   if (q.status === 'error') {
@@ -248,8 +256,6 @@ function EcranDetail({ id }: { id: string }) {
     )
   }
 
-  const titreSection = { m: 0, mt: '24px', mb: '12px', fontSize: rem(16), fontWeight: 800 }
-
   return (
     <Box sx={{ minHeight: '100%' }}>
       <GradientHeader
@@ -278,7 +284,7 @@ function EcranDetail({ id }: { id: string }) {
             verification={verification.occupe}
             onVerifier={_actualiserPaiements}
             renonciation={renonciation.occupe}
-            onRenoncer={estModifiable(e) ? () => void _renoncer(e) : undefined}
+            onRenoncer={estModifiable(e) ? () => void renonciation.renoncer(e) : undefined}
           />
           <EnteteEcheancier
             payables={modeSelection ? 0 : idsPayables.length}
@@ -292,7 +298,7 @@ function EcranDetail({ id }: { id: string }) {
             }}
           />
           <ListeEcheances cotisations={cotisations} reglees={reglees} ligne={_ligneCotisation} />
-          <Box component="h2" sx={{ ...titreSection, color: AppTheme.text(theme) }}>
+          <Box component="h2" sx={{ ...TITRE_SECTION, color: AppTheme.text(theme) }}>
             📦 Suivi de livraison
           </Box>
           <SuiviLivraisons
