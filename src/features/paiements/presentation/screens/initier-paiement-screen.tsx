@@ -11,7 +11,7 @@ import IconButton from '@mui/material/IconButton'
 import InputAdornment from '@mui/material/InputAdornment'
 import TextField from '@mui/material/TextField'
 import Typography from '@mui/material/Typography'
-import { useTheme } from '@mui/material/styles'
+import { useTheme, type SxProps, type Theme } from '@mui/material/styles'
 import { useQuery } from '@tanstack/react-query'
 import { useState } from 'react'
 import { useSearchParams } from 'react-router'
@@ -28,7 +28,6 @@ import { MESSAGE_PAIEMENT_INDISPONIBLE, messageEchecPaiement } from '../../domai
 import { LogoWave } from '../widgets/logo-wave'
 import { ROUGE, snackPaiement, VERT } from '../widgets/snack-paiement'
 
-const VERT_WAVE = '#1DB954'
 /** The balance part and the Wave part of a typed amount. */
 export function repartition(montant: number, solde: number, utiliserSolde: boolean) {
   const partSolde = utiliserSolde ? Math.max(0, Math.min(solde, montant)) : 0
@@ -145,26 +144,7 @@ function EcranPaiement({ cotisationId, montant }: { cotisationId: string; montan
       </Box>
 
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', px: 2, pb: 2, gap: 2 }}>
-        <Box
-          sx={{
-            display: 'flex',
-            gap: 1.5,
-            alignItems: 'center',
-            p: 2,
-            borderRadius: '16px',
-            bgcolor: `${VERT_WAVE}1A`,
-            border: `1px solid ${VERT_WAVE}4D`,
-          }}
-        >
-          <LogoWave taille={40} />
-          <Box>
-            <Typography sx={{ fontWeight: 800, fontSize: rem(14) }}>Paiement sécurisé via Wave</Typography>
-            <Typography sx={{ fontSize: rem(12), color: COULEURS.gris500, lineHeight: 1.45 }}>
-              Vous serez redirigé vers Wave pour finaliser votre versement. Rapide, sécurisé, et sans frais
-              ZELVOR.
-            </Typography>
-          </Box>
-        </Box>
+        <BanniereWave />
 
         <Box>
           <Typography
@@ -242,23 +222,7 @@ function EcranPaiement({ cotisationId, montant }: { cotisationId: string; montan
           </ButtonBase>
         )}
 
-        {a > 0 && (
-          <Box component="section" aria-label="Récapitulatif" sx={carte}>
-            <Typography sx={{ fontWeight: 800, fontSize: rem(14), mb: 1 }}>Récapitulatif</Typography>
-            <Ligne libelle="Montant du versement" valeur={formatFCFA(a)} gras />
-            {partSolde > 0 && <Ligne libelle="Payé avec votre solde" valeur={`− ${formatFCFA(partSolde)}`} />}
-            <Divider sx={{ my: 1 }} />
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-              <LogoWave taille={20} />
-              <Typography sx={{ flex: 1, fontSize: rem(13) }}>
-                {partWave > 0 ? 'À payer via Wave' : 'Réglé sans Wave'}
-              </Typography>
-              <Typography sx={{ fontWeight: 800, color: ORANGE, fontSize: rem(15) }}>
-                {formatFCFA(partWave)}
-              </Typography>
-            </Box>
-          </Box>
-        )}
+        {a > 0 && <Recapitulatif montant={a} partSolde={partSolde} partWave={partWave} sx={carte} />}
 
         <Box sx={{ flex: 1 }} />
 
@@ -297,6 +261,64 @@ function Ligne({ libelle, valeur, gras = false }: { libelle: string; valeur: str
     <Box sx={{ display: 'flex', justifyContent: 'space-between', py: 0.5 }}>
       <Typography sx={{ fontSize: rem(13), color: COULEURS.gris500 }}>{libelle}</Typography>
       <Typography sx={{ fontSize: rem(13), fontWeight: gras ? 800 : 600 }}>{valeur}</Typography>
+    </Box>
+  )
+}
+
+const VERT_WAVE = '#1DB954'
+
+function BanniereWave() {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        gap: 1.5,
+        alignItems: 'center',
+        p: 2,
+        borderRadius: '16px',
+        bgcolor: `${VERT_WAVE}1A`,
+        border: `1px solid ${VERT_WAVE}4D`,
+      }}
+    >
+      <LogoWave taille={40} />
+      <Box>
+        <Typography sx={{ fontWeight: 800, fontSize: rem(14) }}>Paiement sécurisé via Wave</Typography>
+        <Typography sx={{ fontSize: rem(12), color: COULEURS.gris500, lineHeight: 1.45 }}>
+          Vous serez redirigé vers Wave pour finaliser votre versement. Rapide, sécurisé, et sans frais
+          ZELVOR.
+        </Typography>
+      </Box>
+    </Box>
+  )
+}
+
+/** What the typed amount comes to: the balance part, and what is left to pay in Wave. */
+function Recapitulatif({
+  montant,
+  partSolde,
+  partWave,
+  sx,
+}: {
+  montant: number
+  partSolde: number
+  partWave: number
+  sx: SxProps<Theme>
+}) {
+  return (
+    <Box component="section" aria-label="Récapitulatif" sx={sx}>
+      <Typography sx={{ fontWeight: 800, fontSize: rem(14), mb: 1 }}>Récapitulatif</Typography>
+      <Ligne libelle="Montant du versement" valeur={formatFCFA(montant)} gras />
+      {partSolde > 0 && <Ligne libelle="Payé avec votre solde" valeur={`− ${formatFCFA(partSolde)}`} />}
+      <Divider sx={{ my: 1 }} />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <LogoWave taille={20} />
+        <Typography sx={{ flex: 1, fontSize: rem(13) }}>
+          {partWave > 0 ? 'À payer via Wave' : 'Réglé sans Wave'}
+        </Typography>
+        <Typography sx={{ fontWeight: 800, color: ORANGE, fontSize: rem(15) }}>
+          {formatFCFA(partWave)}
+        </Typography>
+      </Box>
     </Box>
   )
 }

@@ -13,7 +13,7 @@ import IconButton from '@mui/material/IconButton'
 import InputAdornment from '@mui/material/InputAdornment'
 import TextField from '@mui/material/TextField'
 import { useTheme } from '@mui/material/styles'
-import { useQuery } from '@tanstack/react-query'
+import { useQuery, type UseQueryResult } from '@tanstack/react-query'
 import { useState } from 'react'
 import { messageErreurApi } from '@/core/api/erreur-api'
 import { BiometrieService } from '@/core/platform/biometrie'
@@ -23,7 +23,7 @@ import { attendreRetourApresLien } from '@/core/services/liens-externes'
 import { AppTheme, COULEURS, rem } from '@/core/theme/app-theme'
 import { formatXof } from '@/core/utils/formatters'
 import { lireMontant, MESSAGE_MONTANT_INVALIDE, montantLu } from '@/core/utils/montant'
-import { MESSAGE_SOLDE_INDISPONIBLE } from '@/features/solde/domain/solde'
+import { MESSAGE_SOLDE_INDISPONIBLE, type SoldeData } from '@/features/solde/domain/solde'
 import { MontantIndisponible } from '@/core/widgets/montant-indisponible'
 import { TirerPourRafraichir } from '@/core/widgets/tirer-pour-rafraichir'
 import { useReprise } from '@/core/widgets/use-reprise'
@@ -101,8 +101,7 @@ export function TresorerieScreen() {
       if (recharge.estAffiche()) snackTresorerie('Finalisez le paiement dans Wave. 💳', VERT_TRESORERIE)
     })
 
-  const valeur = solde.data
-  const clientId = valeur?.clientId ?? ''
+  const clientId = solde.data?.clientId ?? ''
 
   return (
     <Box sx={{ position: 'relative', minHeight: '100%', bgcolor: AppTheme.bg(theme) }}>
@@ -121,34 +120,7 @@ export function TresorerieScreen() {
           </Box>
 
           <Box sx={{ px: '20px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
-            <Box
-              component="section"
-              aria-label="Mon porte-monnaie"
-              sx={{ background: DEGRADE_VERT, borderRadius: '22px', p: '20px', color: '#FFFFFF' }}
-            >
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-                <AccountBalanceWalletRounded sx={{ fontSize: 22 }} />
-                <Box sx={{ flex: 1, fontSize: rem(14), fontWeight: 600 }}>Mon porte-monnaie</Box>
-                {solde.isFetching && (
-                  <CircularProgress size={16} sx={{ color: '#FFFFFF' }} aria-label="Chargement du solde" />
-                )}
-              </Box>
-              <Box sx={{ mt: '10px', fontSize: rem(30), fontWeight: 900 }}>
-                {valeur ? (
-                  `${formatXof(valeur.soldeDisponible)} F CFA`
-                ) : solde.isError && !solde.isFetching ? (
-                  <MontantIndisponible
-                    message={MESSAGE_SOLDE_INDISPONIBLE}
-                    onReessayer={() => void solde.refetch()}
-                  />
-                ) : (
-                  '—'
-                )}
-              </Box>
-              <Box sx={{ mt: '4px', fontSize: rem(12), color: 'rgba(255, 255, 255, 0.85)' }}>
-                Crédit réutilisable pour vos achats et échéances
-              </Box>
-            </Box>
+            <PorteMonnaie solde={solde} />
 
             <Box component="h2" sx={{ m: 0, fontSize: rem(16), fontWeight: 800 }}>
               Montant à recharger
@@ -296,5 +268,40 @@ function ActionTierce({
       </Box>
       <ChevronRightRounded sx={{ color: COULEURS.gris400 }} />
     </ButtonBase>
+  )
+}
+
+/** The balance on its green card; a failed load says so, with its retry. */
+function PorteMonnaie({ solde }: { solde: UseQueryResult<SoldeData> }) {
+  const valeur = solde.data
+  return (
+    <Box
+      component="section"
+      aria-label="Mon porte-monnaie"
+      sx={{ background: DEGRADE_VERT, borderRadius: '22px', p: '20px', color: '#FFFFFF' }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+        <AccountBalanceWalletRounded sx={{ fontSize: 22 }} />
+        <Box sx={{ flex: 1, fontSize: rem(14), fontWeight: 600 }}>Mon porte-monnaie</Box>
+        {solde.isFetching && (
+          <CircularProgress size={16} sx={{ color: '#FFFFFF' }} aria-label="Chargement du solde" />
+        )}
+      </Box>
+      <Box sx={{ mt: '10px', fontSize: rem(30), fontWeight: 900 }}>
+        {valeur ? (
+          `${formatXof(valeur.soldeDisponible)} F CFA`
+        ) : solde.isError && !solde.isFetching ? (
+          <MontantIndisponible
+            message={MESSAGE_SOLDE_INDISPONIBLE}
+            onReessayer={() => void solde.refetch()}
+          />
+        ) : (
+          '—'
+        )}
+      </Box>
+      <Box sx={{ mt: '4px', fontSize: rem(12), color: 'rgba(255, 255, 255, 0.85)' }}>
+        Crédit réutilisable pour vos achats et échéances
+      </Box>
+    </Box>
   )
 }
