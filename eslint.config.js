@@ -69,6 +69,21 @@ const frontieres = {
 const litteralCouleur = '/(^|[^&\\w])#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})\\b|\\b(rgba?|hsla?)\\(/i'
 const messageCouleur = 'Couleur en dur : utiliser une couleur du thème.'
 
+const importsProfonds = {
+  regex: '^(\\.\\./){3,}',
+  message: "Plus de deux niveaux au-dessus : importer par '@/…'.",
+}
+// a rule of its own, so that its level differs from the deep-import warning's
+const interditConteneur = {
+  patterns: [
+    {
+      regex: '(^@/|/)core/di/container$',
+      message:
+        "Écrans et widgets passent par data/ de leur feature (providers, hooks d'action), pas par le conteneur.",
+    },
+  ],
+}
+
 export default defineConfig(
   globalIgnores(['dist', 'dist-server', 'dev-dist', 'android', 'test-results', 'playwright-report']),
   {
@@ -99,14 +114,7 @@ export default defineConfig(
       // the route table loads screens lazily, and lazy imports are how a module reaches back into the router
       'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
       'zelvor/frontieres': 'error',
-      'no-restricted-imports': [
-        'warn',
-        {
-          patterns: [
-            { regex: '^(\\.\\./){3,}', message: "Plus de deux niveaux au-dessus : importer par '@/…'." },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['warn', { patterns: [importsProfonds] }],
     },
   },
   {
@@ -119,6 +127,17 @@ export default defineConfig(
         { selector: `TemplateElement[value.raw=${litteralCouleur}]`, message: messageCouleur },
       ],
     },
+  },
+  {
+    // Screens and widgets reach the backend through their feature's data/ (providers, action hooks).
+    files: ['src/features/**/presentation/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['warn', interditConteneur] },
+  },
+  {
+    files: ['src/features/{engagements,paiements,tresorerie,historique}/presentation/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', interditConteneur] },
   },
   {
     // A screen past this size wants its dialogs, reducers and hooks moved out.

@@ -8,20 +8,17 @@ import Button from '@mui/material/Button'
 import CircularProgress from '@mui/material/CircularProgress'
 import Typography from '@mui/material/Typography'
 import { useTheme } from '@mui/material/styles'
-import { useQueryClient } from '@tanstack/react-query'
-import { useRef, useState } from 'react'
+import { useState } from 'react'
 import { useSearchParams } from 'react-router'
-import { messageErreurApi } from '../../../../core/api/erreur-api'
-import { ErreurHttp } from '../../../../core/api/erreur-http'
-import { conteneur } from '../../../../core/di/container'
-import { useNav } from '../../../../core/router/navigation'
-import { parametresConfirmation } from '../../../../core/router/parametres'
-import { AppTheme, COULEURS, ORANGE, rem } from '../../../../core/theme/app-theme'
-import { rafraichirApresPaiement } from '../../data/apres-paiement'
-import { estPaiementReussi, estReferenceBacASable } from '../../domain/resultat-paiement'
+import { messageErreurApi } from '@/core/api/erreur-api'
+import { ErreurHttp } from '@/core/api/erreur-http'
+import { useNav } from '@/core/router/navigation'
+import { parametresConfirmation } from '@/core/router/parametres'
+import { AppTheme, COULEURS, ORANGE, rem } from '@/core/theme/app-theme'
+import { useSimulerPaiementReussi, useVerifierAuRetour } from '../../data/paiements-actions'
+import { estReferenceBacASable } from '../../domain/resultat-paiement'
 import { ORANGE_700, snackPaiement, VERT } from '../widgets/snack-paiement'
-import { useMonte } from '../../../../core/widgets/use-monte'
-import { useReprise } from '../../../../core/widgets/use-reprise'
+import { useReprise } from '@/core/widgets/use-reprise'
 
 const BLEU = '#1E88E5'
 
@@ -53,52 +50,35 @@ export function ConfirmationPaiementScreen() {
   const [query] = useSearchParams()
   const { ref, paiementId } = parametresConfirmation(query)
   const { go } = useNav()
-  const queryClient = useQueryClient()
   const theme = useTheme()
-  const [occupe, setOccupe] = useState(false)
   const [confirme, setConfirme] = useState(false)
-  const monte = useMonte()
-  const verification = useRef(false)
+  const verification = useVerifierAuRetour(paiementId)
+  const simulation = useSimulerPaiementReussi()
+  const occupe = simulation.isPending
 
-  /** Back from Wave (a resume, or on the web the return link's fresh load): reconciled, then this payment's status. */
-  const _verifierAuRetour = async () => {
-    if (verification.current) return
-    verification.current = true
-    try {
-      const { reussis } = await conteneur().paiements.reconcilierMesPaiements()
-      const regle =
-        paiementId !== '' && estPaiementReussi(await conteneur().paiements.verifierStatut(paiementId))
-      if (reussis > 0 || regle) void rafraichirApresPaiement(queryClient)
-      if (regle && monte.current) setConfirme(true)
-    } catch {
-      // silent: the next resume asks again
-    } finally {
-      verification.current = false
-    }
-  }
-  useReprise(() => void _verifierAuRetour())
+  // back from Wave (a resume, or on the web the return link's fresh load); silent: the next resume asks again
+  useReprise(() =>
+    verification.lancer(undefined, {
+      onSuccess: ({ regle }) => {
+        if (regle) setConfirme(true)
+      },
+    }),
+  )
 
   const bacASable = estReferenceBacASable(ref)
   const etat = ETATS[confirme ? 'confirme' : bacASable ? 'bacASable' : 'envoye']
 
-  const _simulerPaiementReussi = async () => {
-    if (occupe) return
-    setOccupe(true)
-    try {
-      await conteneur().paiements.simulerCallbackReussi(ref)
-      void rafraichirApresPaiement(queryClient)
-      if (monte.current) {
+  const _simulerPaiementReussi = () =>
+    simulation.lancer(ref, {
+      onSuccess: () => {
         setConfirme(true)
         snackPaiement('✅ Paiement confirmé ! Votre profil va se mettre à jour.', VERT)
-      }
-    } catch (e) {
-      if (monte.current && e instanceof ErreurHttp) {
-        snackPaiement(`Simulation impossible : ${messageErreurApi(e)}`, ORANGE_700)
-      }
-    } finally {
-      if (monte.current) setOccupe(false)
-    }
-  }
+      },
+      onError: (e) => {
+        if (e instanceof ErreurHttp)
+          snackPaiement(`Simulation impossible : ${messageErreurApi(e)}`, ORANGE_700)
+      },
+    })
 
   return (
     <Box
@@ -158,7 +138,7 @@ export function ConfirmationPaiementScreen() {
             variant="contained"
             fullWidth
             disabled={occupe}
-            onClick={() => void _simulerPaiementReussi()}
+            onClick={_simulerPaiementReussi}
             startIcon={occupe ? <CircularProgress size={16} sx={{ color: '#FFFFFF' }} /> : <PlayArrow />}
             sx={{
               bgcolor: BLEU,

@@ -11,28 +11,23 @@ import IconButton from '@mui/material/IconButton'
 import InputAdornment from '@mui/material/InputAdornment'
 import TextField from '@mui/material/TextField'
 import Typography from '@mui/material/Typography'
-import { useTheme } from '@mui/material/styles'
-import { useQuery, useQueryClient } from '@tanstack/react-query'
-import { useRef, useState } from 'react'
+import { useTheme, type SxProps, type Theme } from '@mui/material/styles'
+import { useQuery } from '@tanstack/react-query'
+import { useState } from 'react'
 import { useSearchParams } from 'react-router'
-import { conteneur } from '../../../../core/di/container'
-import { BiometrieService } from '../../../../core/platform/biometrie'
-import { useNav } from '../../../../core/router/navigation'
-import { cheminConfirmation, parametresInitierPaiement } from '../../../../core/router/parametres'
-import { ouvrirLienExterneAvecRetour } from '../../../../core/services/liens-externes'
-import { AppTheme, COULEURS, ORANGE, rem } from '../../../../core/theme/app-theme'
-import { formatFCFA } from '../../../../core/utils/formatters'
-import { lireMontant, MESSAGE_MONTANT_INVALIDE } from '../../../../core/utils/montant'
-import { messageErreurApi } from '../../../../core/api/erreur-api'
-import { soldeProvider } from '../../../solde/data/solde-providers'
-import { rafraichirApresPaiement } from '../../data/apres-paiement'
+import { messageErreurApi } from '@/core/api/erreur-api'
+import { BiometrieService } from '@/core/platform/biometrie'
+import { useNav } from '@/core/router/navigation'
+import { cheminConfirmation, parametresInitierPaiement } from '@/core/router/parametres'
+import { AppTheme, COULEURS, ORANGE, rem } from '@/core/theme/app-theme'
+import { formatFCFA } from '@/core/utils/formatters'
+import { lireMontant, MESSAGE_MONTANT_INVALIDE } from '@/core/utils/montant'
+import { soldeProvider } from '@/features/solde/data/solde-providers'
+import { lienPayerEcheance, useInitierPaiement, useOuvrirLienPaiement } from '../../data/paiements-actions'
 import { MESSAGE_PAIEMENT_INDISPONIBLE, messageEchecPaiement } from '../../domain/message-echec'
-import type { ResultatPaiement } from '../../domain/resultat-paiement'
 import { LogoWave } from '../widgets/logo-wave'
 import { ROUGE, snackPaiement, VERT } from '../widgets/snack-paiement'
-import { useMonte } from '../../../../core/widgets/use-monte'
 
-const VERT_WAVE = '#1DB954'
 /** The balance part and the Wave part of a typed amount. */
 export function repartition(montant: number, solde: number, utiliserSolde: boolean) {
   const partSolde = utiliserSolde ? Math.max(0, Math.min(solde, montant)) : 0
@@ -48,9 +43,7 @@ export function InitierPaiementScreen() {
 
 function EcranPaiement({ cotisationId, montant }: { cotisationId: string; montant: number | null }) {
   const { go, pop, peutRevenir } = useNav()
-  const queryClient = useQueryClient()
   const theme = useTheme()
-  const monte = useMonte()
 
   const soldeQ = useQuery(soldeProvider)
   // while loading or failed the balance counts as 0
@@ -59,83 +52,67 @@ function EcranPaiement({ cotisationId, montant }: { cotisationId: string; montan
   const [texteMontant, setTexteMontant] = useState(() =>
     montant !== null && montant > 0 ? String(Math.round(montant)) : '',
   )
-  const [traitement, setTraitement] = useState(false)
   const [utiliserSolde, setUtiliserSolde] = useState(false)
-  // a second tap while the first one is still asking for authentication starts nothing
-  const paiementEnCours = useRef(false)
+  const initier = useInitierPaiement()
+  const ouvrir = useOuvrirLienPaiement()
+  const traitement = initier.isPending
 
   const lecture = lireMontant(texteMontant)
   // only an amount that would be sent is summed up
   const a = lecture.valide ? lecture.montant : 0
   const { partSolde, partWave } = repartition(a, solde, utiliserSolde)
 
-  const _succesReglementSolde = () => {
-    void rafraichirApresPaiement(queryClient)
-    snackPaiement('✅ Versement réglé avec votre solde !', VERT)
-    pop()
-  }
-
-  /** Answers true once the screen has been left for good (closed, or handed to Wave). */
-  const _genererLienPaiement = async (valeur: number, choixSolde: boolean): Promise<boolean> => {
-    setTraitement(true)
-    let resultat: ResultatPaiement
-    try {
-      resultat = await conteneur().paiements.initierPaiement(cotisationId, valeur, {
-        utiliserSolde: choixSolde,
-      })
-    } catch (e) {
-      if (monte.current) snackPaiement(messageEchecPaiement(e), ROUGE)
-      return false
-    } finally {
-      if (monte.current) setTraitement(false)
-    }
-    if (!monte.current) return true
-    // settled from the balance only when the balance was asked for: any other such answer is not believed
-    if (resultat.regleParSolde && choixSolde) {
-      _succesReglementSolde()
-      return true
-    }
-    const lien = resultat.lienOuQrPaiement
-    // nothing settled and nothing to pay in Wave: the payment did not start
-    if (lien === '') {
-      snackPaiement(MESSAGE_PAIEMENT_INDISPONIBLE, ROUGE)
-      return false
-    }
-    // back from Wave, the client lands on the confirmation, never on this form that could pay again
-    const confirmation = cheminConfirmation(resultat)
-    try {
-      await ouvrirLienExterneAvecRetour(lien, confirmation)
-    } catch (e) {
-      if (monte.current) snackPaiement(messageErreurApi(e), ROUGE)
-      return false
-    }
-    if (monte.current) go(confirmation)
-    return true
-  }
-
   const _payer = async () => {
-    if (paiementEnCours.current) return
-    paiementEnCours.current = true
-    let parti = false
-    try {
-      const confirme = await BiometrieService.confirmerActionSensible('Confirmez votre paiement')
-      if (!confirme || !monte.current) return
-      const l = lireMontant(texteMontant)
-      if (!l.valide) {
-        snackPaiement(MESSAGE_MONTANT_INVALIDE)
-        return
-      }
-      parti = await _genererLienPaiement(l.montant, utiliserSolde)
-    } finally {
-      // once handed to Wave or settled, taps until the screen goes start nothing more
-      if (!parti) paiementEnCours.current = false
+    // a second tap while the first one is still asking for authentication starts nothing
+    if (!initier.reserver()) return
+    const confirme = await BiometrieService.confirmerActionSensible('Confirmez votre paiement')
+    if (!confirme || !initier.estAffiche()) return initier.liberer()
+    const l = lireMontant(texteMontant)
+    if (!l.valide) {
+      snackPaiement(MESSAGE_MONTANT_INVALIDE)
+      return initier.liberer()
     }
+    const choixSolde = utiliserSolde
+    initier.lancer(
+      { cotisationId, montant: l.montant, utiliserSolde: choixSolde },
+      {
+        onError: (e) => snackPaiement(messageEchecPaiement(e), ROUGE),
+        // once handed to Wave or settled, taps until the screen goes start nothing more
+        onSuccess: (resultat) => {
+          // settled from the balance only when the balance was asked for: any other such answer is not believed
+          if (resultat.regleParSolde && choixSolde) {
+            snackPaiement('✅ Versement réglé avec votre solde !', VERT)
+            pop()
+            return 'verrouille'
+          }
+          const lien = resultat.lienOuQrPaiement
+          // nothing settled and nothing to pay in Wave: the payment did not start
+          if (lien === '') {
+            snackPaiement(MESSAGE_PAIEMENT_INDISPONIBLE, ROUGE)
+            return
+          }
+          // back from Wave, the client lands on the confirmation, never on this form that could pay again
+          const confirmation = cheminConfirmation(resultat)
+          ouvrir.lancer(
+            { lien, retour: confirmation },
+            {
+              onSuccess: () => go(confirmation),
+              onError: (e) => {
+                snackPaiement(messageErreurApi(e), ROUGE)
+                initier.liberer()
+              },
+            },
+          )
+          return 'verrouille'
+        },
+      },
+    )
   }
 
   const _fairePayer = () => {
     // a readable typed amount (0 included) is handed on as typed; otherwise the amount given
     const valeur = lecture.valide || lecture.refus === 'tropPetit' ? (lecture.montant ?? 0) : (montant ?? 0)
-    const lienWave = conteneur().paiements.lienPayerEcheance(cotisationId)
+    const lienWave = lienPayerEcheance(cotisationId)
     go('/paiements/partage', {
       paiementId: '',
       lienWave,
@@ -167,26 +144,7 @@ function EcranPaiement({ cotisationId, montant }: { cotisationId: string; montan
       </Box>
 
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', px: 2, pb: 2, gap: 2 }}>
-        <Box
-          sx={{
-            display: 'flex',
-            gap: 1.5,
-            alignItems: 'center',
-            p: 2,
-            borderRadius: '16px',
-            bgcolor: `${VERT_WAVE}1A`,
-            border: `1px solid ${VERT_WAVE}4D`,
-          }}
-        >
-          <LogoWave taille={40} />
-          <Box>
-            <Typography sx={{ fontWeight: 800, fontSize: rem(14) }}>Paiement sécurisé via Wave</Typography>
-            <Typography sx={{ fontSize: rem(12), color: COULEURS.gris500, lineHeight: 1.45 }}>
-              Vous serez redirigé vers Wave pour finaliser votre versement. Rapide, sécurisé, et sans frais
-              ZELVOR.
-            </Typography>
-          </Box>
-        </Box>
+        <BanniereWave />
 
         <Box>
           <Typography
@@ -264,23 +222,7 @@ function EcranPaiement({ cotisationId, montant }: { cotisationId: string; montan
           </ButtonBase>
         )}
 
-        {a > 0 && (
-          <Box component="section" aria-label="Récapitulatif" sx={carte}>
-            <Typography sx={{ fontWeight: 800, fontSize: rem(14), mb: 1 }}>Récapitulatif</Typography>
-            <Ligne libelle="Montant du versement" valeur={formatFCFA(a)} gras />
-            {partSolde > 0 && <Ligne libelle="Payé avec votre solde" valeur={`− ${formatFCFA(partSolde)}`} />}
-            <Divider sx={{ my: 1 }} />
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-              <LogoWave taille={20} />
-              <Typography sx={{ flex: 1, fontSize: rem(13) }}>
-                {partWave > 0 ? 'À payer via Wave' : 'Réglé sans Wave'}
-              </Typography>
-              <Typography sx={{ fontWeight: 800, color: ORANGE, fontSize: rem(15) }}>
-                {formatFCFA(partWave)}
-              </Typography>
-            </Box>
-          </Box>
-        )}
+        {a > 0 && <Recapitulatif montant={a} partSolde={partSolde} partWave={partWave} sx={carte} />}
 
         <Box sx={{ flex: 1 }} />
 
@@ -319,6 +261,64 @@ function Ligne({ libelle, valeur, gras = false }: { libelle: string; valeur: str
     <Box sx={{ display: 'flex', justifyContent: 'space-between', py: 0.5 }}>
       <Typography sx={{ fontSize: rem(13), color: COULEURS.gris500 }}>{libelle}</Typography>
       <Typography sx={{ fontSize: rem(13), fontWeight: gras ? 800 : 600 }}>{valeur}</Typography>
+    </Box>
+  )
+}
+
+const VERT_WAVE = '#1DB954'
+
+function BanniereWave() {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        gap: 1.5,
+        alignItems: 'center',
+        p: 2,
+        borderRadius: '16px',
+        bgcolor: `${VERT_WAVE}1A`,
+        border: `1px solid ${VERT_WAVE}4D`,
+      }}
+    >
+      <LogoWave taille={40} />
+      <Box>
+        <Typography sx={{ fontWeight: 800, fontSize: rem(14) }}>Paiement sécurisé via Wave</Typography>
+        <Typography sx={{ fontSize: rem(12), color: COULEURS.gris500, lineHeight: 1.45 }}>
+          Vous serez redirigé vers Wave pour finaliser votre versement. Rapide, sécurisé, et sans frais
+          ZELVOR.
+        </Typography>
+      </Box>
+    </Box>
+  )
+}
+
+/** What the typed amount comes to: the balance part, and what is left to pay in Wave. */
+function Recapitulatif({
+  montant,
+  partSolde,
+  partWave,
+  sx,
+}: {
+  montant: number
+  partSolde: number
+  partWave: number
+  sx: SxProps<Theme>
+}) {
+  return (
+    <Box component="section" aria-label="Récapitulatif" sx={sx}>
+      <Typography sx={{ fontWeight: 800, fontSize: rem(14), mb: 1 }}>Récapitulatif</Typography>
+      <Ligne libelle="Montant du versement" valeur={formatFCFA(montant)} gras />
+      {partSolde > 0 && <Ligne libelle="Payé avec votre solde" valeur={`− ${formatFCFA(partSolde)}`} />}
+      <Divider sx={{ my: 1 }} />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <LogoWave taille={20} />
+        <Typography sx={{ flex: 1, fontSize: rem(13) }}>
+          {partWave > 0 ? 'À payer via Wave' : 'Réglé sans Wave'}
+        </Typography>
+        <Typography sx={{ fontWeight: 800, color: ORANGE, fontSize: rem(15) }}>
+          {formatFCFA(partWave)}
+        </Typography>
+      </Box>
     </Box>
   )
 }

@@ -5,21 +5,12 @@ import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
 import IconButton from '@mui/material/IconButton'
 import { alpha, useTheme } from '@mui/material/styles'
-import { impactMoyen } from '@/core/platform/haptique'
+import { clicSelection, impactMoyen } from '@/core/platform/haptique'
 import { AppTheme, rem } from '@/core/theme/app-theme'
 import { formatXof } from '@/core/utils/formatters'
 import { AppImage } from '@/core/widgets/app-image'
 import { panierProvider } from '../../data/panier-provider'
 import { prixUnitaire, type PanierItem } from '../../domain/panier-item'
-
-/** The light tick of a stepper. */
-function clicSelection(): void {
-  try {
-    navigator.vibrate?.(5)
-  } catch {
-    // vibration is a courtesy
-  }
-}
 
 /** One cart line: picture, name, unit price, "Retirer" and the quantity stepper. */
 export function CarteArticle({ item }: { item: PanierItem }) {

@@ -13,34 +13,26 @@ import IconButton from '@mui/material/IconButton'
 import InputAdornment from '@mui/material/InputAdornment'
 import TextField from '@mui/material/TextField'
 import { useTheme } from '@mui/material/styles'
-import { useQuery, useQueryClient } from '@tanstack/react-query'
-import { useEffect, useRef, useState } from 'react'
-import { messageErreurApi } from '../../../../core/api/erreur-api'
-import { conteneur } from '../../../../core/di/container'
-import { BiometrieService } from '../../../../core/platform/biometrie'
-import { impactMoyen } from '../../../../core/platform/haptique'
-import { useNav } from '../../../../core/router/navigation'
-import {
-  attendreRetourApresLien,
-  ouvrirLienExterneAvecRetour,
-} from '../../../../core/services/liens-externes'
-import { AppTheme, COULEURS, rem } from '../../../../core/theme/app-theme'
-import { formatXof } from '../../../../core/utils/formatters'
-import { lireMontant, MESSAGE_MONTANT_INVALIDE, montantLu } from '../../../../core/utils/montant'
-import { MESSAGE_SOLDE_INDISPONIBLE } from '../../../solde/domain/solde'
-import { MontantIndisponible } from '../../../../core/widgets/montant-indisponible'
-import { TirerPourRafraichir } from '../../../../core/widgets/tirer-pour-rafraichir'
-import { useReprise } from '../../../../core/widgets/use-reprise'
-import { soldeProvider } from '../../../solde/data/solde-providers'
+import { useQuery, type UseQueryResult } from '@tanstack/react-query'
+import { useState } from 'react'
+import { messageErreurApi } from '@/core/api/erreur-api'
+import { BiometrieService } from '@/core/platform/biometrie'
+import { impactMoyen } from '@/core/platform/haptique'
+import { useNav } from '@/core/router/navigation'
+import { attendreRetourApresLien } from '@/core/services/liens-externes'
+import { AppTheme, COULEURS, rem } from '@/core/theme/app-theme'
+import { formatXof } from '@/core/utils/formatters'
+import { lireMontant, MESSAGE_MONTANT_INVALIDE, montantLu } from '@/core/utils/montant'
+import { MESSAGE_SOLDE_INDISPONIBLE, type SoldeData } from '@/features/solde/domain/solde'
+import { MontantIndisponible } from '@/core/widgets/montant-indisponible'
+import { TirerPourRafraichir } from '@/core/widgets/tirer-pour-rafraichir'
+import { useReprise } from '@/core/widgets/use-reprise'
+import { soldeProvider } from '@/features/solde/data/solde-providers'
 import { lienRecharge } from '../../data/lien-recharge'
 import { FondMotifTresorerie } from '../widgets/fond-motif-tresorerie'
 import { ouvrirPartageLien } from '../widgets/partage-lien-sheet'
-import {
-  libelleRecharger,
-  MONTANT_MIN,
-  ouvrirRechargeProche,
-  RechargeSansLien,
-} from '../widgets/recharge-proche-sheet'
+import { useInitierRecharge, useReconcilierSolde } from '../../data/tresorerie-actions'
+import { libelleRecharger, MONTANT_MIN, ouvrirRechargeProche } from '../widgets/recharge-proche-sheet'
 import { ORANGE_ECHEC, snackTresorerie, VERT_TRESORERIE } from '../widgets/snack-tresorerie'
 
 const VERT = '#0E9F6E'
@@ -50,7 +42,6 @@ export const MONTANTS_RAPIDES = [1000, 2000, 5000, 10000, 25000, 50000]
 /** The balance: topped up by Wave for oneself, by a relative through a link, or for another user. */
 export function TresorerieScreen() {
   const theme = useTheme()
-  const queryClient = useQueryClient()
   const { pop, peutRevenir } = useNav()
   const solde = useQuery(soldeProvider)
 
@@ -58,31 +49,22 @@ export function TresorerieScreen() {
   const [texte, setTexte] = useState('')
   const lecture = lireMontant(texte, { min: MONTANT_MIN })
   const montant = montantLu(lecture)
-  const [chargement, setChargement] = useState(false)
-  // a second tap while the first one asks for authentication starts nothing
-  const rechargeEnCours = useRef(false)
-  const monte = useRef(true)
+  const reconciliation = useReconcilierSolde()
+  const tirage = useReconcilierSolde()
+  const recharge = useInitierRecharge()
+  const chargement = recharge.occupe
 
-  const _reconcilierEtRafraichir = async () => {
-    let reussis = 0
-    try {
-      reussis = await conteneur().solde.reconcilierMesPaiements()
-    } catch {
-      // silent: the balance is fetched again all the same
-    }
-    const rechargement = queryClient.invalidateQueries({ queryKey: soldeProvider.queryKey })
-    if (reussis > 0 && monte.current)
-      snackTresorerie('✅ Recharge confirmée — votre solde est à jour ! 🎉', VERT_TRESORERIE)
+  const _signalerConfirmees = (reussis: number) => {
+    if (reussis > 0) snackTresorerie('✅ Recharge confirmée — votre solde est à jour ! 🎉', VERT_TRESORERIE)
+  }
+  useReprise(() =>
+    reconciliation.lancer(undefined, { onSuccess: ({ reussis }) => _signalerConfirmees(reussis) }),
+  )
+  const _tirerPourRafraichir = async () => {
+    const { reussis, rechargement } = await tirage.mutateAsync()
+    if (tirage.estAffiche()) _signalerConfirmees(reussis)
     await rechargement
   }
-
-  useReprise(() => void _reconcilierEtRafraichir())
-  useEffect(() => {
-    monte.current = true
-    return () => {
-      monte.current = false
-    }
-  }, [])
 
   const _choisirMontant = (valeur: number) => {
     impactMoyen()
@@ -90,52 +72,41 @@ export function TresorerieScreen() {
   }
 
   const _recharger = async () => {
-    if (rechargeEnCours.current) return
+    if (!recharge.reserver()) return
     if (!lecture.valide) {
       snackTresorerie(
         lecture.refus === 'vide' || lecture.refus === 'tropPetit'
           ? "Entrez un montant d'au moins 100 F CFA."
           : MESSAGE_MONTANT_INVALIDE,
       )
-      return
+      return recharge.liberer()
     }
-    const valeur = lecture.montant
-    rechargeEnCours.current = true
-    try {
-      if (!(await BiometrieService.confirmerActionSensible('Confirmez votre recharge'))) return
-      if (!monte.current) return
-      setChargement(true)
-      try {
-        const r = await conteneur().solde.initierRecharge(valeur)
-        if (r.lienOuQrPaiement === '') throw new RechargeSansLien()
-        await ouvrirLienExterneAvecRetour(r.lienOuQrPaiement)
-        if (monte.current) snackTresorerie('Finalisez la recharge dans Wave. 💳', VERT_TRESORERIE)
+    // a second tap while the first one asks for authentication starts nothing
+    const confirme = await BiometrieService.confirmerActionSensible('Confirmez votre recharge')
+    if (!confirme || !recharge.estAffiche()) return recharge.liberer()
+    recharge.lancer(lecture.montant, {
+      onSuccess: () => {
+        snackTresorerie('Finalisez la recharge dans Wave. 💳', VERT_TRESORERIE)
         // busy until the page has left for Wave or the client came back: taps meanwhile start nothing
-        await attendreRetourApresLien()
-      } catch (e) {
-        if (monte.current)
-          snackTresorerie(`Impossible d'initier la recharge : ${messageErreurApi(e)}`, ORANGE_ECHEC)
-      } finally {
-        if (monte.current) setChargement(false)
-      }
-    } finally {
-      rechargeEnCours.current = false
-    }
+        return attendreRetourApresLien()
+      },
+      onError: (e) =>
+        snackTresorerie(`Impossible d'initier la recharge : ${messageErreurApi(e)}`, ORANGE_ECHEC),
+    })
   }
 
   const _ouvrirPartageLien = (clientId: string) => void ouvrirPartageLien(lienRecharge(clientId))
   const _ouvrirRechargeProche = () =>
     void ouvrirRechargeProche(() => {
-      if (monte.current) snackTresorerie('Finalisez le paiement dans Wave. 💳', VERT_TRESORERIE)
+      if (recharge.estAffiche()) snackTresorerie('Finalisez le paiement dans Wave. 💳', VERT_TRESORERIE)
     })
 
-  const valeur = solde.data
-  const clientId = valeur?.clientId ?? ''
+  const clientId = solde.data?.clientId ?? ''
 
   return (
     <Box sx={{ position: 'relative', minHeight: '100%', bgcolor: AppTheme.bg(theme) }}>
       <FondMotifTresorerie />
-      <TirerPourRafraichir onRafraichir={_reconcilierEtRafraichir}>
+      <TirerPourRafraichir onRafraichir={_tirerPourRafraichir}>
         <Box sx={{ position: 'relative', zIndex: 1, pb: 3 }}>
           <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 1.5 }}>
             {peutRevenir && (
@@ -149,34 +120,7 @@ export function TresorerieScreen() {
           </Box>
 
           <Box sx={{ px: '20px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
-            <Box
-              component="section"
-              aria-label="Mon porte-monnaie"
-              sx={{ background: DEGRADE_VERT, borderRadius: '22px', p: '20px', color: '#FFFFFF' }}
-            >
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-                <AccountBalanceWalletRounded sx={{ fontSize: 22 }} />
-                <Box sx={{ flex: 1, fontSize: rem(14), fontWeight: 600 }}>Mon porte-monnaie</Box>
-                {solde.isFetching && (
-                  <CircularProgress size={16} sx={{ color: '#FFFFFF' }} aria-label="Chargement du solde" />
-                )}
-              </Box>
-              <Box sx={{ mt: '10px', fontSize: rem(30), fontWeight: 900 }}>
-                {valeur ? (
-                  `${formatXof(valeur.soldeDisponible)} F CFA`
-                ) : solde.isError && !solde.isFetching ? (
-                  <MontantIndisponible
-                    message={MESSAGE_SOLDE_INDISPONIBLE}
-                    onReessayer={() => void solde.refetch()}
-                  />
-                ) : (
-                  '—'
-                )}
-              </Box>
-              <Box sx={{ mt: '4px', fontSize: rem(12), color: 'rgba(255, 255, 255, 0.85)' }}>
-                Crédit réutilisable pour vos achats et échéances
-              </Box>
-            </Box>
+            <PorteMonnaie solde={solde} />
 
             <Box component="h2" sx={{ m: 0, fontSize: rem(16), fontWeight: 800 }}>
               Montant à recharger
@@ -324,5 +268,40 @@ function ActionTierce({
       </Box>
       <ChevronRightRounded sx={{ color: COULEURS.gris400 }} />
     </ButtonBase>
+  )
+}
+
+/** The balance on its green card; a failed load says so, with its retry. */
+function PorteMonnaie({ solde }: { solde: UseQueryResult<SoldeData> }) {
+  const valeur = solde.data
+  return (
+    <Box
+      component="section"
+      aria-label="Mon porte-monnaie"
+      sx={{ background: DEGRADE_VERT, borderRadius: '22px', p: '20px', color: '#FFFFFF' }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+        <AccountBalanceWalletRounded sx={{ fontSize: 22 }} />
+        <Box sx={{ flex: 1, fontSize: rem(14), fontWeight: 600 }}>Mon porte-monnaie</Box>
+        {solde.isFetching && (
+          <CircularProgress size={16} sx={{ color: '#FFFFFF' }} aria-label="Chargement du solde" />
+        )}
+      </Box>
+      <Box sx={{ mt: '10px', fontSize: rem(30), fontWeight: 900 }}>
+        {valeur ? (
+          `${formatXof(valeur.soldeDisponible)} F CFA`
+        ) : solde.isError && !solde.isFetching ? (
+          <MontantIndisponible
+            message={MESSAGE_SOLDE_INDISPONIBLE}
+            onReessayer={() => void solde.refetch()}
+          />
+        ) : (
+          '—'
+        )}
+      </Box>
+      <Box sx={{ mt: '4px', fontSize: rem(12), color: 'rgba(255, 255, 255, 0.85)' }}>
+        Crédit réutilisable pour vos achats et échéances
+      </Box>
+    </Box>
   )
 }

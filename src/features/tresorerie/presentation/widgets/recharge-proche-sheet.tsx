@@ -8,33 +8,24 @@ import CircularProgress from '@mui/material/CircularProgress'
 import IconButton from '@mui/material/IconButton'
 import InputAdornment from '@mui/material/InputAdornment'
 import TextField from '@mui/material/TextField'
-import { useEffect, useRef, useState } from 'react'
-import { messageErreurApi } from '../../../../core/api/erreur-api'
-import { ErreurHttp } from '../../../../core/api/erreur-http'
-import { conteneur } from '../../../../core/di/container'
-import { BiometrieService } from '../../../../core/platform/biometrie'
-import { ouvrirLienExterneAvecRetour } from '../../../../core/services/liens-externes'
-import { rem } from '../../../../core/theme/app-theme'
-import { formatXof } from '../../../../core/utils/formatters'
-import { lireMontant, MESSAGE_MONTANT_INVALIDE, montantLu } from '../../../../core/utils/montant'
-import { Formulaire, useCleFormulaire, useControleurTexte } from '../../../../core/widgets/formulaire'
-import { numeroComplet, TelephoneField } from '../../../../core/widgets/telephone-field'
-import { ouvrirDialogue } from '../../../../core/widgets/dialogues'
-import type { Beneficiaire } from '../../../solde/domain/solde'
+import { useState } from 'react'
+import { messageErreurApi } from '@/core/api/erreur-api'
+import { ErreurHttp } from '@/core/api/erreur-http'
+import { BiometrieService } from '@/core/platform/biometrie'
+import { rem } from '@/core/theme/app-theme'
+import { formatXof } from '@/core/utils/formatters'
+import { lireMontant, MESSAGE_MONTANT_INVALIDE, montantLu } from '@/core/utils/montant'
+import { Formulaire, useCleFormulaire, useControleurTexte } from '@/core/widgets/formulaire'
+import { numeroComplet, TelephoneField } from '@/core/widgets/telephone-field'
+import { ouvrirDialogue } from '@/core/widgets/dialogues'
+import type { Beneficiaire } from '@/features/solde/domain/solde'
+import { useInitierRechargeTierce, useRechercherBeneficiaire } from '../../data/tresorerie-actions'
 import { FeuilleTresorerie } from './feuille-tresorerie'
 import { snackTresorerie } from './snack-tresorerie'
 
 const VERT = '#0E9F6E'
 export const MONTANT_MIN = 100
 export const MESSAGE_AUCUN_COMPTE = 'Aucun compte trouvé pour ce numéro.'
-
-/** A top-up whose answer has no Wave link started nothing. */
-export class RechargeSansLien extends Error {
-  constructor() {
-    super("aucun lien de paiement Wave n'a été reçu.")
-    this.name = 'RechargeSansLien'
-  }
-}
 
 export const libelleRecharger = (montant: number) =>
   montant > 0 ? `Recharger ${formatXof(montant)} F via Wave` : 'Recharger via Wave'
@@ -50,16 +41,10 @@ function RechargeProche({ fermer, onLance }: { fermer: () => void; onLance: () =
   const cle = useCleFormulaire()
   const [texteMontant, setTexteMontant] = useState('')
   const [beneficiaire, setBeneficiaire] = useState<Beneficiaire | null>(null)
-  const [recherche, setRecherche] = useState(false)
+  const rechercheBeneficiaire = useRechercherBeneficiaire()
+  const recherche = rechercheBeneficiaire.isPending
+  const rechargeTierce = useInitierRechargeTierce()
   const [paiement, setPaiement] = useState(false)
-  const enCours = useRef(false)
-  const ouverte = useRef(true)
-  useEffect(() => {
-    ouverte.current = true
-    return () => {
-      ouverte.current = false
-    }
-  }, [])
 
   const lecture = lireMontant(texteMontant, { min: MONTANT_MIN })
   const montant = montantLu(lecture)
@@ -69,7 +54,7 @@ function RechargeProche({ fermer, onLance }: { fermer: () => void; onLance: () =
       ? null
       : MESSAGE_MONTANT_INVALIDE
 
-  const _rechercher = async () => {
+  const _rechercher = () => {
     if (recherche) return
     ;(document.activeElement as HTMLElement | null)?.blur?.()
     // the same check as every phone field: no lookup for a number that cannot be one
@@ -77,52 +62,47 @@ function RechargeProche({ fermer, onLance }: { fermer: () => void; onLance: () =
       setBeneficiaire(null)
       return
     }
-    setRecherche(true)
-    try {
-      const b = await conteneur().solde.rechercherBeneficiaire(numeroComplet(telephone))
-      if (!ouverte.current) return
-      if (b.id === '') {
+    rechercheBeneficiaire.lancer(numeroComplet(telephone), {
+      onSuccess: (b) => {
+        if (b.id === '') {
+          setBeneficiaire(null)
+          snackTresorerie(MESSAGE_AUCUN_COMPTE)
+        } else {
+          setBeneficiaire(b)
+        }
+      },
+      onError: (e) => {
         setBeneficiaire(null)
-        snackTresorerie(MESSAGE_AUCUN_COMPTE)
-      } else {
-        setBeneficiaire(b)
-      }
-    } catch (e) {
-      if (!ouverte.current) return
-      setBeneficiaire(null)
-      snackTresorerie(messageRecherche(e))
-    } finally {
-      if (ouverte.current) setRecherche(false)
-    }
+        snackTresorerie(messageRecherche(e))
+      },
+    })
   }
 
   const _payer = async () => {
-    if (!beneficiaire || !lecture.valide || enCours.current) return
+    if (!beneficiaire || !lecture.valide || !rechargeTierce.reserver()) return
     const valeur = lecture.montant
-    enCours.current = true
     try {
       if (!(await BiometrieService.confirmerActionSensible('Confirmez la recharge de ce proche'))) return
       setPaiement(true)
       try {
-        const r = await conteneur().solde.initierRechargeTierce(beneficiaire.id, valeur)
-        if (r.lienOuQrPaiement === '') throw new RechargeSansLien()
-        await ouvrirLienExterneAvecRetour(r.lienOuQrPaiement, '/tresorerie')
+        // awaited even once the sheet is closed: its failure is still said, its start still reported
+        await rechargeTierce.mutateAsync({ beneficiaireId: beneficiaire.id, montant: valeur })
       } catch (e) {
-        if (ouverte.current) setPaiement(false)
+        setPaiement(false)
         snackTresorerie(`Recharge impossible : ${messageErreurApi(e)}`)
         return
       }
       fermer()
       onLance()
     } finally {
-      enCours.current = false
+      rechargeTierce.liberer()
     }
   }
 
   return (
     <FeuilleTresorerie titre="💝 Recharger un proche" onFermer={fermer}>
       <Box sx={{ mt: '18px' }}>
-        <Formulaire cle={cle} onSubmit={() => void _rechercher()}>
+        <Formulaire cle={cle} onSubmit={_rechercher}>
           <TelephoneField
             controleur={telephone}
             label="Numéro de téléphone du bénéficiaire"
@@ -130,7 +110,7 @@ function RechargeProche({ fermer, onLance }: { fermer: () => void; onLance: () =
               recherche ? (
                 <CircularProgress size={20} sx={{ color: VERT }} aria-label="Recherche en cours" />
               ) : (
-                <IconButton aria-label="Rechercher" onClick={() => void _rechercher()} edge="end">
+                <IconButton aria-label="Rechercher" onClick={_rechercher} edge="end">
                   <SearchRounded sx={{ color: VERT }} />
                 </IconButton>
               )
