@@ -121,6 +121,13 @@ const routesShell: RouteObject[] = [
     ),
   },
   {
+    path: 'catalogue/:id/simulateur',
+    ...ecran(
+      () => import('../../features/catalogue/presentation/screens/simulateur-screen'),
+      'SimulateurScreen',
+    ),
+  },
+  {
     path: 'engagements',
     ...ecran(
       () => import('../../features/engagements/presentation/screens/engagements-screen'),

@@ -11,3 +11,14 @@ export const couleursCatalogue = (theme: Theme) => ({
   fondImage: theme.palette.common.white,
   surMarque: theme.palette.primary.contrastText,
 })
+
+/** Signal colours of the purchase actions, the simulator and the exchange. */
+export const couleursEngagement = (theme: Theme) => ({
+  succes: COULEURS.vert,
+  ambre: theme.palette.warning.main,
+  economie: theme.palette.warning.dark,
+  danger: COULEURS.rouge,
+  attenue: COULEURS.gris500,
+  inerte: COULEURS.gris300,
+  surMarque: theme.palette.primary.contrastText,
+})
