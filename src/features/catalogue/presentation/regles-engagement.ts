@@ -22,10 +22,12 @@ export const DUREE_MAX = 365
 /** An instalment of a custom plan: the price shared out, rounded up to the franc. */
 export const versementPersonnalise = (prix: number, n: number): number => Math.ceil(prix / n)
 
+// price ÷ n ≥ price × 0.1, in whole numbers so that exactly 10 % passes for every price
+const versementAuMoinsDixPourcent = (prix: number, n: number): boolean => prix * 10 >= prix * n
+
 export function planPersonnaliseValide(prix: number, n: number, duree: number): boolean {
-  // price ÷ n ≥ price × 0.1, written without division so that exactly 10 % passes
   return (
-    prix <= prix * 0.1 * n &&
+    versementAuMoinsDixPourcent(prix, n) &&
     n >= VERSEMENTS_MIN &&
     n <= VERSEMENTS_MAX &&
     duree >= DUREE_MIN &&
@@ -34,7 +36,8 @@ export function planPersonnaliseValide(prix: number, n: number, duree: number): 
 }
 
 export function messageErreurPlan(prix: number, n: number): string {
-  if (prix > prix * 0.1 * n) return `Minimum ${formatXof(prix * 0.1)} F CFA par versement (10% du total)`
+  if (!versementAuMoinsDixPourcent(prix, n))
+    return `Minimum ${formatXof(prix * 0.1)} F CFA par versement (10% du total)`
   if (n <= VERSEMENTS_MAX) return ''
   return `Maximum ${VERSEMENTS_MAX} versements pour cette offre`
 }
