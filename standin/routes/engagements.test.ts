@@ -190,7 +190,7 @@ describe('exchanging a commitment', () => {
     const auth = await session(s)
     const solde = async () => (await lire(s, auth, '/clients/moi/solde')).corps['soldeDisponible'] as number
     const avant = await solde()
-    // 35 500 of credit: two rice bags (17 000) free, the tablet (79 000) 1 500 off; the new offer itself is no bonus
+    // 35 500 of credit at the bonus offers' full price: a rice bag (18 500) free, the second 1 500 short, the tablet due in full; the new offer itself is no bonus
     const r = await poster(s, auth, '/engagements/echanger', {
       ancienEngagementId: 'eng-awa-frigo',
       nouvelOffreId: 'off-kit',
@@ -210,8 +210,8 @@ describe('exchanging a commitment', () => {
       ancienOffreNom: 'Réfrigérateur 180 L',
       engagementsSupplementaires: [
         { offre: { nom: 'Sac de riz 25 kg' }, montantTotal: 0 },
-        { offre: { nom: 'Sac de riz 25 kg' }, montantTotal: 0 },
-        { offre: { nom: 'Tablette éducative' }, montantTotal: 77500 },
+        { offre: { nom: 'Sac de riz 25 kg' }, montantTotal: 1500 },
+        { offre: { nom: 'Tablette éducative' }, montantTotal: 85000 },
       ],
     })
     expect(s.magasin().engagements.get('eng-awa-frigo')!.statut).toBe('ECHANGE')

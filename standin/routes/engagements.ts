@@ -242,8 +242,9 @@ export function routesEngagements(m: Magasin) {
       credit > 0 && Array.isArray(corps['offresSupplementaires']) ? corps['offresSupplementaires'] : []
     for (const b of bonus) {
       const ob = offre((b as Record<string, unknown> | null)?.['offreId'])
-      if (!ob || ob.surDevis || ob.id === o.id || prixOffre(ob) <= 0) continue
-      const prixBonus = prixOffre(ob)
+      // at the price the app shows for a bonus offer
+      if (!ob || ob.surDevis || ob.id === o.id || ob.prix <= 0) continue
+      const prixBonus = ob.prix
       const e = nouvelEngagement(m, clientId, ob, prixBonus, null, [prixBonus], 0)
       const couvert = Math.min(credit, prixBonus)
       reglerAvecAcquis(e, couvert)
