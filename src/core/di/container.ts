@@ -16,6 +16,9 @@ import { HistoriqueRepository } from '../../features/historique/data/historique-
 import { AccueilRepository, CLE_DASHBOARD_CACHE } from '../../features/accueil/data/accueil-repository'
 import { CatalogueRepository } from '../../features/catalogue/data/catalogue-repository'
 import { ProfilRepository } from '../../features/profil/data/profil-repository'
+import { AvisProduitRepository } from '../../features/catalogue/data/avis-produit-repository'
+import { DevisRepository } from '../../features/devis/data/devis-repository'
+import { FavorisRepository } from '../../features/favoris/data/favoris-repository'
 
 export interface ConfigConteneur {
   baseUrlBackend: string
@@ -115,6 +118,18 @@ export class Conteneur {
 
   get profil(): ProfilRepository {
     return this.unique('profil', () => new ProfilRepository(this.api))
+  }
+
+  get avisProduit(): AvisProduitRepository {
+    return this.unique('avisProduit', () => new AvisProduitRepository(this.api))
+  }
+
+  get devis(): DevisRepository {
+    return this.unique('devis', () => new DevisRepository(this.api))
+  }
+
+  get favoris(): FavorisRepository {
+    return this.unique('favoris', () => new FavorisRepository(this.api))
   }
 
   get queryClient(): QueryClient {
