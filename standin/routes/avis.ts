@@ -129,10 +129,16 @@ export function routesAvis(m: Magasin) {
   return r
 }
 
-const DOSSIER_MEDIA = [
-  fileURLToPath(new URL('../media/', import.meta.url)),
-  path.join(process.cwd(), 'standin', 'media'),
-]
+/** Beside the sources, or from the project's folder (the compiled server runs from dist-server/). */
+function dossiersMedia(): string[] {
+  const dossiers = [path.join(process.cwd(), 'standin', 'media')]
+  try {
+    dossiers.unshift(fileURLToPath(new URL('../media/', import.meta.url)))
+  } catch {
+    // not a file address (the tests' browser-like setting)
+  }
+  return dossiers
+}
 
 /** Review photos and offer videos, served outside the API. */
 export function routesMediaAvis(magasin: () => Magasin) {
@@ -149,7 +155,7 @@ export function routesMediaAvis(magasin: () => Magasin) {
   r.get('/media/videos/:fichier', async (c) => {
     const fichier = c.req.param('fichier')
     if (!/^[\w-]+\.webm$/.test(fichier)) return c.text('Introuvable', 404)
-    for (const dossier of DOSSIER_MEDIA) {
+    for (const dossier of dossiersMedia()) {
       try {
         const octets = await readFile(path.join(dossier, fichier))
         return c.body(new Uint8Array(octets).buffer, 200, {
