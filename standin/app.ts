@@ -14,6 +14,9 @@ import { routesCheckoutWave } from './routes/wave.js'
 import { routesHistorique } from './routes/historique.js'
 import { routesAccueil } from './routes/accueil.js'
 import { routesPagesPubliques } from './routes/pages-publiques.js'
+import { routesAvis, routesMediaAvis } from './routes/avis.js'
+import { routesFavoris } from './routes/favoris.js'
+import { routesDevis } from './routes/devis.js'
 import { DEMO } from './seed/clients.js'
 import { Magasin } from './store.js'
 
@@ -49,6 +52,9 @@ export function creerStandin({ modeTest = false }: OptionsStandin = {}): Standin
     v1.route('/', routesAccueil(magasin))
     v1.route('/', routesPagesPubliques(magasin))
     v1.route('/', routesCommandesImmediates(magasin))
+    v1.route('/', routesAvis(magasin))
+    v1.route('/', routesFavoris(magasin))
+    v1.route('/', routesDevis(magasin))
     v1.all('*', (c) => c.json({ message: 'Ressource introuvable' }, 404))
     return v1
   }
@@ -59,6 +65,10 @@ export function creerStandin({ modeTest = false }: OptionsStandin = {}): Standin
   app.all('/api/v1/*', (c) => v1.fetch(c.req.raw))
 
   app.route('/', routesMediaOffres())
+  app.route(
+    '/',
+    routesMediaAvis(() => magasin),
+  )
   // the stand-in Wave checkout that payment links lead to
   app.route(
     '/',

@@ -15,6 +15,7 @@ import { paiementsSeed, type PaiementStandin } from './seed/paiements.js'
 import { comptesSeed, type CompteSeed } from './seed/solde.js'
 import { historiqueSeed, type LigneHistoriqueSeed } from './seed/historique.js'
 import { recommandationsSeed, type RecommandationSeed } from './seed/accueil.js'
+import { avisSeed, favorisSeed, type AvisSeed, type DevisSeed, type PhotoAvis } from './seed/avis.js'
 
 export interface Session {
   clientId: string
@@ -50,8 +51,20 @@ export class Magasin {
   recommandations = new Map<string, RecommandationSeed[]>(recommandationsSeed())
   /** Account deletion requests, waiting for the team. */
   demandesSuppression: { clientId: string; motif: string | null; demandeeLe: string }[] = []
+  /** Reviews of the offers, newest first, and the photos they carry, by id. */
+  avis: AvisSeed[]
+  photosAvis: Map<string, PhotoAvis>
+  /** Favourite offer ids, by client id, in the order added. */
+  favoris = favorisSeed()
+  devis: DevisSeed[] = []
   /** Wave Business not configured: initiations answer sandbox references ("WAVE-SIM-..."). */
   waveBacASable = false
+
+  constructor() {
+    const { avis, photos } = avisSeed()
+    this.avis = avis
+    this.photosAvis = photos
+  }
 
   clientParTelephone(telephone: string): ClientSeed | undefined {
     return [...this.clients.values()].find((c) => c.telephone === telephone)

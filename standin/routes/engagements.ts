@@ -12,7 +12,7 @@ import {
 import { corpsJson, exigerSession, type EnvStandin } from '../contexte.js'
 import { aleatoire } from '../jetons.js'
 import { copieOffre, dansJours, type CotisationSeed, type EngagementSeed } from '../seed/engagements.js'
-import type { OffreSeed } from '../seed/offres.js'
+import type { OffreSeed, PlanSeed } from '../seed/offres.js'
 import type { Magasin } from '../store.js'
 
 const refus = (c: Context, statut: 400 | 404 | 409, message: string) => c.json({ message }, statut)
@@ -38,10 +38,39 @@ function echeancier(id: string, montants: number[], pasJours: number, depuis = D
   }))
 }
 
-/** `total` in `n` instalments of whole francs, the last one taking the remainder. */
-function repartir(total: number, n: number): number[] {
-  const part = Math.floor(total / n)
-  return Array.from({ length: n }, (_, i) => (i === n - 1 ? total - part * (n - 1) : part))
+/**
+ * `total` in `n` instalments of `parVersement` whole francs (an even share when not given), the
+ * last one taking what remains, so that the schedule adds up to `total` exactly.
+ */
+function repartir(total: number, n: number, parVersement = Math.floor(total / n)): number[] {
+  let reste = total
+  return Array.from({ length: n }, (_, i) => {
+    const part = i === n - 1 ? reste : Math.min(parVersement, reste)
+    reste -= part
+    return part
+  })
+}
+
+/**
+ * The price a plan's instalments were worked out from: the offer's higher price they cover, so that
+ * rounding each instalment up to the franc never adds to what the client owes.
+ */
+function prixDuPlan(o: OffreSeed, totalPlan: number): number {
+  const couverts = [o.prix, o.prixPromo].filter((p): p is number => p !== null && p <= totalPlan)
+  return couverts.length > 0 ? Math.max(...couverts) : totalPlan
+}
+
+function engagementSurPlan(m: Magasin, clientId: string, o: OffreSeed, plan: PlanSeed): EngagementSeed {
+  const total = prixDuPlan(o, plan.montantParVersement * plan.nombreDeVersements)
+  return nouvelEngagement(
+    m,
+    clientId,
+    o,
+    total,
+    { id: plan.id, nom: plan.nom, rythme: plan.rythme },
+    repartir(total, plan.nombreDeVersements, plan.montantParVersement),
+    PAS_JOURS[plan.rythme] ?? 30,
+  )
 }
 
 function nouvelEngagement(
@@ -96,6 +125,15 @@ function reglerAvecAcquis(e: EngagementSeed, montant: number): void {
   terminerSiToutRegle(e)
 }
 
+/** What was really paid on `e` against the cash price of `o`: a surplus to cover, a credit, or even. */
+function bilanEchange(e: EngagementSeed, o: OffreSeed) {
+  const montantDejaPaye = dejaVerse(e)
+  const prix = prixOffre(o)
+  const solde = montantDejaPaye - prix
+  const typeEchange = solde === 0 ? 'EGAL' : solde < 0 ? 'SURPLUS' : 'CREDIT'
+  return { montantDejaPaye, prix, solde, typeEchange }
+}
+
 export function routesEngagements(m: Magasin) {
   const r = new Hono<EnvStandin>()
   r.use('/engagements', exigerSession(m))
@@ -120,45 +158,46 @@ export function routesEngagements(m: Magasin) {
     const corps = await corpsJson(c.req)
     const o = offre(corps['offreId'])
     if (!o) return refus(c, 404, 'Offre introuvable.')
-    const prix = prixOffre(o)
+    if (o.surDevis) return refus(c, 409, 'Cette offre est sur devis : demandez un devis.')
     if (corps['paiementComptant'] === true) {
+      const prix = prixOffre(o)
       return c.json(engagementJson(nouvelEngagement(m, clientId, o, prix, null, [prix], 0)), 201)
     }
     if (typeof corps['planChoisiId'] === 'string') {
       const plan = o.plans.find((p) => p.id === corps['planChoisiId'])
       if (!plan) return refus(c, 404, 'Formule introuvable pour cette offre.')
-      const e = nouvelEngagement(
-        m,
-        clientId,
-        o,
-        prix,
-        { id: plan.id, nom: plan.nom, rythme: plan.rythme },
-        repartir(prix, plan.nombreDeVersements),
-        PAS_JOURS[plan.rythme] ?? 30,
-      )
-      return c.json(engagementJson(e), 201)
+      return c.json(engagementJson(engagementSurPlan(m, clientId, o, plan)), 201)
     }
     const rythme = corps['rythme']
+    if (rythme === undefined || rythme === null) {
+      // the offer alone: its first plan, else the whole price at once
+      const plan = o.plans[0]
+      const e = plan
+        ? engagementSurPlan(m, clientId, o, plan)
+        : nouvelEngagement(m, clientId, o, o.prix, null, [o.prix], 0)
+      return c.json(engagementJson(e), 201)
+    }
     const n = corps['nombreDeVersements']
     const parVersement = corps['montantParVersement']
-    if (typeof rythme !== 'string' || !(rythme in PAS_JOURS))
+    if (typeof rythme !== 'string' || !Object.hasOwn(PAS_JOURS, rythme))
       return refus(c, 400, 'Choisissez une formule ou un rythme de versement.')
     if (typeof n !== 'number' || !Number.isInteger(n) || n < 1 || n > 366)
       return refus(c, 400, 'Le nombre de versements est invalide.')
-    if (typeof parVersement !== 'number' || !Number.isFinite(parVersement) || parVersement <= 0)
+    if (typeof parVersement !== 'number' || !Number.isFinite(parVersement) || parVersement < 0)
       return refus(c, 400, 'Le montant par versement est invalide.')
+    // a custom plan pays the full price, never the cash one
+    if (Math.ceil(parVersement) * n < o.prix)
+      return refus(c, 400, 'Les versements ne couvrent pas le prix de l’offre.')
     const duree = corps['dureeEnJours']
     const pas =
       typeof duree === 'number' && duree > 0 ? Math.max(1, Math.round(duree / n)) : PAS_JOURS[rythme]!
-    const montants = Array.from({ length: n }, () => Math.round(parVersement))
-    const total = montants.reduce((s, x) => s + x, 0)
     const e = nouvelEngagement(
       m,
       clientId,
       o,
-      total,
+      o.prix,
       { id: null, nom: 'Formule personnalisée', rythme },
-      montants,
+      repartir(o.prix, n, Math.ceil(parVersement)),
       pas,
     )
     return c.json(engagementJson(e), 201)
@@ -175,10 +214,7 @@ export function routesEngagements(m: Magasin) {
     if (!o) return refus(c, 404, 'Offre introuvable.')
     solderPaiementsEnCours(m, ancien)
     if (!engagementOuvert(ancien)) return refus(c, 409, 'Cet engagement ne peut plus être échangé.')
-    const montantDejaPaye = dejaVerse(ancien)
-    const prix = prixOffre(o)
-    let solde = montantDejaPaye - prix
-    const typeEchange = solde === 0 ? 'EGAL' : solde < 0 ? 'SURPLUS' : 'CREDIT'
+    const { montantDejaPaye, prix, solde, typeEchange } = bilanEchange(ancien, o)
 
     ancien.statut = 'ECHANGE'
 
@@ -187,42 +223,49 @@ export function routesEngagements(m: Magasin) {
         ? o.plans.find((p) => p.id === corps['planChoisiId'])
         : undefined
     const comptant = corps['paiementComptant'] === true || !plan
+    // the new product costs what the simulation said, spread over the plan chosen
     const nouveau = nouvelEngagement(
       m,
       clientId,
       o,
       prix,
       plan ? { id: plan.id, nom: plan.nom, rythme: plan.rythme } : null,
-      comptant ? [prix] : repartir(prix, plan.nombreDeVersements),
+      comptant ? [prix] : repartir(prix, plan.nombreDeVersements, plan.montantParVersement),
       plan ? (PAS_JOURS[plan.rythme] ?? 30) : 0,
     )
     reglerAvecAcquis(nouveau, Math.min(montantDejaPaye, prix))
 
-    const supplementaires: EngagementSeed[] = []
-    const bonus = Array.isArray(corps['offresSupplementaires']) ? corps['offresSupplementaires'] : []
+    // bonus offers are paid from the credit, in the order sent; what it does not cover stays due
+    let credit = typeEchange === 'CREDIT' ? solde : 0
+    const supplementaires: { e: EngagementSeed; reste: number }[] = []
+    const bonus =
+      credit > 0 && Array.isArray(corps['offresSupplementaires']) ? corps['offresSupplementaires'] : []
     for (const b of bonus) {
       const ob = offre((b as Record<string, unknown> | null)?.['offreId'])
-      if (!ob || solde < prixOffre(ob)) continue
-      const e = nouvelEngagement(m, clientId, ob, prixOffre(ob), null, [prixOffre(ob)], 0)
-      reglerAvecAcquis(e, prixOffre(ob))
-      solde -= prixOffre(ob)
-      supplementaires.push(e)
+      // at the price the app shows for a bonus offer
+      if (!ob || ob.surDevis || ob.id === o.id || ob.prix <= 0) continue
+      const prixBonus = ob.prix
+      const e = nouvelEngagement(m, clientId, ob, prixBonus, null, [prixBonus], 0)
+      const couvert = Math.min(credit, prixBonus)
+      reglerAvecAcquis(e, couvert)
+      credit -= couvert
+      supplementaires.push({ e, reste: prixBonus - couvert })
     }
     // what the credit did not buy goes to the balance
-    if (typeEchange === 'CREDIT' && solde > 0)
-      mouvement(m, clientId, solde, `Crédit d'échange — ${nomOffreEngagement(ancien)}`)
+    if (credit > 0) mouvement(m, clientId, credit, `Crédit d'échange — ${nomOffreEngagement(ancien)}`)
 
     return c.json({
       montantDejaPaye,
-      nouveauMontantTotal: prix,
-      solde: montantDejaPaye - prix,
+      nouveauMontantTotal: Math.max(0, prix - montantDejaPaye),
+      solde,
       ancienOffreNom: nomOffreEngagement(ancien),
       typeEchange,
       nouvelEngagementId: nouveau.id,
-      engagementsSupplementaires: supplementaires.map((e) => ({
+      engagementsSupplementaires: supplementaires.map(({ e, reste }) => ({
         id: e.id,
         offre: { nom: e.offre['nom'] },
-        montantTotal: e.montantTotal,
+        // what is left to pay on it: 0 when the credit bought it
+        montantTotal: reste,
       })),
     })
   })
@@ -230,16 +273,11 @@ export function routesEngagements(m: Magasin) {
   r.get('/engagements/:id/simulation-echange', (c) => {
     const e = sien(c, c.req.param('id'))
     if (!e) return refus(c, 404, 'Engagement introuvable.')
+    if (!engagementOuvert(e)) return refus(c, 409, 'Cet engagement ne peut plus être échangé.')
     const o = offre(c.req.query('nouvelOffreId'))
     if (!o) return refus(c, 404, 'Offre introuvable.')
-    const montantDejaPaye = dejaVerse(e)
-    const solde = montantDejaPaye - prixOffre(o)
-    return c.json({
-      solde,
-      typeEchange: solde === 0 ? 'EGAL' : solde < 0 ? 'SURPLUS' : 'CREDIT',
-      montantDejaPaye,
-      prixNouvelOffre: prixOffre(o),
-    })
+    const { montantDejaPaye, prix, solde, typeEchange } = bilanEchange(e, o)
+    return c.json({ solde, typeEchange, montantDejaPaye, prixNouvelOffre: prix })
   })
 
   r.post('/engagements/:id/renoncer', (c) => {

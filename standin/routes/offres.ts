@@ -39,6 +39,7 @@ export function offreJson(o: OffreSeed) {
     // an offer without pictures sends an empty main picture, as the partner space leaves it
     imageUrl: images[0] ?? '',
     images: images.slice(1),
+    ...(o.videoUrl === null ? {} : { videoUrl: o.videoUrl }),
     plansDeCotisation: o.plans,
     ...(o.stock === null ? {} : { stock: o.stock }),
     nombreVentes: o.nombreVentes,

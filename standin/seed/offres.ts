@@ -33,6 +33,8 @@ export interface OffreSeed {
   ilYaJours: number | null
   /** How many pictures the stand-in draws for it (0: none). */
   images: number
+  /** Link of its video, as the partner gave it; null: none. */
+  videoUrl: string | null
 }
 
 const PAS: Record<string, number> = { JOURNALIER: 1, HEBDOMADAIRE: 7, MENSUEL: 30 }
@@ -90,6 +92,7 @@ interface Ligne {
   note?: [number, number]
   jours?: number | null
   images?: number
+  video?: string
 }
 
 const C = {
@@ -752,6 +755,8 @@ const LIGNES: Ligne[] = [
     emoji: '🥤',
     fond: '#FFEDD5',
     desc: 'Pour les jus de bissap et de gingembre, lames inox.',
+    // a short clip the stand-in serves itself (WebM, which Chromium plays)
+    video: '/media/videos/off-mixeur.webm',
     stock: 25,
     ventes: 61,
     jours: 140,
@@ -967,6 +972,7 @@ const LIGNES: Ligne[] = [
     emoji: '🧵',
     fond: '#FCE7F3',
     desc: 'Patronage, coupe et finitions, machine fournie pendant les cours.',
+    video: 'https://www.youtube.com/watch?v=aqz-KE-bpKQ&t=12',
     plans: 'M3 H12',
     ventes: 17,
     note: [4.9, 8],
@@ -1228,6 +1234,7 @@ export function offresSeed(): OffreSeed[] {
       nombreAvis: l.note?.[1] ?? 0,
       ilYaJours: l.jours === undefined ? null : l.jours,
       images: l.images ?? 1,
+      videoUrl: l.video ?? null,
     }
   })
 }

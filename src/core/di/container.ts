@@ -17,6 +17,9 @@ import { AccueilRepository, CLE_DASHBOARD_CACHE } from '../../features/accueil/d
 import { CatalogueRepository } from '../../features/catalogue/data/catalogue-repository'
 import { ProfilRepository } from '../../features/profil/data/profil-repository'
 import { CommandesImmediatesRepository } from '../../features/commandes-immediates/data/commandes-immediates-repository'
+import { AvisProduitRepository } from '../../features/catalogue/data/avis-produit-repository'
+import { DevisRepository } from '../../features/devis/data/devis-repository'
+import { FavorisRepository } from '../../features/favoris/data/favoris-repository'
 
 export interface ConfigConteneur {
   baseUrlBackend: string
@@ -120,6 +123,18 @@ export class Conteneur {
 
   get commandesImmediates(): CommandesImmediatesRepository {
     return this.unique('commandesImmediates', () => new CommandesImmediatesRepository(this.api))
+  }
+
+  get avisProduit(): AvisProduitRepository {
+    return this.unique('avisProduit', () => new AvisProduitRepository(this.api))
+  }
+
+  get devis(): DevisRepository {
+    return this.unique('devis', () => new DevisRepository(this.api))
+  }
+
+  get favoris(): FavorisRepository {
+    return this.unique('favoris', () => new FavorisRepository(this.api))
   }
 
   get queryClient(): QueryClient {

@@ -128,6 +128,24 @@ const routesShell: RouteObject[] = [
     ),
   },
   {
+    path: 'catalogue/:id',
+    ...ecran(
+      () => import('../../features/catalogue/presentation/screens/offre-detail-screen'),
+      'OffreDetailScreen',
+    ),
+  },
+  {
+    path: 'favoris',
+    ...ecran(() => import('../../features/favoris/presentation/screens/favoris-screen'), 'FavorisScreen'),
+  },
+  {
+    path: 'catalogue/:id/simulateur',
+    ...ecran(
+      () => import('../../features/catalogue/presentation/screens/simulateur-screen'),
+      'SimulateurScreen',
+    ),
+  },
+  {
     path: 'engagements',
     ...ecran(
       () => import('../../features/engagements/presentation/screens/engagements-screen'),

@@ -185,7 +185,8 @@ describe('exchange answers', () => {
       typeEchange: 'CREDIT',
       solde: 35500,
       ancienOffreNom: 'Réfrigérateur 180 L',
-      engagementsSupplementaires: [{ nom: 'Sac de riz 25 kg', montantTotal: 17000 }],
+      // bought with the credit: nothing left to pay on it
+      engagementsSupplementaires: [{ nom: 'Sac de riz 25 kg', montantTotal: 0 }],
     })
     expect((await depot().detail('eng-awa-frigo'))['statut']).toBe('ECHANGE')
   })

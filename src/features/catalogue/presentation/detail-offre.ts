@@ -1,0 +1,34 @@
+import { BACKEND_BASE_URL } from '@/core/config'
+import { formatXof } from '@/core/utils/formatters'
+
+/** The app's public link at the end of a share text: a build setting, else the backend's address. */
+export function lienPublicApp(): string {
+  const reglage = (import.meta.env['VITE_LIEN_PUBLIC_APP'] as string | undefined) ?? ''
+  return reglage || BACKEND_BASE_URL || window.location.origin
+}
+
+/** What sharing an offer sends: always the normal price, never the promotion. */
+export function textePartageOffre(nom: string, prix: number, lien: string): string {
+  return [
+    `🎓 Découvrez « ${nom} » sur ZELVOR !`,
+    `💰 À partir de ${formatXof(prix)} F CFA`,
+    '',
+    `Téléchargez l'app : ${lien}`,
+  ].join('\n')
+}
+
+export type SortePuce = 'rupture' | 'stockBas' | 'ventes'
+
+/** The stock and sales chips, left to right. */
+export function pucesInfo(
+  stock: number | null,
+  ventes: number | null,
+): { sorte: SortePuce; texte: string }[] {
+  const puces: { sorte: SortePuce; texte: string }[] = []
+  if (stock !== null && stock <= 0) puces.push({ sorte: 'rupture', texte: 'Rupture de stock' })
+  else if (stock !== null && stock <= 10)
+    puces.push({ sorte: 'stockBas', texte: `Plus que ${stock} en stock !` })
+  if (ventes !== null && ventes > 0)
+    puces.push({ sorte: 'ventes', texte: `${ventes} vendu${ventes >= 2 ? 's' : ''}` })
+  return puces
+}

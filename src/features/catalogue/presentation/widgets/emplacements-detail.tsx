@@ -1,0 +1,33 @@
+import Box from '@mui/material/Box'
+import { suffixeUniteOffre } from '@/core/utils/formatters'
+import { estSurDevis, idOffre, plansOffre, prixOffre, prixPromoOffre, type Offre } from '../../domain/offre'
+import { planComptant } from '../regles-engagement'
+import { ConfigurateurPlan } from './configurateur-plan'
+import { BannierePrix, BoutonComptant, PlansCotisation, useOuvrirSimulateur } from './offre-achat'
+
+const nomOffre = (o: Offre): string => (typeof o['nom'] === 'string' ? o['nom'] : '')
+const unite = (o: Offre): string | null => (typeof o['unite'] === 'string' ? o['unite'] : null)
+
+/** The offer view's price banner, pay-at-once button and plan cards; nothing for a quote-only offer. */
+export function EmplacementPrixEtActions({ offre }: { offre: Offre }) {
+  const ouvrir = useOuvrirSimulateur(idOffre(offre), nomOffre(offre))
+  if (estSurDevis(offre)) return null
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '14px' }}>
+      <BannierePrix
+        prix={prixOffre(offre)}
+        prixPromo={prixPromoOffre(offre)}
+        suffixe={suffixeUniteOffre(unite(offre))}
+      />
+      <BoutonComptant plan={planComptant(offre)} ouvrir={ouvrir} />
+      <PlansCotisation plans={plansOffre(offre)} ouvrir={ouvrir} />
+    </Box>
+  )
+}
+
+/** The offer view's custom plan configurator; not for a quote-only offer. */
+export function EmplacementConfigurateur({ offre }: { offre: Offre }) {
+  const ouvrir = useOuvrirSimulateur(idOffre(offre), nomOffre(offre))
+  if (estSurDevis(offre)) return null
+  return <ConfigurateurPlan prix={prixOffre(offre)} ouvrir={ouvrir} />
+}
