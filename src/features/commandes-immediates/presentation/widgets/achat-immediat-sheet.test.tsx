@@ -3,7 +3,6 @@ import { QueryClientProvider } from '@tanstack/react-query'
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { http, HttpResponse } from 'msw'
-import { SnackbarProvider } from 'notistack'
 import { afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { serveur, standinActuel } from '@/../test/setup'
 import { connecterDemo, corpsEnvoyes, repondreUneFois } from '@/../test/outils'
@@ -13,6 +12,7 @@ import { AppTheme } from '@/core/theme/app-theme'
 import { HoteDialogues } from '@/core/widgets/dialogues'
 import { etatCommandes } from '@/../standin/routes/commandes-immediates'
 import { bornesDateLivraison } from '../../domain/achat-immediat'
+import { HoteSnacks } from '@/core/widgets/hote-snacks'
 import { ouvrirAchatImmediatSheet } from './achat-immediat-sheet'
 
 const KIT = { id: 'off-kit', nom: 'Kit scolaire CM2', prix: 35000, prixPromo: 29500 }
@@ -25,9 +25,8 @@ function ouvrir(offre: typeof KIT = KIT) {
   render(
     <QueryClientProvider client={conteneur().queryClient}>
       <ThemeProvider theme={AppTheme.light}>
-        <SnackbarProvider maxSnack={3}>
-          <HoteDialogues />
-        </SnackbarProvider>
+        <HoteDialogues />
+        <HoteSnacks maxSnack={3} />
       </ThemeProvider>
     </QueryClientProvider>,
   )
