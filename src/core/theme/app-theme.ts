@@ -1,5 +1,12 @@
 import { frFR } from '@mui/material/locale'
-import { createTheme, useColorScheme, useTheme, type Theme, type ThemeOptions } from '@mui/material/styles'
+import {
+  alpha,
+  createTheme,
+  useColorScheme,
+  useTheme,
+  type Theme,
+  type ThemeOptions,
+} from '@mui/material/styles'
 import { ROLES_M3_CLAIR, ROLES_M3_SOMBRE } from './m3-roles'
 
 /** The colours that change between light and dark, beside MUI's own palette. */
@@ -231,6 +238,16 @@ const teintes = (t: Theme): Teintes =>
   t.vars
     ? VARIABLES
     : ((t.palette.zelvor as Teintes | undefined) ?? (t.palette.mode === 'dark' ? SOMBRE : CLAIR))
+
+/**
+ * `couleur` at opacity `o` (0..1). The app's mode colours are CSS variables, which MUI's `alpha`
+ * refuses: those are mixed by the browser instead.
+ */
+export function transparence(couleur: string, o: number): string {
+  if (couleur.startsWith('var('))
+    return `color-mix(in srgb, ${couleur} ${Math.round(o * 1000) / 10}%, transparent)`
+  return alpha(couleur, o)
+}
 
 /** Black at `opacite` (0..1). */
 const noir = (o: number) => `rgba(0, 0, 0, ${o})`

@@ -1,5 +1,5 @@
 import { alpha, type Theme } from '@mui/material/styles'
-import { COULEURS, ORANGE, ORANGE_CLAIR } from '@/core/theme/app-theme'
+import { COULEURS, ORANGE, ORANGE_CLAIR, transparence } from '@/core/theme/app-theme'
 
 /* eslint-disable no-restricted-syntax -- the offer view's signal colours, named once here */
 const SIGNAUX = {
@@ -53,7 +53,7 @@ export const couleursDetail = (theme: Theme) => {
     noir,
     voile: (o: number) => alpha(noir, o),
     blancA: (o: number) => alpha(blanc, o),
-    teinte: (c: string, o: number) => alpha(c, o),
+    teinte: (c: string, o: number) => transparence(c, o),
     degradeHero: `linear-gradient(135deg, ${ORANGE}, ${ORANGE_CLAIR}, ${SIGNAUX.degradeFin})`,
   }
 }
