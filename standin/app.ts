@@ -13,6 +13,8 @@ import { routesCheckoutWave } from './routes/wave.js'
 import { routesHistorique } from './routes/historique.js'
 import { routesAccueil } from './routes/accueil.js'
 import { routesPagesPubliques } from './routes/pages-publiques.js'
+import { routesBoutiques, routesMediaBoutiques } from './routes/boutiques.js'
+import { routesLivraisons } from './routes/livraisons.js'
 import { DEMO } from './seed/clients.js'
 import { Magasin } from './store.js'
 
@@ -47,6 +49,8 @@ export function creerStandin({ modeTest = false }: OptionsStandin = {}): Standin
     v1.route('/', routesHistorique(magasin))
     v1.route('/', routesAccueil(magasin))
     v1.route('/', routesPagesPubliques(magasin))
+    v1.route('/', routesBoutiques(magasin))
+    v1.route('/', routesLivraisons(magasin))
     v1.all('*', (c) => c.json({ message: 'Ressource introuvable' }, 404))
     return v1
   }
@@ -57,6 +61,7 @@ export function creerStandin({ modeTest = false }: OptionsStandin = {}): Standin
   app.all('/api/v1/*', (c) => v1.fetch(c.req.raw))
 
   app.route('/', routesMediaOffres())
+  app.route('/', routesMediaBoutiques())
   // the stand-in Wave checkout that payment links lead to
   app.route(
     '/',

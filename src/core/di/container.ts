@@ -16,6 +16,8 @@ import { HistoriqueRepository } from '../../features/historique/data/historique-
 import { AccueilRepository, CLE_DASHBOARD_CACHE } from '../../features/accueil/data/accueil-repository'
 import { CatalogueRepository } from '../../features/catalogue/data/catalogue-repository'
 import { ProfilRepository } from '../../features/profil/data/profil-repository'
+import { LivraisonsRepository } from '@/features/livraisons/data/livraisons-repository'
+import { BoutiquesRepository } from '@/features/boutiques/data/boutiques-repository'
 
 export interface ConfigConteneur {
   baseUrlBackend: string
@@ -115,6 +117,14 @@ export class Conteneur {
 
   get profil(): ProfilRepository {
     return this.unique('profil', () => new ProfilRepository(this.api))
+  }
+
+  get livraisons(): LivraisonsRepository {
+    return this.unique('livraisons', () => new LivraisonsRepository(this.api))
+  }
+
+  get boutiques(): BoutiquesRepository {
+    return this.unique('boutiques', () => new BoutiquesRepository(this.api))
   }
 
   get queryClient(): QueryClient {
