@@ -17,6 +17,8 @@ import { routesPagesPubliques } from './routes/pages-publiques.js'
 import { routesAvis, routesMediaAvis } from './routes/avis.js'
 import { routesFavoris } from './routes/favoris.js'
 import { routesDevis } from './routes/devis.js'
+import { routesBoutiques, routesMediaBoutiques } from './routes/boutiques.js'
+import { routesLivraisons } from './routes/livraisons.js'
 import { DEMO } from './seed/clients.js'
 import { Magasin } from './store.js'
 
@@ -55,6 +57,8 @@ export function creerStandin({ modeTest = false }: OptionsStandin = {}): Standin
     v1.route('/', routesAvis(magasin))
     v1.route('/', routesFavoris(magasin))
     v1.route('/', routesDevis(magasin))
+    v1.route('/', routesBoutiques(magasin))
+    v1.route('/', routesLivraisons(magasin))
     v1.all('*', (c) => c.json({ message: 'Ressource introuvable' }, 404))
     return v1
   }
@@ -69,6 +73,7 @@ export function creerStandin({ modeTest = false }: OptionsStandin = {}): Standin
     '/',
     routesMediaAvis(() => magasin),
   )
+  app.route('/', routesMediaBoutiques())
   // the stand-in Wave checkout that payment links lead to
   app.route(
     '/',

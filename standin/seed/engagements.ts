@@ -21,6 +21,8 @@ export interface LivraisonSeed {
   dateLivraison?: string
   datePrevue?: string
   notesLivraison?: string
+  livreurNom?: string
+  livreurTelephone?: string
 }
 
 export interface EngagementSeed {
@@ -147,6 +149,8 @@ export function engagementsSeed(maintenant = Date.now()): EngagementSeed[] {
         adresseLivraison: 'Cocody Angré, 8e tranche',
         datePrevue: dansJours(maintenant, 3),
         notesLivraison: 'Le livreur appelle avant de passer.',
+        livreurNom: 'Yao Kouamé',
+        livreurTelephone: '07 45 12 33 08',
       },
     ]),
     e(
@@ -175,6 +179,8 @@ export function engagementsSeed(maintenant = Date.now()): EngagementSeed[] {
         transporteur: 'Sport Plus',
         datePrevue: dansJours(maintenant, -10),
         notesLivraison: 'Vélo reçu sans les stabilisateurs.',
+        livreurNom: 'Bakary Touré',
+        livreurTelephone: '+225 05 66 78 90 12',
       },
     ]),
     e('eng-awa-canape', 'off-canape', 'ECHANGE', 175000, 'MENSUEL', [
@@ -210,6 +216,8 @@ export function engagementsSeed(maintenant = Date.now()): EngagementSeed[] {
           codeUnique: 'CLI-3307',
           adresseLivraison: 'Yopougon Maroc, rue 12',
           datePrevue: dansJours(maintenant, 6),
+          // the courier is named before his number is known
+          livreurNom: 'Adama Sanogo',
         },
       ],
       60,

@@ -20,6 +20,8 @@ import { CommandesImmediatesRepository } from '../../features/commandes-immediat
 import { AvisProduitRepository } from '../../features/catalogue/data/avis-produit-repository'
 import { DevisRepository } from '../../features/devis/data/devis-repository'
 import { FavorisRepository } from '../../features/favoris/data/favoris-repository'
+import { LivraisonsRepository } from '@/features/livraisons/data/livraisons-repository'
+import { BoutiquesRepository } from '@/features/boutiques/data/boutiques-repository'
 
 export interface ConfigConteneur {
   baseUrlBackend: string
@@ -135,6 +137,14 @@ export class Conteneur {
 
   get favoris(): FavorisRepository {
     return this.unique('favoris', () => new FavorisRepository(this.api))
+  }
+
+  get livraisons(): LivraisonsRepository {
+    return this.unique('livraisons', () => new LivraisonsRepository(this.api))
+  }
+
+  get boutiques(): BoutiquesRepository {
+    return this.unique('boutiques', () => new BoutiquesRepository(this.api))
   }
 
   get queryClient(): QueryClient {

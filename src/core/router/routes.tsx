@@ -170,6 +170,24 @@ const routesShell: RouteObject[] = [
       'EngagementDetailScreen',
     ),
   },
+  {
+    path: 'livraisons',
+    ...ecran(
+      () => import('@/features/livraisons/presentation/screens/mes-livraisons-screen'),
+      'MesLivraisonsScreen',
+    ),
+  },
+  {
+    path: 'boutiques',
+    ...ecran(() => import('@/features/boutiques/presentation/screens/boutiques-screen'), 'BoutiquesScreen'),
+  },
+  {
+    path: 'boutiques/:id',
+    ...ecran(
+      () => import('@/features/boutiques/presentation/screens/boutique-detail-screen'),
+      'BoutiqueDetailScreen',
+    ),
+  },
 ]
 
 async function gardeNavigation({ request }: { request: Request }) {

@@ -59,6 +59,9 @@ export const COULEURS = {
   vert: '#16A34A',
   rouge: '#DC2626',
   brunDevis: '#B4690E',
+  emeraude: '#10B981',
+  rougeLitige: '#E53935',
+  orangeVif: '#FF8C42',
 } as const
 
 const CLAIR: Teintes = {
