@@ -116,9 +116,17 @@ export function routesAvis(m: Magasin) {
     } catch {
       return c.json({ message: 'Formulaire illisible.' }, 400)
     }
-    if (!(fichier instanceof Blob)) return c.json({ message: 'Aucune photo reçue.' }, 400)
-    if (fichier.size > TAILLE_PHOTO_MAX) return c.json({ message: 'Photo trop lourde (5 Mo au plus).' }, 413)
-    const octets = new Uint8Array(await fichier.arrayBuffer())
+    // a file part, whichever Blob class the runtime built it with
+    if (
+      typeof fichier !== 'object' ||
+      fichier === null ||
+      typeof (fichier as Blob).arrayBuffer !== 'function' ||
+      typeof (fichier as Blob).size !== 'number'
+    )
+      return c.json({ message: 'Aucune photo reçue.' }, 400)
+    if ((fichier as Blob).size > TAILLE_PHOTO_MAX)
+      return c.json({ message: 'Photo trop lourde (5 Mo au plus).' }, 413)
+    const octets = new Uint8Array(await (fichier as Blob).arrayBuffer())
     const type = sorteImage(octets)
     if (!type) return c.json({ message: 'Format de photo non accepté.' }, 415)
     const id = `photo-${m.photosAvis.size + 1}-${Math.random().toString(36).slice(2, 8)}`
@@ -129,10 +137,16 @@ export function routesAvis(m: Magasin) {
   return r
 }
 
-const DOSSIER_MEDIA = [
-  fileURLToPath(new URL('../media/', import.meta.url)),
-  path.join(process.cwd(), 'standin', 'media'),
-]
+/** Beside the sources, or from the project's folder (the compiled server runs from dist-server/). */
+function dossiersMedia(): string[] {
+  const dossiers = [path.join(process.cwd(), 'standin', 'media')]
+  try {
+    dossiers.unshift(fileURLToPath(new URL('../media/', import.meta.url)))
+  } catch {
+    // not a file address (the tests' browser-like setting)
+  }
+  return dossiers
+}
 
 /** Review photos and offer videos, served outside the API. */
 export function routesMediaAvis(magasin: () => Magasin) {
@@ -149,7 +163,7 @@ export function routesMediaAvis(magasin: () => Magasin) {
   r.get('/media/videos/:fichier', async (c) => {
     const fichier = c.req.param('fichier')
     if (!/^[\w-]+\.webm$/.test(fichier)) return c.text('Introuvable', 404)
-    for (const dossier of DOSSIER_MEDIA) {
+    for (const dossier of dossiersMedia()) {
       try {
         const octets = await readFile(path.join(dossier, fichier))
         return c.body(new Uint8Array(octets).buffer, 200, {
