@@ -116,9 +116,17 @@ export function routesAvis(m: Magasin) {
     } catch {
       return c.json({ message: 'Formulaire illisible.' }, 400)
     }
-    if (!(fichier instanceof Blob)) return c.json({ message: 'Aucune photo reçue.' }, 400)
-    if (fichier.size > TAILLE_PHOTO_MAX) return c.json({ message: 'Photo trop lourde (5 Mo au plus).' }, 413)
-    const octets = new Uint8Array(await fichier.arrayBuffer())
+    // a file part, whichever Blob class the runtime built it with
+    if (
+      typeof fichier !== 'object' ||
+      fichier === null ||
+      typeof (fichier as Blob).arrayBuffer !== 'function' ||
+      typeof (fichier as Blob).size !== 'number'
+    )
+      return c.json({ message: 'Aucune photo reçue.' }, 400)
+    if ((fichier as Blob).size > TAILLE_PHOTO_MAX)
+      return c.json({ message: 'Photo trop lourde (5 Mo au plus).' }, 413)
+    const octets = new Uint8Array(await (fichier as Blob).arrayBuffer())
     const type = sorteImage(octets)
     if (!type) return c.json({ message: 'Format de photo non accepté.' }, 415)
     const id = `photo-${m.photosAvis.size + 1}-${Math.random().toString(36).slice(2, 8)}`
