@@ -16,6 +16,8 @@ import { HistoriqueRepository } from '../../features/historique/data/historique-
 import { AccueilRepository, CLE_DASHBOARD_CACHE } from '../../features/accueil/data/accueil-repository'
 import { CatalogueRepository } from '../../features/catalogue/data/catalogue-repository'
 import { ProfilRepository } from '../../features/profil/data/profil-repository'
+import { MarcheRepository } from '@/features/marche/data/marche-repository'
+import { RayonsRepository } from '@/features/rayons/data/rayons-repository'
 
 export interface ConfigConteneur {
   baseUrlBackend: string
@@ -115,6 +117,14 @@ export class Conteneur {
 
   get profil(): ProfilRepository {
     return this.unique('profil', () => new ProfilRepository(this.api))
+  }
+
+  get marche(): MarcheRepository {
+    return this.unique('marche', () => new MarcheRepository(this.api))
+  }
+
+  get rayons(): RayonsRepository {
+    return this.unique('rayons', () => new RayonsRepository(this.api))
   }
 
   get queryClient(): QueryClient {
