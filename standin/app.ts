@@ -13,6 +13,7 @@ import { routesCheckoutWave } from './routes/wave.js'
 import { routesHistorique } from './routes/historique.js'
 import { routesAccueil } from './routes/accueil.js'
 import { routesPagesPubliques } from './routes/pages-publiques.js'
+import { routesMarche } from './routes/marche.js'
 import { DEMO } from './seed/clients.js'
 import { Magasin } from './store.js'
 
@@ -47,6 +48,7 @@ export function creerStandin({ modeTest = false }: OptionsStandin = {}): Standin
     v1.route('/', routesHistorique(magasin))
     v1.route('/', routesAccueil(magasin))
     v1.route('/', routesPagesPubliques(magasin))
+    v1.route('/', routesMarche(magasin))
     v1.all('*', (c) => c.json({ message: 'Ressource introuvable' }, 404))
     return v1
   }
