@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { connecterDemo, reinitialiserStandin, seederSession, taperPin } from './outils'
+import { allerDansApp, connecterDemo, reinitialiserStandin, seederSession, taperPin } from './outils'
 
 test.beforeEach(async ({ request }) => {
   await reinitialiserStandin(request)
@@ -37,7 +37,9 @@ test('with a session: the shell, its tabs and the idle lock', async ({ page }) =
   await expect(page).toHaveURL(/\/marche$/)
   await expect(nav.getByRole('button', { name: /^Marché/ })).toHaveAttribute('aria-current', 'page')
   // a path with no screen shows the not-found page inside the shell
+  await allerDansApp(page, '/expertise')
   await expect(page.getByText('Page introuvable')).toBeVisible()
+  await expect(nav.getByRole('button', { name: /^Marché/ })).toHaveAttribute('aria-current', 'page')
   await page.getByRole('button', { name: "Retour à l'accueil" }).click()
   await expect(page).toHaveURL(/\/accueil$/)
 
@@ -76,7 +78,18 @@ test('before any script arrives the first frame shows the logo and a spinner; fi
   await expect(demarrage).toBeVisible()
   await expect(demarrage.locator('svg')).toBeVisible()
 
-  const script = /src="(\/assets\/[^"]+\.js)"/.exec(await (await request.get('/')).text())?.[1]
+  // a script worth compressing (the entry alone may be under the 1 KiB threshold)
+  const scripts = [...(await (await request.get('/')).text()).matchAll(/"(\/assets\/[^"]+\.js)"/g)].map(
+    (m) => m[1]!,
+  )
+  let script: string | undefined
+  for (const s of scripts) {
+    const brut = await request.get(s, { headers: { 'Accept-Encoding': 'identity' } })
+    if ((await brut.body()).length >= 1024) {
+      script = s
+      break
+    }
+  }
   const cas = [
     ['br, gzip', 'br'],
     ['gzip', 'gzip'],
