@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { connecterDemo, reinitialiserStandin, seederSession, taperPin } from './outils'
+import { allerDansApp, connecterDemo, reinitialiserStandin, seederSession, taperPin } from './outils'
 
 test.beforeEach(async ({ request }) => {
   await reinitialiserStandin(request)
@@ -37,7 +37,9 @@ test('with a session: the shell, its tabs and the idle lock', async ({ page }) =
   await expect(page).toHaveURL(/\/marche$/)
   await expect(nav.getByRole('button', { name: /^Marché/ })).toHaveAttribute('aria-current', 'page')
   // a path with no screen shows the not-found page inside the shell
+  await allerDansApp(page, '/expertise')
   await expect(page.getByText('Page introuvable')).toBeVisible()
+  await expect(nav.getByRole('button', { name: /^Marché/ })).toHaveAttribute('aria-current', 'page')
   await page.getByRole('button', { name: "Retour à l'accueil" }).click()
   await expect(page).toHaveURL(/\/accueil$/)
 

@@ -19,6 +19,7 @@ import { routesFavoris } from './routes/favoris.js'
 import { routesDevis } from './routes/devis.js'
 import { routesBoutiques, routesMediaBoutiques } from './routes/boutiques.js'
 import { routesLivraisons } from './routes/livraisons.js'
+import { routesMarche } from './routes/marche.js'
 import { DEMO } from './seed/clients.js'
 import { Magasin } from './store.js'
 
@@ -59,6 +60,7 @@ export function creerStandin({ modeTest = false }: OptionsStandin = {}): Standin
     v1.route('/', routesDevis(magasin))
     v1.route('/', routesBoutiques(magasin))
     v1.route('/', routesLivraisons(magasin))
+    v1.route('/', routesMarche(magasin))
     v1.all('*', (c) => c.json({ message: 'Ressource introuvable' }, 404))
     return v1
   }

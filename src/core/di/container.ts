@@ -22,6 +22,8 @@ import { DevisRepository } from '../../features/devis/data/devis-repository'
 import { FavorisRepository } from '../../features/favoris/data/favoris-repository'
 import { LivraisonsRepository } from '@/features/livraisons/data/livraisons-repository'
 import { BoutiquesRepository } from '@/features/boutiques/data/boutiques-repository'
+import { MarcheRepository } from '@/features/marche/data/marche-repository'
+import { RayonsRepository } from '@/features/rayons/data/rayons-repository'
 
 export interface ConfigConteneur {
   baseUrlBackend: string
@@ -145,6 +147,14 @@ export class Conteneur {
 
   get boutiques(): BoutiquesRepository {
     return this.unique('boutiques', () => new BoutiquesRepository(this.api))
+  }
+
+  get marche(): MarcheRepository {
+    return this.unique('marche', () => new MarcheRepository(this.api))
+  }
+
+  get rayons(): RayonsRepository {
+    return this.unique('rayons', () => new RayonsRepository(this.api))
   }
 
   get queryClient(): QueryClient {

@@ -146,6 +146,22 @@ const routesShell: RouteObject[] = [
     ),
   },
   {
+    path: 'marche',
+    ...ecran(() => import('@/features/marche/presentation/screens/marche-screen'), 'MarcheScreen'),
+  },
+  {
+    path: 'marche/collections',
+    ...ecran(() => import('@/features/marche/presentation/screens/collections-screen'), 'CollectionsScreen'),
+  },
+  {
+    path: 'marche/flash',
+    ...ecran(() => import('@/features/marche/presentation/screens/offres-flash-screen'), 'OffresFlashScreen'),
+  },
+  {
+    path: 'marche/rayons',
+    ...ecran(() => import('@/features/rayons/presentation/screens/rayons-screen'), 'RayonsScreen'),
+  },
+  {
     path: 'engagements',
     ...ecran(
       () => import('../../features/engagements/presentation/screens/engagements-screen'),

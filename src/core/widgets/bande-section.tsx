@@ -2,6 +2,7 @@ import Box from '@mui/material/Box'
 import { keyframes, useTheme } from '@mui/material/styles'
 import type { ReactNode } from 'react'
 import { AppTheme, DEGRADE_MARQUE, rem, useSombre } from '../theme/app-theme'
+import { useALEcran } from './use-a-l-ecran'
 
 // x = v × (band width + 200) − 140, across the band once per 2.6 s
 const balayage = keyframes`
@@ -23,8 +24,11 @@ export function BandeSection({
 }) {
   const theme = useTheme()
   const sombre = useSombre()
+  // the sweep pauses while the band is scrolled away
+  const [ref, aLEcran] = useALEcran<HTMLElement>()
   return (
     <Box
+      ref={ref}
       component="section"
       aria-label={titre}
       sx={{
@@ -50,6 +54,7 @@ export function BandeSection({
           inset: 0,
           pointerEvents: 'none',
           animation: `${balayage} 2600ms linear infinite`,
+          animationPlayState: aLEcran ? 'running' : 'paused',
           '@media (prefers-reduced-motion: reduce)': { display: 'none' },
         }}
       >

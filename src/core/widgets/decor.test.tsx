@@ -18,7 +18,7 @@ describe('light sweeps', () => {
   test.each([
     [false, 1],
     [true, 0],
-  ])('reduced motion %s: %d sweep, same content', async (reduit, balayages) => {
+  ])('reduced motion %s: %d sweep, same content, no timer', (reduit, balayages) => {
     simulerMouvementReduit(reduit)
     vi.useFakeTimers()
     rendreWidget(
@@ -26,11 +26,8 @@ describe('light sweeps', () => {
         <span>Contenu</span>
       </LumiereTransversale>,
     )
-    expect(screen.queryByTestId('lumiere')).toBeNull() // not before 600 ms
-    await act(() => vi.advanceTimersByTimeAsync(600))
     expect(screen.queryAllByTestId('lumiere')).toHaveLength(balayages)
-    await act(() => vi.advanceTimersByTimeAsync(4000))
-    expect(screen.queryAllByTestId('lumiere')).toHaveLength(balayages)
+    expect(vi.getTimerCount()).toBe(0)
     expect(screen.getByText('Contenu')).toBeInTheDocument()
   })
 

@@ -1,15 +1,29 @@
 import Box from '@mui/material/Box'
 import { keyframes } from '@mui/material/styles'
 import useMediaQuery from '@mui/material/useMediaQuery'
-import { useEffect, useRef, useState, type ReactNode } from 'react'
+import type { ReactNode } from 'react'
+import { useALEcran } from './use-a-l-ecran'
 
 const DUREE_PASSAGE_MS = 1050
+const PREMIER_PASSAGE_MS = 600
 
-// x = −0.7 W + 1.8 W t, W being the wrapper's (= the child's) width
-const passage = keyframes`
-  from { transform: translateX(-70%); }
-  to { transform: translateX(110%); }
-`
+// x = −0.7 W + 1.8 W t during the first 1050 ms of each period, W being the child's width; the
+// band waits off the child for the rest of the period. One CSS animation: no timer, nothing runs
+// while the page is hidden.
+const passages = new Map<number, ReturnType<typeof keyframes>>()
+function passagePeriodique(periode: number) {
+  let k = passages.get(periode)
+  if (!k) {
+    const fin = Math.min(100, (DUREE_PASSAGE_MS / periode) * 100)
+    k = keyframes`
+      0% { transform: translateX(-70%); animation-timing-function: ease-in-out; }
+      ${fin}% { transform: translateX(110%); }
+      100% { transform: translateX(110%); }
+    `
+    passages.set(periode, k)
+  }
+  return k
+}
 
 /** "#RRGGBB" (or "#AARRGGBB") at opacity `a`. */
 export function avecOpacite(couleur: string, a: number): string {
@@ -20,7 +34,10 @@ export function avecOpacite(couleur: string, a: number): string {
   return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${a})`
 }
 
-/** A diagonal light sweeping across the child every `periode` ms; none when animations are reduced. */
+/**
+ * A diagonal light sweeping across the child every `periode` ms, the first after 600 ms; none when
+ * animations are reduced, paused while the child is off screen.
+ */
 export function LumiereTransversale({
   children,
   rayon,
@@ -35,41 +52,20 @@ export function LumiereTransversale({
   intensite: number
 }) {
   const reduit = useMediaQuery('(prefers-reduced-motion: reduce)')
-  const animationsActives = !reduit
-  const actives = useRef(animationsActives)
-  useEffect(() => {
-    actives.current = animationsActives
-  })
-  // each new value restarts the sweep from 0
-  const [passages, setPassages] = useState(0)
-
-  useEffect(() => {
-    let periodique: ReturnType<typeof setInterval> | undefined
-    const premier = setTimeout(() => {
-      setPassages((n) => n + 1)
-      periodique = setInterval(() => {
-        if (actives.current) setPassages((n) => n + 1)
-      }, periode)
-    }, 600)
-    return () => {
-      clearTimeout(premier)
-      clearInterval(periodique)
-    }
-  }, [periode])
-
+  const [ref, aLEcran] = useALEcran<HTMLDivElement>()
   return (
-    <Box sx={{ position: 'relative', borderRadius: `${rayon}px`, overflow: 'hidden' }}>
+    <Box ref={ref} sx={{ position: 'relative', borderRadius: `${rayon}px`, overflow: 'hidden' }}>
       {children}
-      {animationsActives && passages > 0 && (
+      {!reduit && (
         <Box
-          key={passages}
           data-testid="lumiere"
           aria-hidden
           sx={{
             position: 'absolute',
             inset: 0,
             pointerEvents: 'none',
-            animation: `${passage} ${DUREE_PASSAGE_MS}ms ease-in-out both`,
+            animation: `${passagePeriodique(periode)} ${periode}ms linear ${PREMIER_PASSAGE_MS}ms infinite backwards`,
+            animationPlayState: aLEcran ? 'running' : 'paused',
           }}
         >
           <Box

@@ -1,4 +1,4 @@
-import { infiniteQueryOptions, queryOptions } from '@tanstack/react-query'
+import { infiniteQueryOptions, queryOptions, useQuery } from '@tanstack/react-query'
 import { conteneur } from '../../../core/di/container'
 import type { Offre } from '../domain/offre'
 import { TAILLE_PAGE_OFFRES } from './catalogue-repository'
@@ -93,3 +93,9 @@ export const recommandationsIdsProvider = queryOptions({
   staleTime: Infinity,
   gcTime: Infinity,
 })
+
+/** The recommended ids for the carousels: null while they load. */
+export function useIdsRecommandes(): string[] | null {
+  const ids = useQuery(recommandationsIdsProvider)
+  return ids.status === 'success' ? ids.data : null
+}

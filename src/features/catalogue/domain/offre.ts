@@ -1,18 +1,20 @@
 import { ErreurFormat } from '@/core/utils/lecture-stricte'
 import { parseDouble } from '../../../core/utils/formatters'
-import {
-  date,
-  entier,
-  estMap,
-  listeDeMaps,
-  map,
-  nombreOuNull,
-  texte,
-  type JsonMap,
-} from '../../../core/utils/json'
+import { entier, estMap, listeDeMaps, map, nombreOuNull, type JsonMap } from '../../../core/utils/json'
+import { estEnPromo, prixOffre } from '@/core/utils/lecture-offre'
 
 /** A catalogue offer stays the JSON map the backend sent: every reader applies its own default. */
 export type Offre = JsonMap
+
+export {
+  creationOffre,
+  estEnPromo,
+  estSurDevis,
+  idOffre,
+  nombreVentesOffre,
+  prixOffre,
+  raisonSocialeOffre,
+} from '@/core/utils/lecture-offre'
 
 /** One contribution plan of an offer, as the backend sends it (or as the app builds it). */
 export type PlanCotisation = JsonMap
@@ -64,16 +66,6 @@ export function offreDepuisJson(corps: unknown): Offre {
   return corps
 }
 
-export const idOffre = (o: Offre): string => texte(o['id'])
-
-/** Price on request: only the JSON value true counts. */
-export const estSurDevis = (o: Offre): boolean => o['surDevis'] === true
-
-/** On promotion when `prixPromo` is present, whatever its value compared with `prix`. */
-export const estEnPromo = (o: Offre): boolean => o['prixPromo'] !== undefined && o['prixPromo'] !== null
-
-export const prixOffre = (o: Offre): number => parseDouble(o['prix'])
-
 export const prixPromoOffre = (o: Offre): number | null =>
   estEnPromo(o) ? parseDouble(o['prixPromo']) : null
 
@@ -94,16 +86,8 @@ export const stockOffre = (o: Offre): number | null => {
   const n = nombreOuNull(o['stock'])
   return n === null ? null : Math.trunc(n)
 }
-export const nombreVentesOffre = (o: Offre): number => entier(o['nombreVentes'])
 export const nombreAvisOffre = (o: Offre): number => entier(o['nombreAvis'])
 export const noteMoyenneOffre = (o: Offre): number => nombreOuNull(o['noteMoyenne']) ?? 0
-
-const CREATION_PAR_DEFAUT = () => new Date(2020, 0, 1, 0, 0, 0, 0)
-
-/** When the offer was created; absent or unreadable counts as 1 January 2020, 00:00 local time. */
-export const creationOffre = (o: Offre): Date => date(o['createdAt']) ?? CREATION_PAR_DEFAUT()
-
-export const raisonSocialeOffre = (o: Offre): string => texte(map(o['partenaire'])['raisonSociale'])
 
 /** The sub-category's name ("" when none) and the integer part of its order (0 when absent). */
 export function sousCategorieOffre(o: Offre): { nom: string; ordre: number } {

@@ -11,16 +11,8 @@ const SIGNAUX = {
 } as const
 /* eslint-enable no-restricted-syntax */
 
-/** Price colours the theme has no role for, named once for the catalogue's cards. */
-export const couleursCatalogue = (theme: Theme) => ({
-  prix: theme.palette.primary.main,
-  prixPromo: COULEURS.vert,
-  prixBarre: theme.palette.text.secondary,
-  etiquettePromo: COULEURS.rouge,
-  surDevis: COULEURS.brunDevis,
-  fondImage: theme.palette.common.white,
-  surMarque: theme.palette.primary.contrastText,
-})
+// the catalogue's cards and the shared carousels paint prices alike
+export { couleursPrix as couleursCatalogue } from '@/core/theme/couleurs-prix'
 
 /** Signal colours of the purchase actions, the simulator and the exchange. */
 export const couleursEngagement = (theme: Theme) => ({

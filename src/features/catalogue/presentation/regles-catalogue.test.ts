@@ -12,7 +12,7 @@ import {
   type Offre,
 } from '../domain/offre'
 import { grouperParSousCategorie } from './groupes-offres'
-import { construireRayons } from './widgets/rayons-offres'
+import { construireRayons } from '@/core/widgets/rayons-carousels'
 
 describe('offer readers', () => {
   test('price on request only for the JSON true; a promotion is the presence of prixPromo', () => {

@@ -27,6 +27,7 @@ import {
   offresProvider,
   offresRechercheProvider,
   offresSuiteProvider,
+  useIdsRecommandes,
   type CleRechercheOffres,
 } from '../../data/catalogue-providers'
 import { TAILLE_PAGE_OFFRES } from '../../data/catalogue-repository'
@@ -35,7 +36,12 @@ import { grouperParSousCategorie } from '../groupes-offres'
 import { couleursCatalogue } from '../couleurs-catalogue'
 import { EnteteSection, OffreCard, GrilleOffres } from '../widgets/cartes-catalogue'
 import { FeuilleFiltrePrix, FeuilleTri, _libelleTri, type CodeTri } from '../widgets/feuilles-catalogue'
-import { RayonsCarousels } from '../widgets/rayons-offres'
+import { RayonsCarousels } from '@/core/widgets/rayons-carousels'
+
+// the recommendations are asked for once the rows are first shown
+function Carrousels({ offres }: { offres: Offre[] }) {
+  return <RayonsCarousels offres={offres} idsRecommandes={useIdsRecommandes()} />
+}
 
 function CatalogueHeader({
   recherche,
@@ -361,7 +367,7 @@ function CatalogueScreenState() {
         )}
         {!_aDesFiltres && tout.status === 'success' && tout.data.length > 0 && (
           <>
-            <RayonsCarousels offres={tout.data} />
+            <Carrousels offres={tout.data} />
             <BandeSection titre="Toutes les offres" sousTitre="Explorez tout le catalogue" emoji="🛍️" />
           </>
         )}

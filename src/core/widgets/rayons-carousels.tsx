@@ -1,16 +1,12 @@
 import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
 import { useTheme } from '@mui/material/styles'
-import { useQuery } from '@tanstack/react-query'
-import { segment } from '../../../../core/api/segment'
-import { useNav } from '../../../../core/router/navigation'
-import { AppTheme, rem } from '../../../../core/theme/app-theme'
-import { formatFCFA, formatXof, suffixeUniteOffre } from '../../../../core/utils/formatters'
-import { texteOuNull } from '../../../../core/utils/json'
-import { AppImage } from '../../../../core/widgets/app-image'
-import { BandeSection } from '../../../../core/widgets/bande-section'
-import { Etiquette } from '../../../../core/widgets/carte-offre'
-import { recommandationsIdsProvider } from '../../data/catalogue-providers'
+import { segment } from '../api/segment'
+import { useNav } from '../router/navigation'
+import { AppTheme, rem } from '../theme/app-theme'
+import { couleursPrix } from '../theme/couleurs-prix'
+import { formatFCFA, formatXof, suffixeUniteOffre } from '../utils/formatters'
+import { texteOuNull, type JsonMap } from '../utils/json'
 import {
   creationOffre,
   estEnPromo,
@@ -19,9 +15,12 @@ import {
   nombreVentesOffre,
   prixOffre,
   raisonSocialeOffre,
-  type Offre,
-} from '../../domain/offre'
-import { couleursCatalogue } from '../couleurs-catalogue'
+} from '../utils/lecture-offre'
+import { AppImage } from './app-image'
+import { BandeSection } from './bande-section'
+import { Etiquette } from './carte-offre'
+
+type Offre = JsonMap
 
 const PAR_RAYON = 10
 
@@ -81,7 +80,7 @@ export function construireRayons(offres: Offre[], idsRecommandes: string[] | nul
 /** One offer of a row; a tap opens its detail. */
 export function CarteOffreMini({ offre }: { offre: Offre }) {
   const theme = useTheme()
-  const c = couleursCatalogue(theme)
+  const c = couleursPrix(theme)
   const { push } = useNav()
   const nom = texteOuNull(offre['nom']) ?? 'Offre'
   const partenaire = raisonSocialeOffre(offre)
@@ -182,10 +181,18 @@ function Rayon({ rayon }: { rayon: _Rayon }) {
   )
 }
 
-/** Up to four rows of the offers given: recommended, best sellers, new, on promotion. */
-export function RayonsCarousels({ offres }: { offres: Offre[] }) {
-  const ids = useQuery(recommandationsIdsProvider)
-  const rayons = construireRayons(offres, ids.status === 'success' ? ids.data : null)
+/**
+ * Up to four rows of the offers given: recommended, best sellers, new, on promotion. The
+ * recommended ids are null while they load (the catalogue and the market both read them).
+ */
+export function RayonsCarousels({
+  offres,
+  idsRecommandes,
+}: {
+  offres: Offre[]
+  idsRecommandes: string[] | null
+}) {
+  const rayons = construireRayons(offres, idsRecommandes)
   return (
     <Box>
       {rayons.map((r) => (

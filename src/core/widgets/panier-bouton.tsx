@@ -4,13 +4,14 @@ import ButtonBase from '@mui/material/ButtonBase'
 import { alpha, useTheme } from '@mui/material/styles'
 import { useNav } from '@/core/router/navigation'
 import { rem } from '@/core/theme/app-theme'
-import { panierNombreProvider, usePanier } from '../../data/panier-provider'
 
-/** The cart tile of a coloured header, with the count of units; `couleur` is its ink. */
-export function PanierBouton({ couleur }: { couleur: string }) {
+/**
+ * The cart tile of a coloured header, with the count of units (`nombre`, read by the host from the
+ * cart store); `couleur` is its ink.
+ */
+export function PanierBouton({ couleur, nombre: n }: { couleur: string; nombre: number }) {
   const theme = useTheme()
   const { push } = useNav()
-  const n = usePanier(panierNombreProvider)
   return (
     <ButtonBase
       aria-label={n > 0 ? `Panier, ${n} article${n > 1 ? 's' : ''}` : 'Panier'}

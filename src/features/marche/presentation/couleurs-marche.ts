@@ -1,0 +1,27 @@
+import { alpha, type Theme } from '@mui/material/styles'
+import { AppTheme, COULEURS, ORANGE, ORANGE_CLAIR } from '@/core/theme/app-theme'
+import { FOND_COLLECTION, ORANGE_PECHE, ROUGE_FONCE, ROUGE_VIF } from '@/core/theme/teintes'
+
+/** The market's colours, from the core theme. */
+export const couleursMarche = (theme: Theme) => {
+  const blanc = theme.palette.common.white
+  return {
+    blanc,
+    blancA: (o: number) => alpha(blanc, o),
+    marque: ORANGE,
+    degradeEntete: `linear-gradient(135deg, ${ORANGE}, ${ORANGE_CLAIR}, ${ORANGE_PECHE})`,
+    degradeFlash: `linear-gradient(135deg, ${ROUGE_FONCE}, ${ORANGE})`,
+    degradeBandeUrgente: `linear-gradient(90deg, ${ROUGE_FONCE}, ${ROUGE_VIF})`,
+    degradeBande: `linear-gradient(90deg, ${ORANGE}, ${ORANGE_CLAIR})`,
+    degradeBouton: `linear-gradient(90deg, ${ORANGE}, ${ORANGE_CLAIR})`,
+    bordureUrgente: alpha(ROUGE_VIF, 0.3),
+    urgent: ROUGE_FONCE,
+    // the mode's text colour: the light theme's dark ink would vanish on the dark background
+    encre: AppTheme.text(theme),
+    discret: COULEURS.gris400,
+    chevron: COULEURS.gris300,
+    description: COULEURS.gris500,
+    fondCollection: FOND_COLLECTION,
+    ombreFixe: alpha(theme.palette.common.black, 0.08),
+  }
+}

@@ -1,0 +1,176 @@
+import Box from '@mui/material/Box'
+import ButtonBase from '@mui/material/ButtonBase'
+import CircularProgress from '@mui/material/CircularProgress'
+import { useTheme } from '@mui/material/styles'
+import { useQuery, useQueryClient } from '@tanstack/react-query'
+import { useNav } from '@/core/router/navigation'
+import { AppTheme, rem } from '@/core/theme/app-theme'
+import { AppImage } from '@/core/widgets/app-image'
+import { ErreurWidget } from '@/core/widgets/erreur-widget'
+import { collectionsProvider } from '../../data/marche-providers'
+import type { _Collection } from '../../domain/collection'
+import { couleursMarche } from '../couleurs-marche'
+import { BandeauMarche, BoutonRetourMarche } from '../widgets/bandeau-marche'
+import { useRetourMarche } from '../widgets/use-retour-marche'
+
+function CarteCollection({ collection }: { collection: _Collection }) {
+  const theme = useTheme()
+  const c = couleursMarche(theme)
+  const { push } = useNav()
+  return (
+    <ButtonBase
+      aria-label={collection.nom || 'Catégorie'}
+      onClick={() => void push('/catalogue', { categorie: collection.categorie })}
+      sx={{
+        aspectRatio: '0.82',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        textAlign: 'left',
+        bgcolor: AppTheme.card(theme),
+        borderRadius: '16px',
+        boxShadow: AppTheme.cardShadow,
+        overflow: 'hidden',
+        fontFamily: 'inherit',
+      }}
+    >
+      <Box sx={{ p: '12px 12px 8px' }}>
+        <Box
+          sx={{
+            height: rem(31.2),
+            fontSize: rem(13),
+            fontWeight: 700,
+            lineHeight: 1.2,
+            color: AppTheme.text(theme),
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {collection.nom}
+        </Box>
+      </Box>
+      <Box
+        sx={{
+          flex: 1,
+          m: '0 10px 10px',
+          borderRadius: '14px',
+          bgcolor: c.fondCollection,
+          overflow: 'hidden',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          position: 'relative',
+        }}
+      >
+        {collection.imageUrl === null ? (
+          <Box aria-hidden sx={{ fontSize: rem(52), lineHeight: 1 }}>
+            {collection.emoji}
+          </Box>
+        ) : (
+          <Box sx={{ position: 'absolute', inset: 0 }}>
+            <AppImage
+              url={collection.imageUrl}
+              fit="cover"
+              emojiSecours={collection.emoji}
+              largeurCdn={900}
+            />
+          </Box>
+        )}
+      </Box>
+    </ButtonBase>
+  )
+}
+
+function ContenuCollections() {
+  const theme = useTheme()
+  const c = couleursMarche(theme)
+  const queryClient = useQueryClient()
+  const collections = useQuery(collectionsProvider)
+  const centre = {
+    flex: 1,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+  } as const
+  if (collections.status === 'pending') {
+    return (
+      <Box sx={centre}>
+        <CircularProgress sx={{ color: c.marque }} aria-label="Chargement des catégories" />
+      </Box>
+    )
+  }
+  // a failure is never shown as an empty list
+  if (collections.status === 'error') {
+    return (
+      <Box sx={centre}>
+        <ErreurWidget
+          message={collections.error.message}
+          onRetry={() => void queryClient.invalidateQueries({ queryKey: collectionsProvider.queryKey })}
+        />
+      </Box>
+    )
+  }
+  if (collections.data.length === 0) {
+    return (
+      <Box sx={{ ...centre, px: '24px', textAlign: 'center' }}>
+        <Box aria-hidden sx={{ fontSize: rem(48) }}>
+          🗂️
+        </Box>
+        <Box sx={{ mt: '16px', fontSize: rem(16), fontWeight: 700, color: AppTheme.text(theme) }}>
+          Aucune catégorie disponible
+        </Box>
+        <Box sx={{ mt: '8px', fontSize: rem(13), color: c.discret }}>
+          Les catégories seront ajoutées par l'administrateur
+        </Box>
+      </Box>
+    )
+  }
+  return (
+    <Box
+      component="ul"
+      aria-label="Catégories"
+      sx={{
+        listStyle: 'none',
+        m: 0,
+        p: '20px 16px 100px',
+        display: 'grid',
+        gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+        gap: '12px',
+      }}
+    >
+      {collections.data.map((col, i) => (
+        <Box component="li" key={i} sx={{ display: 'flex', flexDirection: 'column', '& > *': { flex: 1 } }}>
+          <CarteCollection collection={col} />
+        </Box>
+      ))}
+    </Box>
+  )
+}
+
+/** Every offer category as a picture card; a tap opens the catalogue on it. */
+export function CollectionsScreen() {
+  const theme = useTheme()
+  const c = couleursMarche(theme)
+  const retour = useRetourMarche()
+  return (
+    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: AppTheme.bg(theme) }}>
+      <BandeauMarche degrade={c.degradeEntete}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '14px' }}>
+          <BoutonRetourMarche onClick={retour} />
+          <Box sx={{ color: c.blanc, fontSize: rem(18), fontWeight: 800 }}>Catégories ✨</Box>
+        </Box>
+        <Box component="h1" sx={{ m: 0, mt: '20px', color: c.blanc, fontSize: rem(26), fontWeight: 900 }}>
+          Tous Les Rayons
+        </Box>
+        <Box sx={{ mt: '6px', color: c.blancA(0.7), fontSize: rem(13) }}>
+          Vous y trouverez tout ce dont vous avez besoin
+        </Box>
+      </BandeauMarche>
+      <ContenuCollections />
+    </Box>
+  )
+}

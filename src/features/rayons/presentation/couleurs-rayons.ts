@@ -1,0 +1,22 @@
+import { alpha, type Theme } from '@mui/material/styles'
+import { COULEURS, ORANGE, ORANGE_CLAIR } from '@/core/theme/app-theme'
+import { DEGRADES_RAYONS } from '@/core/theme/teintes'
+
+/** The shelves' colours, from the core theme. */
+export const couleursRayons = (theme: Theme) => {
+  const blanc = theme.palette.common.white
+  const noir = theme.palette.common.black
+  return {
+    blanc,
+    blancA: (o: number) => alpha(blanc, o),
+    noirA: (o: number) => alpha(noir, o),
+    accentA: (accent: string, o: number) => alpha(accent, o),
+    degradeEntete: `linear-gradient(135deg, ${ORANGE}, ${ORANGE_CLAIR})`,
+    discret: COULEURS.gris400,
+  }
+}
+
+/** The gradient of the shelf at `position`, the six taken in turn. */
+export function degradeRayon(position: number): readonly [string, string] {
+  return DEGRADES_RAYONS[position % DEGRADES_RAYONS.length]!
+}
