@@ -143,13 +143,36 @@ export default defineConfig(({ mode }) => {
                 tags: ['$initial'],
                 priority: 10,
               },
+              // long lists only: kept out of `commun`, which every screen with a form loads
+              {
+                name: 'liste-virtuelle',
+                test: /[\\/](@tanstack[\\/](react-virtual|virtual-core)|src[\\/]core[\\/]widgets[\\/]liste-virtuelle)/,
+                priority: 6,
+              },
+              // what forms and buttons share; dialogs, sheets and menus go to `mui-fenetres`
               {
                 name: 'mui-commun',
+                test: (id) =>
+                  /node_modules[\\/](@mui[\\/](utils|icons-material|material[\\/](utils|transitions|useLazyRipple|ButtonBase|Button|ButtonGroup|IconButton|InputBase|OutlinedInput|InputLabel|InputAdornment|FormControl|FormLabel|FormHelperText|TextareaAutosize|Typography|CircularProgress))|react-transition-group|clsx)[\\/]/.test(
+                    id,
+                  ) || /node_modules[\\/]@mui[\\/]material[\\/]\w+[\\/]\w+Classes\.mjs$/.test(id),
+                minShareCount: 6,
+                priority: 7,
+              },
+              {
+                name: 'mui-fenetres',
                 test: bibliotheque(
                   '@mui|@emotion|@babel|react-transition-group|stylis|@popperjs|clsx|react-is|prop-types|hoist-non-react-statics',
                 ),
                 minShareCount: 6,
                 priority: 5,
+              },
+              // what the sign-in screens share, so "/login" does not load every screen's shared widgets
+              {
+                name: 'commun-connexion',
+                test: /[\\/]src[\\/](core[\\/](widgets[\\/](formulaire|pin-field|telephone-field|snack|use-envoi|use-hauteur-clavier|use-monte)|api[\\/]erreur-api|storage[\\/]current-role-provider)|features[\\/](auth[\\/]presentation[\\/]widgets[\\/][\w-]+|security[\\/]data[\\/]empreinte-pin))\./,
+                minShareCount: 3,
+                priority: 4.5,
               },
               { name: 'commun', test: /[\\/]src[\\/]/, minShareCount: 3, priority: 4 },
             ],

@@ -49,6 +49,18 @@ test('every answer carries the policy, no type guessing and a referrer policy; t
   expect((await request.get('/')).headers()['content-security-policy']).toBe(
     `${meta}; frame-ancestors 'none'`,
   )
+  // a built script is no document: it goes without the policy, never without nosniff
+  const script = /<script type="module" crossorigin src="([^"]+)"/.exec(page)?.[1]
+  expect(script).toBeTruthy()
+  const h = (await request.get(script!)).headers()
+  expect(h['content-security-policy']).toBeUndefined()
+  expect(h['x-content-type-options']).toBe('nosniff')
+})
+
+test('"/login" names its screen\'s files for preloading, other paths name none', async ({ request }) => {
+  const liens = (await request.get('/login')).headers()['link'] ?? ''
+  expect(liens).toMatch(/<\/assets\/login-screen-[\w-]+\.js>; rel=modulepreload/)
+  expect((await request.get('/accueil')).headers()['link']).toBeUndefined()
 })
 
 test('the app runs under its policy: registration, the tabs, a Wave payment and back, nothing refused', async ({

@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs'
 import { networkInterfaces } from 'node:os'
 import { COMPTE_DEMO, creerStandin } from './app.js'
 import { entetesSecurite, politiqueDeLaPage } from './entetes-securite.js'
+import { lirePrecharges } from './precharges.js'
 
 // One process: the built app and the stand-in backend on one origin.
 const modeTest = process.env.STANDIN_TEST === '1'
@@ -29,9 +30,15 @@ if (!politique)
 const entetes = Object.entries(entetesSecurite(politique))
 
 const app = new Hono()
+// a script, a style sheet or a font is no document: browsers ignore a policy on it, and a phone would
+// pay its 0.6 kB on every file of a start
+const estRessourceFigee = (chemin: string) => /^\/assets\/[^/]+\.(js|css|woff2)$/.test(chemin)
 app.use(async (c, next) => {
   await next()
-  for (const [nom, valeur] of entetes) c.header(nom, valeur)
+  const sansPolitique = c.res.ok && estRessourceFigee(c.req.path)
+  for (const [nom, valeur] of entetes) {
+    if (!(sansPolitique && nom === 'Content-Security-Policy')) c.header(nom, valeur)
+  }
 })
 app.use(compress())
 app.route('/', standin)
@@ -50,6 +57,12 @@ app.use('/*', async (c, next) => {
 app.use('/*', serveStatic({ root: dist, precompressed: true }))
 // a missing chunk is a 404, never index.html
 app.all('/assets/*', (c) => c.text('Introuvable', 404))
+const precharges = lirePrecharges(dist)
+app.get('*', async (c, next) => {
+  await next()
+  const liens = precharges.get(c.req.path)
+  if (liens && c.res.ok) c.header('Link', liens)
+})
 app.get('*', serveStatic({ path: `${dist}/index.html`, precompressed: true }))
 
 /** The addresses a person can open: localhost, and this machine's network addresses when listened on. */

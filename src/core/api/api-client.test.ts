@@ -4,8 +4,7 @@ import { serveur, standinActuel } from '../../../test/setup'
 import { coffreDeTest, connecterDemo } from '../../../test/outils'
 import { conteneur } from '../di/container'
 import { CLE_ROLE } from '../storage/cles'
-import { ApiClient, CorpsNonJson, estAppelSansSession } from './api-client'
-import { messageErreurApi } from './erreur-api'
+import { CorpsNonJson, estAppelSansSession } from './api-client'
 import { ErreurHttp } from './erreur-http'
 
 const compteurs = () => standinActuel().controles.compteurs
@@ -42,6 +41,37 @@ describe('bearer token', () => {
     await echec(conteneur().api.get('/clients/moi'))
     serveur.events.removeAllListeners()
     expect(vus).toEqual([`Bearer ${accessToken}`, null])
+  })
+})
+
+describe('requests', () => {
+  test('query values are sent, empty ones left out; a form goes as multipart with its own boundary', async () => {
+    const { accessToken } = await connecterDemo()
+    serveur.use(
+      http.post('*/api/v1/essai', async ({ request }) => {
+        const form = await request.formData()
+        return HttpResponse.json({
+          query: new URL(request.url).search,
+          type: request.headers.get('Content-Type'),
+          auth: request.headers.get('Authorization'),
+          fichier: typeof form.get('fichier'),
+          champ: form.get('champ'),
+        })
+      }),
+    )
+    const form = new FormData()
+    form.append('fichier', new File(['abc'], 'photo.jpg', { type: 'image/jpeg' }))
+    form.append('champ', 'valeur')
+    const r = await conteneur().api.postMultipart<Record<string, unknown>>('/essai', form, {
+      query: { limit: 20, offset: 0, vide: undefined, nul: null, texte: 'a b' },
+    })
+    expect(r.donnees).toEqual({
+      query: '?limit=20&offset=0&texte=a+b',
+      type: expect.stringMatching(/^multipart\/form-data; boundary=/),
+      auth: `Bearer ${accessToken}`,
+      fichier: 'object',
+      champ: 'valeur',
+    })
   })
 })
 
@@ -208,21 +238,15 @@ describe('failures', () => {
     expect(String(e)).toMatch(/^ErreurHttp \[connection error\]: .*network/)
   })
 
-  test("the client's code failing to load is a connection error, and the next request loads it again", async () => {
-    let essais = 0
-    const client = new ApiClient('', conteneur().stockage, () => {
-      essais += 1
-      return essais === 1
-        ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
-        : import('axios')
-    })
-    const e = await echec(client.get('/sante'))
-    expect(e.type).toBe('connectionError')
-    expect(messageErreurApi(e)).toBe(
-      messageErreurApi(new ErreurHttp({ type: 'connectionError', requete: e.requete })),
-    )
-    expect((await client.get('/sante')).statut).toBe(200)
-    expect(essais).toBe(2)
+  test('a time-out is a receive time-out, a cancelled request is a cancellation', async () => {
+    await connecterDemo()
+    serveur.use(http.get('*/api/v1/clients/moi', () => new Promise<never>(() => undefined), { once: true }))
+    expect((await echec(conteneur().api.get('/clients/moi', { delaiMs: 50 }))).type).toBe('receiveTimeout')
+    const arret = new AbortController()
+    serveur.use(http.get('*/api/v1/clients/moi', () => new Promise<never>(() => undefined), { once: true }))
+    const enCours = conteneur().api.get('/clients/moi', { signal: arret.signal })
+    arret.abort()
+    expect((await echec(enCours)).type).toBe('cancel')
   })
 
   test('the text form of a bad response names its status code', async () => {

@@ -1,4 +1,3 @@
-import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosStatic } from 'axios'
 import type { SecureStorage } from '../storage/secure-storage'
 import { estMap } from '../utils/json'
 import { ErreurHttp, type ReponseHttp, type RequeteHttp, type TypeErreurHttp } from './erreur-http'
@@ -9,10 +8,6 @@ export interface OptionsRequete {
   signal?: AbortSignal
   /** Overrides the receive time-out of this request (ms). */
   delaiMs?: number
-}
-
-interface ConfigInterne extends AxiosRequestConfig {
-  _rejoue?: boolean
 }
 
 /** A 2xx answer whose body is not JSON (an HTML page, a cut answer): a failure, never an empty list. */
@@ -28,13 +23,13 @@ class TexteIllisible {
   constructor(readonly texte: string) {}
 }
 
-// axios would hand an unparsable body over as a plain string, which list readers took for "no items"
-function lireCorps(donnees: unknown): unknown {
-  if (typeof donnees !== 'string' || donnees.trim() === '') return donnees
+// an empty body (a 204) reads as '', a text that does not parse stays apart so it never reads as data
+function lireCorps(texte: string): unknown {
+  if (texte.trim() === '') return texte
   try {
-    return JSON.parse(donnees) as unknown
+    return JSON.parse(texte) as unknown
   } catch {
-    return new TexteIllisible(donnees)
+    return new TexteIllisible(texte)
   }
 }
 
@@ -59,38 +54,72 @@ export function estAppelSansSession(chemin: string): boolean {
 }
 const DELAI_RENOUVELLEMENT_MS = 30_000
 
-function requeteDe(config: AxiosRequestConfig): RequeteHttp {
-  return {
-    methode: (config.method ?? 'get').toUpperCase(),
-    chemin: config.url ?? '',
-    query: config.params as Record<string, unknown> | undefined,
-    entetes: Object.fromEntries(Object.entries(config.headers ?? {}).map(([k, v]) => [k, String(v)])),
-    corps: config.data,
+/** An absolute address: fetch outside a page (tests) has no base to resolve a bare path against. */
+export function urlAbsolue(url: string, query?: Record<string, unknown>): string {
+  const u = new URL(url, globalThis.location?.href)
+  for (const [cle, valeur] of Object.entries(query ?? {})) {
+    if (valeur !== undefined && valeur !== null) u.searchParams.append(cle, String(valeur))
+  }
+  return u.href
+}
+
+export interface EnvoiHttp extends RequeteHttp {
+  /** The full address (the path is kept in `chemin` for error blocks and the renewal rule). */
+  url: string
+  signal?: AbortSignal
+  delaiMs: number
+}
+
+/**
+ * One request with its time-out and the caller's cancellation. Answers of any status come back;
+ * no answer at all is an ErreurHttp of the kind error blocks know.
+ */
+export async function envoyerHttp(envoi: EnvoiHttp): Promise<ReponseHttp> {
+  const { url, signal, delaiMs, corps, ...requete } = envoi
+  const arret = new AbortController()
+  let expire = false
+  const minuteur = setTimeout(() => {
+    expire = true
+    arret.abort()
+  }, delaiMs)
+  const relayer = () => arret.abort()
+  if (signal?.aborted) arret.abort()
+  signal?.addEventListener('abort', relayer, { once: true })
+  const formulaire = corps instanceof FormData
+  const entetes: Record<string, string> = { Accept: 'application/json', ...requete.entetes }
+  // the browser writes a form's content type itself, with its boundary
+  if (corps !== undefined && !formulaire) entetes['Content-Type'] = 'application/json'
+  try {
+    const r = await fetch(urlAbsolue(url, requete.query), {
+      method: requete.methode,
+      headers: entetes,
+      body: corps === undefined ? undefined : formulaire ? corps : JSON.stringify(corps),
+      signal: arret.signal,
+    })
+    // the time-out covers the body too: a cut answer must not hang the screen
+    return { statut: r.status, donnees: lireCorps(await r.text()) }
+  } catch (e) {
+    const type: TypeErreurHttp = expire
+      ? 'receiveTimeout'
+      : signal?.aborted
+        ? 'cancel'
+        : e instanceof TypeError
+          ? 'connectionError'
+          : 'unknown'
+    throw new ErreurHttp({ type, requete: { ...requete, entetes, corps }, cause: e })
+  } finally {
+    clearTimeout(minuteur)
+    signal?.removeEventListener('abort', relayer)
   }
 }
 
-function versErreurHttp(axios: AxiosStatic, e: unknown, config: AxiosRequestConfig): ErreurHttp {
-  if (e instanceof ErreurHttp) return e
-  const requete = requeteDe(config)
-  if (axios.isAxiosError(e)) {
-    if (e.response) {
-      return new ErreurHttp({
-        type: 'badResponse',
-        requete,
-        reponse: { statut: e.response.status, donnees: texteBrut(e.response.data) },
-      })
-    }
-    const type: TypeErreurHttp =
-      e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT'
-        ? 'receiveTimeout'
-        : e.code === 'ERR_CANCELED'
-          ? 'cancel'
-          : e.code === 'ERR_NETWORK'
-            ? 'connectionError'
-            : 'unknown'
-    return new ErreurHttp({ type, requete, cause: e })
-  }
-  return new ErreurHttp({ type: 'unknown', requete, cause: e })
+interface Appel {
+  methode: string
+  chemin: string
+  corps?: unknown
+  options: OptionsRequete
+  /** The access token of a replay, sent instead of the stored one. */
+  jeton?: string
 }
 
 /**
@@ -98,112 +127,77 @@ function versErreurHttp(axios: AxiosStatic, e: unknown, config: AxiosRequestConf
  * token renewal followed by one replay of the failed request.
  */
 export class ApiClient {
-  private clients: Promise<{ axios: AxiosStatic; principal: AxiosInstance; brut: AxiosInstance }> | null =
-    null
   private renouvellementEnCours: Promise<string> | null = null
 
   constructor(
     readonly baseUrlBackend: string,
     private readonly stockage: SecureStorage,
-    private readonly importerAxios: () => Promise<{ default: AxiosStatic }> = () => import('axios'),
   ) {}
 
-  // axios is loaded with the first request, so the first screen's script stays small
-  private charger() {
-    return (this.clients ??= this.importerAxios().then(({ default: axios }) => {
-      const principal = axios.create({
-        baseURL: `${this.baseUrlBackend}/api/v1`,
-        timeout: DELAI_RECEPTION_MS,
-        headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-        transformResponse: [lireCorps],
-      })
-      principal.interceptors.request.use(async (c) => {
-        const jeton = await this.stockage.lireAccessToken()
-        if (jeton) c.headers.set('Authorization', `Bearer ${jeton}`)
-        else c.headers.delete('Authorization')
-        return c
-      })
-      // The renewal goes through a client of its own, without interceptors, so it never renews itself.
-      const brut = axios.create({ timeout: DELAI_RENOUVELLEMENT_MS })
-      return { axios, principal, brut }
-    })).catch((e: unknown) => {
-      // offline before the first request: the next request tries the import again
-      this.clients = null
-      throw e
-    })
-  }
-
   get<T = unknown>(chemin: string, options?: OptionsRequete) {
-    return this.requete<T>({ method: 'get', url: chemin }, options)
+    return this.requete<T>({ methode: 'GET', chemin, options: options ?? {} })
   }
 
   post<T = unknown>(chemin: string, corps?: unknown, options?: OptionsRequete) {
-    return this.requete<T>({ method: 'post', url: chemin, data: corps }, options)
+    return this.requete<T>({ methode: 'POST', chemin, corps, options: options ?? {} })
   }
 
   put<T = unknown>(chemin: string, corps?: unknown, options?: OptionsRequete) {
-    return this.requete<T>({ method: 'put', url: chemin, data: corps }, options)
+    return this.requete<T>({ methode: 'PUT', chemin, corps, options: options ?? {} })
   }
 
   patch<T = unknown>(chemin: string, corps?: unknown, options?: OptionsRequete) {
-    return this.requete<T>({ method: 'patch', url: chemin, data: corps }, options)
+    return this.requete<T>({ methode: 'PATCH', chemin, corps, options: options ?? {} })
   }
 
   delete<T = unknown>(chemin: string, corps?: unknown, options?: OptionsRequete) {
-    return this.requete<T>({ method: 'delete', url: chemin, data: corps }, options)
+    return this.requete<T>({ methode: 'DELETE', chemin, corps, options: options ?? {} })
   }
 
   /** A multipart form (a file's bytes, its name and fields). */
   postMultipart<T = unknown>(chemin: string, formulaire: FormData, options?: OptionsRequete) {
-    // the browser sets the boundary itself; a JSON content type would make axios serialise the form
-    return this.requete<T>(
-      { method: 'post', url: chemin, data: formulaire, headers: { 'Content-Type': 'multipart/form-data' } },
-      options,
-    )
+    return this.requete<T>({ methode: 'POST', chemin, corps: formulaire, options: options ?? {} })
   }
 
-  private async envoyer(config: ConfigInterne): Promise<ReponseHttp> {
-    let clients: Awaited<ReturnType<ApiClient['charger']>>
-    try {
-      clients = await this.charger()
-    } catch (e) {
-      // the client's code could not be fetched: for the caller, the network is down
-      throw new ErreurHttp({ type: 'connectionError', requete: requeteDe(config), cause: e })
-    }
-    const { axios, principal } = clients
-    try {
-      const r = await principal.request(config)
-      if (r.data instanceof TexteIllisible) throw new CorpsNonJson(r.status)
-      return { statut: r.status, donnees: r.data }
-    } catch (e) {
-      if (e instanceof CorpsNonJson) throw e
-      throw versErreurHttp(axios, e, config)
-    }
-  }
-
-  private async requete<T>(
-    base: ConfigInterne,
-    options: OptionsRequete = {},
-  ): Promise<ReponseHttp & { donnees: T }> {
-    const config: ConfigInterne = {
-      ...base,
-      params: options.query,
+  private async envoyer(appel: Appel, jeton: string | null): Promise<ReponseHttp> {
+    const { options } = appel
+    const entetes: Record<string, string> = { ...options.entetes }
+    if (jeton) entetes['Authorization'] = `Bearer ${jeton}`
+    const envoi: EnvoiHttp = {
+      methode: appel.methode,
+      chemin: appel.chemin,
+      url: `${this.baseUrlBackend}/api/v1${appel.chemin}`,
+      query: options.query,
+      entetes,
+      corps: appel.corps,
       signal: options.signal,
-      headers: { ...(base.headers as Record<string, string> | undefined), ...options.entetes },
-      ...(options.delaiMs !== undefined ? { timeout: options.delaiMs } : {}),
+      delaiMs: options.delaiMs ?? DELAI_RECEPTION_MS,
     }
+    const r = await envoyerHttp(envoi)
+    if (r.statut < 200 || r.statut > 299) {
+      const { url: _url, signal: _signal, delaiMs: _delai, ...requete } = envoi
+      throw new ErreurHttp({
+        type: 'badResponse',
+        requete,
+        reponse: { statut: r.statut, donnees: texteBrut(r.donnees) },
+      })
+    }
+    if (r.donnees instanceof TexteIllisible) throw new CorpsNonJson(r.statut)
+    return r
+  }
+
+  private async requete<T>(appel: Appel): Promise<ReponseHttp & { donnees: T }> {
     const jetonEnvoye = await this.stockage.lireAccessToken()
     try {
-      return (await this.envoyer(config)) as ReponseHttp & { donnees: T }
+      return (await this.envoyer(appel, jetonEnvoye)) as ReponseHttp & { donnees: T }
     } catch (e) {
-      const erreur = e as ErreurHttp
-      if (erreur.statut !== 401 || config._rejoue || estAppelSansSession(config.url ?? '')) throw erreur
-      return (await this.renouvelerEtRejouer(config, erreur, jetonEnvoye)) as ReponseHttp & { donnees: T }
+      if (!(e instanceof ErreurHttp) || e.statut !== 401 || estAppelSansSession(appel.chemin)) throw e
+      return (await this.renouvelerEtRejouer(appel, e, jetonEnvoye)) as ReponseHttp & { donnees: T }
     }
   }
 
   private async renouvelerEtRejouer(
-    config: ConfigInterne,
+    appel: Appel,
     premiere: ErreurHttp,
     jetonEnvoye: string | null,
   ): Promise<ReponseHttp> {
@@ -224,37 +218,30 @@ export class ApiClient {
       }
     }
     try {
-      return await this.envoyer({
-        ...config,
-        _rejoue: true,
-        headers: { ...(config.headers as Record<string, string>), Authorization: `Bearer ${jeton}` },
-      })
+      return await this.envoyer(appel, jeton)
     } catch (e) {
-      const erreur = e as ErreurHttp
-      if (erreur.statut === 401) {
+      if (e instanceof ErreurHttp && e.statut === 401) {
         await this.stockage.effacerTokens()
         throw premiere
       }
-      throw erreur
+      throw e
     }
   }
 
   /** Posts the refresh token; saves and returns the new access token. */
   private async renouveler(refresh: string): Promise<string> {
-    const { axios, brut } = await this.charger()
-    let donnees: unknown
-    try {
-      const r = await brut.post(
-        `${this.baseUrlBackend}/api/v1/auth/rafraichir`,
-        { refreshToken: refresh },
-        { headers: { 'Content-Type': 'application/json', Accept: 'application/json' } },
-      )
-      donnees = r.data
-    } catch (e) {
-      const statut = axios.isAxiosError(e) ? (e as AxiosError).response?.status : undefined
-      if (statut === 401 || statut === 403) await this.stockage.effacerTokens()
-      throw e
-    }
+    // a plain request: a renewal is never renewed itself
+    const r = await envoyerHttp({
+      methode: 'POST',
+      chemin: '/auth/rafraichir',
+      url: `${this.baseUrlBackend}/api/v1/auth/rafraichir`,
+      entetes: {},
+      corps: { refreshToken: refresh },
+      delaiMs: DELAI_RENOUVELLEMENT_MS,
+    })
+    if (r.statut === 401 || r.statut === 403) await this.stockage.effacerTokens()
+    if (r.statut < 200 || r.statut > 299) throw new Error(`renouvellement refusé (${r.statut})`)
+    const donnees = r.donnees
     const accessToken = estMap(donnees) ? donnees['accessToken'] : undefined
     if (typeof accessToken !== 'string') throw new Error('réponse de renouvellement illisible')
     const nouveauRefresh =

@@ -1,4 +1,4 @@
-import type { ApiClient } from '../api/api-client'
+import { envoyerHttp, type ApiClient } from '../api/api-client'
 import type { SecureStorage } from '../storage/secure-storage'
 
 /** The messaging token this phone last registered with the backend, to remove it at sign-out. */
@@ -34,11 +34,15 @@ export async function retirerJetonApresDeconnexion(
     const jeton = await stockage.lireString(PREF_JETON_ENREGISTRE)
     if (!jeton || !accessToken) return
     // the session is already gone: a plain request carries the token it had
-    const { default: axios } = await import('axios')
-    await axios.delete(`${api.baseUrlBackend}/api/v1${cheminJetonAppareil(jeton)}`, {
-      headers: { Accept: 'application/json', Authorization: `Bearer ${accessToken}` },
-      timeout: 30_000,
+    const chemin = cheminJetonAppareil(jeton)
+    const r = await envoyerHttp({
+      methode: 'DELETE',
+      chemin,
+      url: `${api.baseUrlBackend}/api/v1${chemin}`,
+      entetes: { Authorization: `Bearer ${accessToken}` },
+      delaiMs: 30_000,
     })
+    if (r.statut < 200 || r.statut > 299) return
     await stockage.effacerCle(PREF_JETON_ENREGISTRE)
   } catch {
     // the sign-out goes on; the backend keeps the registration until the token moves to another client

@@ -1,4 +1,4 @@
-import axios from 'axios'
+import { telechargerOctets } from '../api/telechargement'
 import { estNatif } from './plateforme'
 
 export const NOM_PAQUET = 'zelvor-maj.apk'
@@ -18,19 +18,10 @@ export interface PaquetPlateforme {
   ouvrir(octets: Uint8Array<ArrayBuffer>): Promise<boolean>
 }
 
-// A plain client: no base address, no time-out, no session header.
-const clientBrut = axios.create()
-
 const paquetWeb: PaquetPlateforme = {
   async supprimer() {},
-  async telecharger(lien, progres, signal) {
-    const r = await clientBrut.get<ArrayBuffer>(lien, {
-      responseType: 'arraybuffer',
-      signal,
-      onDownloadProgress: (e) => progres(e.loaded, e.total ?? 0),
-    })
-    return new Uint8Array(r.data)
-  },
+  // a plain request: no base address, no time-out, no session header
+  telecharger: telechargerOctets,
   async ouvrir(octets) {
     // a browser cannot install a package: it gets the verified file as a download
     const url = URL.createObjectURL(new Blob([octets], { type: TYPE_PAQUET }))
