@@ -1,0 +1,16 @@
+import type { OffreAchatImmediat } from './presentation/widgets/achat-immediat-sheet'
+
+export type { OffreAchatImmediat }
+
+/**
+ * Opens the immediate-purchase sheet from another feature's screen (the offer detail): the sheet's
+ * code arrives with the first tap, and the offer view never carries it. `naviguer` takes the client
+ * to the orders after an order, since the sheet is painted outside the router.
+ */
+export async function ouvrirAchatImmediatSheet(
+  offre: OffreAchatImmediat,
+  naviguer: (chemin: string) => void,
+): Promise<void> {
+  const { ouvrirAchatImmediatSheet: ouvrir } = await import('./presentation/widgets/achat-immediat-sheet')
+  await ouvrir(offre, naviguer)
+}
