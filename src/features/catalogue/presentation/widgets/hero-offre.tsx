@@ -197,7 +197,8 @@ export function HeroOffre({
         aria-hidden
         sx={{ position: 'absolute', inset: 0, pointerEvents: 'none', zIndex: 1 }}
         style={{
-          background: `linear-gradient(to bottom, ${c.voile(0.25 + 0.3 * g.t)} 0%, transparent 45%, ${c.teinte(AppTheme.bg(theme), g.t)} 100%)`,
+          // the page colour is a CSS variable in the app's theme: mixed by the browser, not by alpha()
+          background: `linear-gradient(to bottom, ${c.voile(0.25 + 0.3 * g.t)} 0%, transparent 45%, color-mix(in srgb, ${AppTheme.bg(theme)} ${Math.round(g.t * 100)}%, transparent) 100%)`,
         }}
       />
       <Box
