@@ -3,7 +3,6 @@ import { QueryClientProvider } from '@tanstack/react-query'
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { http, HttpResponse } from 'msw'
-import { SnackbarProvider } from 'notistack'
 import { afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { serveur, standinActuel } from '@/../test/setup'
 import { connecterDemo, corpsEnvoyes, repondreUneFois } from '@/../test/outils'
@@ -11,6 +10,7 @@ import { conteneur } from '@/core/di/container'
 import { lanceurMemoire, remplacerLanceurUrl } from '@/core/platform/lanceur-url'
 import { AppTheme } from '@/core/theme/app-theme'
 import { HoteDialogues } from '@/core/widgets/dialogues'
+import { HoteSnacks } from '@/core/widgets/hote-snacks'
 import { etatCommandes } from '@/../standin/routes/commandes-immediates'
 import { bornesDateLivraison } from '../../domain/achat-immediat'
 import { ouvrirAchatImmediatSheet } from './achat-immediat-sheet'
@@ -25,9 +25,8 @@ function ouvrir(offre: typeof KIT = KIT) {
   render(
     <QueryClientProvider client={conteneur().queryClient}>
       <ThemeProvider theme={AppTheme.light}>
-        <SnackbarProvider maxSnack={3}>
-          <HoteDialogues />
-        </SnackbarProvider>
+        <HoteDialogues />
+        <HoteSnacks maxSnack={3} />
       </ThemeProvider>
     </QueryClientProvider>,
   )
@@ -140,7 +139,7 @@ describe('ordering', () => {
   test('from the balance: the tile, paid without Wave', async () => {
     const { u, chemins, fermee } = ouvrir()
     const tuile = await screen.findByRole('checkbox', { name: 'Utiliser mon solde' })
-    expect(tuile).toHaveTextContent('Solde 30.000 F CFA — couvre tout l’achat')
+    expect(tuile).toHaveTextContent("Solde 30.000 F CFA — couvre tout l'achat")
     await u.click(tuile)
     await commanderMaintenant(u)
     await fermee
