@@ -3,7 +3,17 @@ import userEvent from '@testing-library/user-event'
 import { beforeEach, describe, expect, test } from 'vitest'
 import { rendreRoute } from '@/../test/rendu'
 import { connecterDemo } from '@/../test/outils'
-import { panierProvider } from '@/features/panier/data/panier-provider'
+import { chargerPanier, panierProvider } from '@/features/panier/data/panier-provider'
+
+const LIGNE_TV = {
+  offreId: 'off-tv',
+  nom: 'Téléviseur 43 pouces',
+  prix: 210000,
+  prixPromo: null,
+  imageUrl: null,
+  boutiqueId: null,
+  quantite: 1,
+}
 
 const ACTIONS = ['Acheter maintenant', 'Ajouter au panier', 'Payer comptant en une fois']
 
@@ -37,7 +47,7 @@ describe('the purchase actions of the offer view', () => {
     expect(within(plans).getByText('2 options disponibles')).toBeInTheDocument()
   })
 
-  test('adding builds the line from the offer, says so, then the button leads to the cart without adding', async () => {
+  test('adding builds the line from the offer and says so; its "Voir" opens the cart', async () => {
     const { u, routeur } = await ouvrir('off-phone')
     await u.click(screen.getByRole('button', { name: 'Ajouter au panier' }))
     expect(panierProvider.getState().items).toEqual([
@@ -51,20 +61,27 @@ describe('the purchase actions of the offer view', () => {
         quantite: 1,
       },
     ])
+    expect(screen.getByRole('button', { name: 'Dans le panier — voir' })).toBeInTheDocument()
     const snack = await screen.findByText('Ajouté au panier 🛒')
     await u.click(within(snack.parentElement!).getByRole('button', { name: 'Voir' }))
     await waitFor(() => expect(routeur.state.location.pathname).toBe('/panier'))
-    await routeur.navigate(-1)
-
-    await u.click(await screen.findByRole('button', { name: 'Dans le panier — voir' }))
-    await waitFor(() => expect(routeur.state.location.pathname).toBe('/panier'))
-    expect(panierProvider.getState().items.map((l) => l.quantite)).toEqual([1])
   })
 
-  test('buy now opens the immediate purchase of this offer at its promotional price', async () => {
+  test('an offer already in the cart: the button opens the cart and adds nothing', async () => {
+    await chargerPanier()
+    panierProvider.getState().ajouter({ ...LIGNE_TV, quantite: 2 })
+    const { u, routeur } = await ouvrir('off-tv')
+    expect(screen.queryByRole('button', { name: 'Ajouter au panier' })).toBeNull()
+    await u.click(screen.getByRole('button', { name: 'Dans le panier — voir' }))
+    await waitFor(() => expect(routeur.state.location.pathname).toBe('/panier'))
+    expect(panierProvider.getState().items.map((l) => l.quantite)).toEqual([2])
+  })
+
+  test('buy now opens the immediate purchase of this offer at its promotional price, once for a double tap', async () => {
     const { u } = await ouvrir('off-kit')
-    await u.click(screen.getByRole('button', { name: /Acheter maintenant/ }))
+    await u.dblClick(screen.getByRole('button', { name: /Acheter maintenant/ }))
     const feuille = within(await screen.findByRole('dialog', { name: 'Achat immédiat' }))
+    expect(screen.getAllByRole('dialog', { hidden: true })).toHaveLength(1)
     expect(feuille.getByText('Kit scolaire CM2')).toBeInTheDocument()
     expect(feuille.getByLabelText("Total de l'achat")).toHaveTextContent('29.500')
   })
