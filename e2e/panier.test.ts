@@ -1,52 +1,47 @@
-import { expect, test } from '@playwright/test'
-import { authentificateurVirtuel, connecterDemo, deverrouiller, reinitialiserStandin } from './outils'
+import { expect, test, type Page } from '@playwright/test'
+import {
+  allerDansApp,
+  authentificateurVirtuel,
+  connecterDemo,
+  deverrouiller,
+  reinitialiserStandin,
+} from './outils'
 
-const LIGNES = [
-  {
-    offreId: 'off-kit',
-    nom: 'Kit scolaire CM2',
-    prix: 35000,
-    prixPromo: 29500,
-    imageUrl: '/media/offres/off-kit.svg',
-    boutiqueId: null,
-    quantite: 2,
-  },
-  {
-    offreId: 'off-tv',
-    nom: 'Téléviseur 43 pouces',
-    prix: 210000,
-    prixPromo: null,
-    imageUrl: '/media/offres/off-tv.svg',
-    boutiqueId: null,
-    quantite: 1,
-  },
-]
+/** Opens the offer's page and adds it to the cart, as a tap on its button does. */
+async function ajouterDepuisOffre(page: Page, id: string) {
+  await allerDansApp(page, `/catalogue/${id}`)
+  await page.getByRole('button', { name: 'Ajouter au panier' }).click()
+  await expect(page.getByText('Ajouté au panier 🛒').last()).toBeVisible()
+  await expect(page.getByRole('button', { name: 'Dans le panier — voir' })).toBeVisible()
+}
 
 test.beforeEach(async ({ page, request }) => {
   await reinitialiserStandin(request)
-  await page.addInitScript((lignes) => {
-    localStorage.setItem('CapacitorStorage.tour_accueil_vu', 'true')
-    // two offers put in the cart before, by the offer pages; a reload keeps what the app wrote since
-    if (localStorage.getItem('CapacitorStorage.panier_v1') === null)
-      localStorage.setItem('CapacitorStorage.panier_v1', JSON.stringify(lignes))
-  }, LIGNES)
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.tour_accueil_vu', 'true'))
   await authentificateurVirtuel(page)
   await connecterDemo(page)
 })
 
-test('the cart survives a reload, then is ordered paid on delivery', async ({ page, request }) => {
-  await page.getByRole('button', { name: 'Panier, 3 articles' }).click()
+test('two offers added from their pages, the cart survives a reload, then is ordered paid on delivery', async ({
+  page,
+  request,
+}) => {
+  await ajouterDepuisOffre(page, 'off-kit')
+  await ajouterDepuisOffre(page, 'off-tv')
+  await page.getByRole('button', { name: 'Dans le panier — voir' }).click()
+  await page.waitForURL((u) => u.pathname === '/panier')
   await expect(page.getByRole('heading', { name: 'Mon panier' })).toBeVisible()
+  await expect(page.getByLabel('Total du panier')).toHaveText('239.500 F')
+  await page.getByRole('button', { name: 'Ajouter un Kit scolaire CM2' }).click()
   await expect(page.getByLabel('Total du panier')).toHaveText('269.000 F')
-  await page.getByRole('button', { name: 'Ajouter un Téléviseur 43 pouces' }).click()
-  await expect(page.getByLabel('Total du panier')).toHaveText('479.000 F')
 
   await page.reload()
   await deverrouiller(page)
+  await expect(page.getByRole('article', { name: 'Kit scolaire CM2' }).getByLabel('Quantité')).toHaveText('2')
   await expect(page.getByRole('article', { name: 'Téléviseur 43 pouces' }).getByLabel('Quantité')).toHaveText(
-    '2',
+    '1',
   )
-  await expect(page.getByLabel('Total du panier')).toHaveText('479.000 F')
+  await expect(page.getByLabel('Total du panier')).toHaveText('269.000 F')
 
   await page.getByRole('button', { name: 'Commander' }).click()
   const feuille = page.getByRole('dialog', { name: 'Adresse de livraison' })
@@ -72,7 +67,7 @@ test('the cart survives a reload, then is ordered paid on delivery', async ({ pa
   }[]
   expect(commandes.filter((c) => c.modePaiement === 'A_LA_LIVRAISON' && c.telephoneContact)).toEqual([
     expect.objectContaining({ offreId: 'off-kit', quantite: 2, telephoneContact: '+2250701020304' }),
-    expect.objectContaining({ offreId: 'off-tv', quantite: 2, telephoneContact: '+2250701020304' }),
+    expect.objectContaining({ offreId: 'off-tv', quantite: 1, telephoneContact: '+2250701020304' }),
   ])
   // the cart was emptied, and stays so
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.panier_v1'))).toBe('[]')

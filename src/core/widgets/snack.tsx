@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box'
+import ButtonBase from '@mui/material/ButtonBase'
 import type { ReactNode } from 'react'
 import { rem } from '../theme/app-theme'
-import { enqueueSnack } from './hote-snacks'
+import { closeSnack, enqueueSnack } from './hote-snacks'
 
 /** Snack bar colours used across the app. */
 export const COULEURS_SNACK = {
@@ -19,16 +20,18 @@ export interface OptionsSnack {
   dureeMs?: number
   /** Read out at once by screen readers (failures). */
   alerte?: boolean
+  /** A text button at the end of the bar; a tap closes the snack, then runs it. */
+  action?: { libelle: string; onClick: () => void }
 }
 
 /** A floating message on the given colour (the usual dark one by default), 4 s unless told. */
 export function montrerSnack(
   message: ReactNode,
-  { fond = COULEURS_SNACK.ardoise, dureeMs = 4000, alerte = false }: OptionsSnack = {},
+  { fond = COULEURS_SNACK.ardoise, dureeMs = 4000, alerte = false, action }: OptionsSnack = {},
 ) {
   void enqueueSnack('', {
     autoHideDuration: dureeMs,
-    content: () => (
+    content: (cle) => (
       <Box
         role={alerte ? 'alert' : 'status'}
         sx={{
@@ -46,9 +49,28 @@ export function montrerSnack(
           lineHeight: 1.45,
           whiteSpace: 'pre-line',
           boxShadow: '0 6px 20px rgba(0, 0, 0, 0.18)',
+          ...(action && { display: 'flex', alignItems: 'center', gap: '12px' }),
         }}
       >
-        {message}
+        {action ? <Box sx={{ flex: 1, minWidth: 0 }}>{message}</Box> : message}
+        {action && (
+          <ButtonBase
+            onClick={() => {
+              closeSnack(cle)
+              action.onClick()
+            }}
+            sx={{
+              px: '8px',
+              py: '4px',
+              borderRadius: '8px',
+              fontWeight: 800,
+              fontSize: rem(13),
+              color: 'inherit',
+            }}
+          >
+            {action.libelle}
+          </ButtonBase>
+        )}
       </Box>
     ),
   })

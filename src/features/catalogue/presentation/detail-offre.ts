@@ -1,5 +1,7 @@
 import { BACKEND_BASE_URL } from '@/core/config'
 import { formatXof } from '@/core/utils/formatters'
+import type { PanierItem } from '@/features/panier/domain/panier-item'
+import { idOffre, imagesOffre, prixOffre, prixPromoOffre, type Offre } from '../domain/offre'
 
 /** The app's public link at the end of a share text: a build setting, else the backend's address. */
 export function lienPublicApp(): string {
@@ -31,4 +33,17 @@ export function pucesInfo(
   if (ventes !== null && ventes > 0)
     puces.push({ sorte: 'ventes', texte: `${ventes} vendu${ventes >= 2 ? 's' : ''}` })
   return puces
+}
+
+/** The cart line the offer view adds: one unit, the first image, the shop when the offer names one. */
+export function lignePanierOffre(o: Offre): PanierItem {
+  return {
+    offreId: idOffre(o),
+    nom: typeof o['nom'] === 'string' ? o['nom'] : '',
+    prix: prixOffre(o),
+    prixPromo: prixPromoOffre(o),
+    imageUrl: imagesOffre(o)[0] ?? null,
+    boutiqueId: typeof o['boutiqueId'] === 'string' ? o['boutiqueId'] : null,
+    quantite: 1,
+  }
 }

@@ -1,13 +1,10 @@
-import BoltRounded from '@mui/icons-material/BoltRounded'
-import LocalFireDepartmentRounded from '@mui/icons-material/LocalFireDepartmentRounded'
-import RemoveShoppingCartRounded from '@mui/icons-material/RemoveShoppingCartRounded'
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded'
 import TuneRounded from '@mui/icons-material/TuneRounded'
 import Box from '@mui/material/Box'
 import Button from '@mui/material/Button'
 import { keyframes, useTheme } from '@mui/material/styles'
 import { useQuery } from '@tanstack/react-query'
-import { useEffect, useRef, type ReactNode } from 'react'
+import { useEffect, useRef } from 'react'
 import { useLocation, useParams } from 'react-router'
 import { analyticsProvider } from '@/core/analytics/analytics-service'
 import { messageErreurApi } from '@/core/api/erreur-api'
@@ -24,19 +21,18 @@ import {
   estSurDevis,
   imagesOffre,
   nombreAvisOffre,
-  nombreVentesOffre,
   noteMoyenneOffre,
   prixOffre,
   raisonSocialeOffre,
-  stockOffre,
   type Offre,
 } from '../../domain/offre'
 import { couleursDetail } from '../couleurs-catalogue'
-import { lienPublicApp, pucesInfo, textePartageOffre, type SortePuce } from '../detail-offre'
+import { lienPublicApp, textePartageOffre } from '../detail-offre'
 import { EtoilesNote, SectionAvisProduit } from '../widgets/avis-produit'
 import { BanniereSurDevis } from '../widgets/banniere-sur-devis'
 import { EmplacementConfigurateur, EmplacementPrixEtActions } from '../widgets/emplacements-detail'
 import { HAUTEUR_HERO, HeroOffre, MiniaturesOffre } from '../widgets/hero-offre'
+import { PucesInfo } from '../widgets/puces-info'
 import { SectionSimilaires } from '../widgets/section-similaires'
 import { SectionTitre } from '../widgets/section-titre'
 import { VideoOffreInline, videoJouable } from '../widgets/video-offre-inline'
@@ -105,46 +101,6 @@ function ErreurVue({ erreur }: { erreur: unknown }) {
       <Button variant="contained" onClick={retour} sx={{ mt: '8px' }}>
         Retour
       </Button>
-    </Box>
-  )
-}
-
-const ICONES_PUCES: Record<SortePuce, ReactNode> = {
-  rupture: <RemoveShoppingCartRounded />,
-  stockBas: <BoltRounded />,
-  ventes: <LocalFireDepartmentRounded />,
-}
-
-function PucesInfo({ offre }: { offre: Offre }) {
-  const c = couleursDetail(useTheme())
-  const ventes =
-    offre['nombreVentes'] === undefined || offre['nombreVentes'] === null ? null : nombreVentesOffre(offre)
-  const puces = pucesInfo(stockOffre(offre), ventes)
-  if (puces.length === 0) return null
-  const couleur = { rupture: c.rupture, stockBas: c.stockBas, ventes: c.ventes }
-  return (
-    <Box sx={{ display: 'flex', gap: '8px', flexWrap: 'wrap' }}>
-      {puces.map((p) => (
-        <Box
-          key={p.sorte}
-          sx={{
-            display: 'inline-flex',
-            alignItems: 'center',
-            gap: '5px',
-            px: '10px',
-            py: '6px',
-            borderRadius: '10px',
-            color: couleur[p.sorte],
-            bgcolor: c.teinte(couleur[p.sorte], 0.1),
-            fontSize: rem(12),
-            fontWeight: 700,
-            '& .MuiSvgIcon-root': { fontSize: 16 },
-          }}
-        >
-          {ICONES_PUCES[p.sorte]}
-          {p.texte}
-        </Box>
-      ))}
     </Box>
   )
 }
@@ -276,7 +232,6 @@ function OffreDetailVue({ offre, id }: { offre: Offre; id: string }) {
           </>
         ) : (
           <>
-            <PucesInfo offre={offre} />
             <EmplacementPrixEtActions offre={offre} />
             <Box className="grand-ecart">
               <SectionTitre

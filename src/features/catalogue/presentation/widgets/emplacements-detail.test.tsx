@@ -44,6 +44,7 @@ describe('price banner', () => {
     )
     expect(screen.queryByRole('group', { name: 'Prix' })).toBeNull()
     expect(screen.queryByText('Mon plan personnalisé')).toBeNull()
+    expect(screen.queryAllByRole('button')).toEqual([])
   })
 })
 

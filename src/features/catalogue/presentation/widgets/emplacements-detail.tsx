@@ -1,24 +1,42 @@
 import Box from '@mui/material/Box'
 import { suffixeUniteOffre } from '@/core/utils/formatters'
 import { estSurDevis, idOffre, plansOffre, prixOffre, prixPromoOffre, type Offre } from '../../domain/offre'
+import { lignePanierOffre } from '../detail-offre'
 import { planComptant } from '../regles-engagement'
+import { BoutonAchatImmediat, BoutonAjouterPanier } from './boutons-achat'
 import { ConfigurateurPlan } from './configurateur-plan'
 import { BannierePrix, BoutonComptant, PlansCotisation, useOuvrirSimulateur } from './offre-achat'
+import { CLASSE_PUCES_INFO, PucesInfo } from './puces-info'
 
 const nomOffre = (o: Offre): string => (typeof o['nom'] === 'string' ? o['nom'] : '')
 const unite = (o: Offre): string | null => (typeof o['unite'] === 'string' ? o['unite'] : null)
 
-/** The offer view's price banner, pay-at-once button and plan cards; nothing for a quote-only offer. */
+/**
+ * The offer view's price banner, stock and sales chips, the three ways to buy and the plan cards;
+ * nothing for a quote-only offer.
+ */
 export function EmplacementPrixEtActions({ offre }: { offre: Offre }) {
-  const ouvrir = useOuvrirSimulateur(idOffre(offre), nomOffre(offre))
+  const id = idOffre(offre)
+  const nom = nomOffre(offre)
+  const ouvrir = useOuvrirSimulateur(id, nom)
   if (estSurDevis(offre)) return null
+  const prix = prixOffre(offre)
+  const prixPromo = prixPromoOffre(offre)
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '14px' }}>
-      <BannierePrix
-        prix={prixOffre(offre)}
-        prixPromo={prixPromoOffre(offre)}
-        suffixe={suffixeUniteOffre(unite(offre))}
-      />
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '12px',
+        // the wider gaps stand after the chips and after the buttons
+        [`& > .${CLASSE_PUCES_INFO}`]: { mb: '16px' },
+        '& > section': { mt: '16px' },
+      }}
+    >
+      <BannierePrix prix={prix} prixPromo={prixPromo} suffixe={suffixeUniteOffre(unite(offre))} />
+      <PucesInfo offre={offre} />
+      <BoutonAchatImmediat offre={{ id, nom, prix, prixPromo }} />
+      <BoutonAjouterPanier ligne={lignePanierOffre(offre)} />
       <BoutonComptant plan={planComptant(offre)} ouvrir={ouvrir} />
       <PlansCotisation plans={plansOffre(offre)} ouvrir={ouvrir} />
     </Box>

@@ -3,6 +3,7 @@ import BoltRounded from '@mui/icons-material/BoltRounded'
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded'
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded'
 import DateRangeRounded from '@mui/icons-material/DateRangeRounded'
+import EventNoteRounded from '@mui/icons-material/EventNoteRounded'
 import LocalFireDepartmentRounded from '@mui/icons-material/LocalFireDepartmentRounded'
 import LocalOfferRounded from '@mui/icons-material/LocalOfferRounded'
 import ScheduleRounded from '@mui/icons-material/ScheduleRounded'
@@ -19,6 +20,7 @@ import { formatXof, parseDouble } from '@/core/utils/formatters'
 import { entier, type JsonMap } from '@/core/utils/json'
 import { libelleRythmeCarte, type PlanCotisation } from '../../domain/offre'
 import { couleursCatalogue, couleursEngagement } from '../couleurs-catalogue'
+import { ligneNombrePlans, SectionTitre } from './section-titre'
 
 /** Where every way of paying leads: the simulator of this offer, with the name and the plan. */
 export function useOuvrirSimulateur(offreId: string, offreNom: string) {
@@ -245,6 +247,11 @@ export function PlansCotisation({
   if (plans.length === 0) return null
   return (
     <Box component="section" aria-label="Plans de cotisation">
+      <SectionTitre
+        icone={<EventNoteRounded />}
+        titre="Plans de cotisation"
+        sousTitre={ligneNombrePlans(plans.length)}
+      />
       {plans.map((p, i) => (
         <PlanCard key={typeof p['id'] === 'string' ? p['id'] : i} plan={p} position={i} ouvrir={ouvrir} />
       ))}

@@ -10,9 +10,9 @@ import { conteneur } from '@/core/di/container'
 import { lanceurMemoire, remplacerLanceurUrl } from '@/core/platform/lanceur-url'
 import { AppTheme } from '@/core/theme/app-theme'
 import { HoteDialogues } from '@/core/widgets/dialogues'
+import { HoteSnacks } from '@/core/widgets/hote-snacks'
 import { etatCommandes } from '@/../standin/routes/commandes-immediates'
 import { bornesDateLivraison } from '../../domain/achat-immediat'
-import { HoteSnacks } from '@/core/widgets/hote-snacks'
 import { ouvrirAchatImmediatSheet } from './achat-immediat-sheet'
 
 const KIT = { id: 'off-kit', nom: 'Kit scolaire CM2', prix: 35000, prixPromo: 29500 }
@@ -139,7 +139,7 @@ describe('ordering', () => {
   test('from the balance: the tile, paid without Wave', async () => {
     const { u, chemins, fermee } = ouvrir()
     const tuile = await screen.findByRole('checkbox', { name: 'Utiliser mon solde' })
-    expect(tuile).toHaveTextContent('Solde 30.000 F CFA — couvre tout l’achat')
+    expect(tuile).toHaveTextContent("Solde 30.000 F CFA — couvre tout l'achat")
     await u.click(tuile)
     await commanderMaintenant(u)
     await fermee

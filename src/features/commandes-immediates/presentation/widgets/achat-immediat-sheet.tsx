@@ -414,7 +414,7 @@ function AchatImmediatSheet({
           <Box>
             <Box sx={{ fontWeight: 800, fontSize: rem(14) }}>Utiliser mon solde</Box>
             <Box sx={{ fontSize: rem(12), color: COULEURS.gris500 }}>
-              {`Solde ${formatFCFA(solde)}${solde >= _total ? ' — couvre tout l\u2019achat' : ' — le reste par Wave'}`}
+              {`Solde ${formatFCFA(solde)}${solde >= _total ? " — couvre tout l'achat" : ' — le reste par Wave'}`}
             </Box>
           </Box>
         </ButtonBase>
