@@ -16,7 +16,9 @@ import { routesAccueil } from './routes/accueil.js'
 import { routesPagesPubliques } from './routes/pages-publiques.js'
 import { routesAvis, routesMediaAvis } from './routes/avis.js'
 import { routesFavoris } from './routes/favoris.js'
-import { routesDevis } from './routes/devis.js'
+import { controlesDevis, routesDevis } from './routes/devis.js'
+import { controlesLitiges, routesLitiges } from './routes/litiges.js'
+import { controlesProjets, routesMediaProjets, routesProjets } from './routes/projets.js'
 import { DEMO } from './seed/clients.js'
 import { Magasin } from './store.js'
 
@@ -55,6 +57,8 @@ export function creerStandin({ modeTest = false }: OptionsStandin = {}): Standin
     v1.route('/', routesAvis(magasin))
     v1.route('/', routesFavoris(magasin))
     v1.route('/', routesDevis(magasin))
+    v1.route('/', routesLitiges(magasin))
+    v1.route('/', routesProjets(magasin))
     v1.all('*', (c) => c.json({ message: 'Ressource introuvable' }, 404))
     return v1
   }
@@ -68,6 +72,10 @@ export function creerStandin({ modeTest = false }: OptionsStandin = {}): Standin
   app.route(
     '/',
     routesMediaAvis(() => magasin),
+  )
+  app.route(
+    '/',
+    routesMediaProjets(() => magasin),
   )
   // the stand-in Wave checkout that payment links lead to
   app.route(
@@ -117,6 +125,18 @@ export function creerStandin({ modeTest = false }: OptionsStandin = {}): Standin
     t.route(
       '/',
       controlesCommandesImmediates(() => magasin),
+    )
+    t.route(
+      '/',
+      controlesDevis(() => magasin),
+    )
+    t.route(
+      '/',
+      controlesLitiges(() => magasin),
+    )
+    t.route(
+      '/',
+      controlesProjets(() => magasin),
     )
     app.route('/__standin', t)
   }

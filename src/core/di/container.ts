@@ -20,6 +20,9 @@ import { CommandesImmediatesRepository } from '../../features/commandes-immediat
 import { AvisProduitRepository } from '../../features/catalogue/data/avis-produit-repository'
 import { DevisRepository } from '../../features/devis/data/devis-repository'
 import { FavorisRepository } from '../../features/favoris/data/favoris-repository'
+import { LitigesRepository } from '../../features/litiges/data/litiges-repository'
+import { ProjetsRepository } from '../../features/projets/data/projets-repository'
+import { ProgrammesZopRepository } from '../../features/programmes-zop/data/programmes-zop-repository'
 
 export interface ConfigConteneur {
   baseUrlBackend: string
@@ -135,6 +138,18 @@ export class Conteneur {
 
   get favoris(): FavorisRepository {
     return this.unique('favoris', () => new FavorisRepository(this.api))
+  }
+
+  get litiges(): LitigesRepository {
+    return this.unique('litiges', () => new LitigesRepository(this.api))
+  }
+
+  get projets(): ProjetsRepository {
+    return this.unique('projets', () => new ProjetsRepository(this.api))
+  }
+
+  get programmesZop(): ProgrammesZopRepository {
+    return this.unique('programmesZop', () => new ProgrammesZopRepository(this.api))
   }
 
   get queryClient(): QueryClient {
