@@ -3,6 +3,7 @@ import FlagRounded from '@mui/icons-material/FlagRounded'
 import Box from '@mui/material/Box'
 import Button from '@mui/material/Button'
 import { alpha, useTheme } from '@mui/material/styles'
+import { useRef, useState } from 'react'
 import { AppTheme, rem } from '@/core/theme/app-theme'
 import { formatXof } from '@/core/utils/formatters'
 import { AppImage } from '@/core/widgets/app-image'
@@ -107,13 +108,22 @@ export function CarteDevis({ devis }: { devis: Devis }) {
   const c = couleursDevis(theme)
   const d = lireDevis(devis)
   const choix = useChoisirProposition()
+  // a choice recorded locks the card at once, before the reloaded list says so: no second choice
+  const dejaChoisi = useRef(false)
+  const [choixFait, setChoixFait] = useState<number | null>(null)
+  const optionChoisie = d.optionChoisie ?? choixFait
 
   const _choisir = (position: number, nomOffre: string, prix: number) => {
+    if (dejaChoisi.current) return
     choix.mutate(
       { id: d.id, position },
       {
         // the choice stays recorded whether a project is then created or not
-        onSuccess: () => ouvrirCreationProjet({ titreInitial: nomOffre, montantInitial: prix }),
+        onSuccess: () => {
+          dejaChoisi.current = true
+          setChoixFait(position)
+          ouvrirCreationProjet({ titreInitial: nomOffre, montantInitial: prix })
+        },
         onError: () => montrerSnack('Impossible pour le moment. Réessayez.', { alerte: true }),
       },
     )
@@ -158,8 +168,8 @@ export function CarteDevis({ devis }: { devis: Devis }) {
             <CarteProposition
               key={i}
               proposition={p}
-              choisie={d.optionChoisie === i}
-              choix={d.optionChoisie === null ? () => _choisir(i, d.nomOffre, p.prix) : null}
+              choisie={optionChoisie === i}
+              choix={optionChoisie === null ? () => _choisir(i, d.nomOffre, p.prix) : null}
               occupe={choix.isPending}
             />
           ))}
