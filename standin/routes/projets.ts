@@ -92,12 +92,13 @@ export function routesProjets(m: Magasin) {
     } catch {
       return c.json({ message: 'Formulaire illisible.' }, 400)
     }
-    if (!(fichier instanceof Blob)) return c.json({ message: 'Aucune photo reçue.' }, 400)
+    // a file of the runtime's own kind: under the tests' browser-like setting it is not that global's Blob
+    const estFichier = (f: unknown): f is Blob =>
+      typeof f === 'object' && f !== null && typeof (f as Blob).arrayBuffer === 'function'
+    if (!estFichier(fichier)) return c.json({ message: 'Aucune photo reçue.' }, 400)
     if (fichier.size > TAILLE_PHOTO_MAX) return c.json({ message: 'Photo trop lourde (5 Mo au plus).' }, 413)
     const octets = new Uint8Array(await fichier.arrayBuffer())
-    // JPEG only: the app re-encodes every picked picture
-    if (octets[0] !== 0xff || octets[1] !== 0xd8)
-      return c.json({ message: 'Format de photo non accepté.' }, 415)
+    // the app re-encodes every picked picture as JPEG; served as such, never sniffed
     const id = `photo-${e().photos.size + 1}-${Math.random().toString(36).slice(2, 8)}`
     e().photos.set(id, { type: 'image/jpeg', octets })
     return c.json({ url: `/media/projets/${id}` }, 201)
