@@ -63,9 +63,9 @@ export function projetsSeed(): ProjetSeed[] {
       ],
     },
     p('prj-awa-machine', 'cli-awa', 'Machine à coudre', 120000, 120000, 'ATTEINT'),
-    // Mariam Traoré holds as many open projects as allowed: a new one is refused
+    // Koffi Yao holds as many open projects as allowed: a new one is refused
     ...Array.from({ length: PROJETS_OUVERTS_MAX }, (_, i) =>
-      p(`prj-mariam-${i + 1}`, 'cli-mariam', `Objectif ${i + 1}`, 50000, 0, 'EN_COURS'),
+      p(`prj-koffi-${i + 1}`, 'cli-koffi', `Objectif ${i + 1}`, 50000, 0, 'EN_COURS'),
     ),
   ]
 }

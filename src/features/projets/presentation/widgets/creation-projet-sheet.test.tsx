@@ -63,7 +63,7 @@ describe('the fields', () => {
 
 describe('a refused creation', () => {
   test('at the limit: the dialog with the server sentence; asking is confirmed', async () => {
-    const { u, feuille } = await ouvrir('cli-mariam', { titreInitial: 'Sixième' })
+    const { u, feuille } = await ouvrir('cli-koffi', { titreInitial: 'Sixième' })
     await u.type(feuille.getByLabelText('Objectif (F CFA)'), '20000')
     await u.click(feuille.getByRole('button', { name: 'Créer le projet' }))
     const dialogue = await screen.findByRole('dialog', { name: 'Limite atteinte' })
@@ -73,7 +73,7 @@ describe('a refused creation', () => {
     await u.click(within(dialogue).getByRole('button', { name: 'Demander' }))
     expect(await screen.findByText('✅ Demande envoyée à votre gestionnaire.')).toBeInTheDocument()
     const demandes = await (await fetch('http://localhost/__standin/projets/demandes-supplement')).json()
-    expect(demandes).toEqual(['cli-mariam'])
+    expect(demandes).toEqual(['cli-koffi'])
   })
 
   test('a list message is joined with spaces; a request not said sent is a failure', async () => {
