@@ -29,7 +29,7 @@ import {
   useCreerProjet,
   useUploaderImageProjet,
 } from '../../data/projets-providers'
-import { _messageErreurProjet, estRefusLimite, objectifInitial } from '../../domain/projet'
+import { _messageErreurProjet, estRefusLimite, objectifInitial } from '../../domain/regles-projet'
 import { couleursProjets } from '../couleurs-projets'
 
 const MESSAGE_INVALIDE = 'Donnez un nom et un objectif (min 100 F).'
