@@ -63,8 +63,10 @@ test('buy now paid by Wave: the stand-in checkout, then back to the orders, the 
   await page.waitForURL(/\/wave\/checkout\/pai-/)
   await expect(page.getByText('165.000 F CFA')).toBeVisible()
   await page.getByRole('button', { name: 'Payer' }).click()
-  await page.waitForURL(/\/mes-commandes\/immediates$/)
+  // back on the activities list, from which the orders screen is reached
+  await page.waitForURL(/\/mes-commandes$/)
   await deverrouiller(page)
+  await allerDansApp(page, '/mes-commandes/immediates')
   await expect(
     page.getByRole('article', { name: 'Réfrigérateur 180 L' }).getByTestId('statut-commande'),
   ).toHaveText('Confirmée')
@@ -100,7 +102,8 @@ test('the expired code refused, the welcome code taken off, the rest paid from t
   await feuille.getByRole('button', { name: 'Commander maintenant' }).dblclick()
 
   await expect(page.getByText('✅ Payé avec votre solde ! Commande confirmée. 🎉')).toBeVisible()
-  await page.waitForURL(/\/mes-commandes\/immediates$/)
+  await page.waitForURL(/\/mes-commandes$/)
+  await allerDansApp(page, '/mes-commandes/immediates')
   await expect(
     page
       .getByRole('article', { name: 'Kit scolaire CM2' })

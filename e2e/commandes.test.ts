@@ -44,9 +44,13 @@ test('reactivate a cancelled order, pay it now by Wave, come back to the orders,
   await expect(page.getByText('99.000 F CFA')).toBeVisible()
   await page.getByRole('button', { name: 'Payer' }).click()
 
-  // the payment return goes through the guard to the saved orders screen
-  await page.waitForURL(/\/mes-commandes\/immediates$/)
+  // the payment return goes through the guard to the saved activities, whose order row leads to the orders
+  await page.waitForURL(/\/mes-commandes$/)
   await deverrouiller(page)
+  await page
+    .getByRole('article', { name: 'Smartphone 128 Go' })
+    .getByRole('button', { name: 'Payer / gérer' })
+    .click()
   await expect(
     page.getByRole('article', { name: 'Smartphone 128 Go' }).getByTestId('statut-commande'),
   ).toHaveText('Confirmée')
@@ -74,8 +78,9 @@ test('paid on delivery: the courier on the way, paid at reception through Wave',
   await frigo.getByRole('button', { name: 'Payer à la réception' }).click()
   await page.waitForURL(/\/wave\/checkout\/pai-/)
   await page.getByRole('button', { name: 'Payer' }).click()
-  await page.waitForURL(/\/mes-commandes\/immediates$/)
+  await page.waitForURL(/\/mes-commandes$/)
   await deverrouiller(page)
+  await allerDansApp(page, '/mes-commandes/immediates')
   await expect(
     page
       .getByRole('article', { name: 'Réfrigérateur 180 L' })

@@ -52,7 +52,10 @@ test('two offers added from their pages, the cart survives a reload, then is ord
   await expect(dialogue).toContainText('2 articles commandés. Paiement à la livraison.')
   await dialogue.getByRole('button', { name: 'OK' }).click()
 
-  await page.waitForURL(/\/mes-commandes\/immediates$/)
+  // the activities list first, from which the orders screen is reached
+  await page.waitForURL(/\/mes-commandes$/)
+  await expect(page.getByRole('tab', { name: 'À payer / en cours' })).toBeVisible()
+  await allerDansApp(page, '/mes-commandes/immediates')
   await expect(page.getByRole('heading', { name: 'Mes commandes' })).toBeVisible()
   for (const nom of ['Kit scolaire CM2', 'Téléviseur 43 pouces']) {
     const carte = page.getByRole('article', { name: nom }).first()

@@ -16,10 +16,12 @@ import { routesAccueil } from './routes/accueil.js'
 import { routesPagesPubliques } from './routes/pages-publiques.js'
 import { routesAvis, routesMediaAvis } from './routes/avis.js'
 import { routesFavoris } from './routes/favoris.js'
-import { routesDevis } from './routes/devis.js'
 import { routesBoutiques, routesMediaBoutiques } from './routes/boutiques.js'
 import { routesLivraisons } from './routes/livraisons.js'
 import { routesMarche } from './routes/marche.js'
+import { controlesDevis, routesDevis } from './routes/devis.js'
+import { controlesLitiges, routesLitiges } from './routes/litiges.js'
+import { controlesProjets, routesMediaProjets, routesProjets } from './routes/projets.js'
 import { DEMO } from './seed/clients.js'
 import { Magasin } from './store.js'
 
@@ -61,6 +63,8 @@ export function creerStandin({ modeTest = false }: OptionsStandin = {}): Standin
     v1.route('/', routesBoutiques(magasin))
     v1.route('/', routesLivraisons(magasin))
     v1.route('/', routesMarche(magasin))
+    v1.route('/', routesLitiges(magasin))
+    v1.route('/', routesProjets(magasin))
     v1.all('*', (c) => c.json({ message: 'Ressource introuvable' }, 404))
     return v1
   }
@@ -76,6 +80,10 @@ export function creerStandin({ modeTest = false }: OptionsStandin = {}): Standin
     routesMediaAvis(() => magasin),
   )
   app.route('/', routesMediaBoutiques())
+  app.route(
+    '/',
+    routesMediaProjets(() => magasin),
+  )
   // the stand-in Wave checkout that payment links lead to
   app.route(
     '/',
@@ -124,6 +132,18 @@ export function creerStandin({ modeTest = false }: OptionsStandin = {}): Standin
     t.route(
       '/',
       controlesCommandesImmediates(() => magasin),
+    )
+    t.route(
+      '/',
+      controlesDevis(() => magasin),
+    )
+    t.route(
+      '/',
+      controlesLitiges(() => magasin),
+    )
+    t.route(
+      '/',
+      controlesProjets(() => magasin),
     )
     app.route('/__standin', t)
   }

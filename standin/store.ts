@@ -16,6 +16,7 @@ import { comptesSeed, type CompteSeed } from './seed/solde.js'
 import { historiqueSeed, type LigneHistoriqueSeed } from './seed/historique.js'
 import { recommandationsSeed, type RecommandationSeed } from './seed/accueil.js'
 import { avisSeed, favorisSeed, type AvisSeed, type DevisSeed, type PhotoAvis } from './seed/avis.js'
+import { devisSeed } from './seed/devis.js'
 
 export interface Session {
   clientId: string
@@ -56,7 +57,7 @@ export class Magasin {
   photosAvis: Map<string, PhotoAvis>
   /** Favourite offer ids, by client id, in the order added. */
   favoris = favorisSeed()
-  devis: DevisSeed[] = []
+  devis: DevisSeed[] = devisSeed()
   /** Wave Business not configured: initiations answer sandbox references ("WAVE-SIM-..."). */
   waveBacASable = false
 

@@ -24,6 +24,9 @@ import { LivraisonsRepository } from '@/features/livraisons/data/livraisons-repo
 import { BoutiquesRepository } from '@/features/boutiques/data/boutiques-repository'
 import { MarcheRepository } from '@/features/marche/data/marche-repository'
 import { RayonsRepository } from '@/features/rayons/data/rayons-repository'
+import { LitigesRepository } from '../../features/litiges/data/litiges-repository'
+import { ProjetsRepository } from '../../features/projets/data/projets-repository'
+import { ProgrammesZopRepository } from '../../features/programmes-zop/data/programmes-zop-repository'
 
 export interface ConfigConteneur {
   baseUrlBackend: string
@@ -155,6 +158,18 @@ export class Conteneur {
 
   get rayons(): RayonsRepository {
     return this.unique('rayons', () => new RayonsRepository(this.api))
+  }
+
+  get litiges(): LitigesRepository {
+    return this.unique('litiges', () => new LitigesRepository(this.api))
+  }
+
+  get projets(): ProjetsRepository {
+    return this.unique('projets', () => new ProjetsRepository(this.api))
+  }
+
+  get programmesZop(): ProgrammesZopRepository {
+    return this.unique('programmesZop', () => new ProgrammesZopRepository(this.api))
   }
 
   get queryClient(): QueryClient {

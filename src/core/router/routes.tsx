@@ -173,6 +173,24 @@ const routesShell: RouteObject[] = [
     ...ecran(() => import('../../features/panier/presentation/screens/panier-screen'), 'PanierScreen'),
   },
   {
+    path: 'mes-commandes',
+    ...ecran(
+      () => import('../../features/activites/presentation/screens/mes-activites-screen'),
+      'MesActivitesScreen',
+    ),
+  },
+  {
+    path: 'litiges',
+    ...ecran(
+      () => import('../../features/litiges/presentation/screens/mes-litiges-screen'),
+      'MesLitigesScreen',
+    ),
+  },
+  {
+    path: 'mes-devis',
+    ...ecran(() => import('../../features/devis/presentation/screens/mes-devis-screen'), 'MesDevisScreen'),
+  },
+  {
     path: 'mes-commandes/immediates',
     ...ecran(
       () => import('../../features/commandes-immediates/presentation/screens/mes-commandes-screen'),

@@ -157,8 +157,8 @@ export function useSupprimerAnnulees() {
   })
 }
 
-/** Where a payment of an order comes back to, until the activities screen exists. */
-export const ROUTE_RETOUR_COMMANDES = '/mes-commandes/immediates'
+/** Where a payment of an order comes back to, and where the client lands after an order: the activities. */
+export const ROUTE_RETOUR_COMMANDES = '/mes-commandes'
 
 /** A payment link is opened only on https, in the Wave application, or on the app's own origin. */
 export function lienPaiementAutorise(lien: string): boolean {

@@ -124,7 +124,7 @@ describe('the actions', () => {
     await waitFor(() => expect(lanceur.ouverts).toHaveLength(1))
     expect(lanceur.ouverts[0]).toMatch(/\/wave\/checkout\/pai-/)
     expect(compteur('POST /paiements/commande/cmd-awa-phone/initier')).toBe(1)
-    expect(await conteneur().stockage.lireString('route_retour')).toBe('/mes-commandes/immediates')
+    expect(await conteneur().stockage.lireString('route_retour')).toBe('/mes-commandes')
 
     repondreUneFois('post', '/paiements/commande/cmd-awa-phone/initier', { lienOuQrPaiement: '' })
     await u.click(payer)

@@ -114,7 +114,7 @@ describe('ordering', () => {
     ])
     expect(compteur(`POST /paiements/commande/${commandesAwa()[0]!.id}/initier`)).toBe(0)
     expect(await screen.findByText('Commande passée avec succès ! 🎉')).toBeInTheDocument()
-    expect(chemins).toEqual(['/mes-commandes/immediates'])
+    expect(chemins).toEqual(['/mes-commandes'])
   })
 
   test('a date chosen, then fast delivery: no date is sent', async () => {
@@ -146,7 +146,7 @@ describe('ordering', () => {
     expect(await screen.findByText('✅ Payé avec votre solde ! Commande confirmée. 🎉')).toBeInTheDocument()
     expect(lanceur.ouverts).toEqual([])
     expect(standinActuel().magasin().comptes.get('cli-awa')!.soldeDisponible).toBe(500)
-    expect(chemins).toEqual(['/mes-commandes/immediates'])
+    expect(chemins).toEqual(['/mes-commandes'])
   })
 
   test('the payment fails to start: the retry pays the same order, never a second one', async () => {

@@ -10,6 +10,7 @@ import { AppTheme, ORANGE, rem } from '../../../../core/theme/app-theme'
 import { formatDate } from '../../../../core/utils/formatters'
 import type { JsonMap } from '../../../../core/utils/json'
 import { valeurPour } from '../../../../core/utils/tables'
+import { ouvrirSignalementLitige } from '@/features/litiges/data/signalement-litige'
 
 /** Where a client with a dispute writes to (a build setting). */
 export const EMAIL_SUPPORT: string = import.meta.env.VITE_SUPPORT_EMAIL || 'support@zelvor.ci'
@@ -213,7 +214,28 @@ export function CarteLivraison({ livraison }: { livraison: JsonMap }) {
           }}
         >
           <span aria-hidden>⚠️</span>
-          <span>{`Un litige a été signalé. Contactez ${EMAIL_SUPPORT}`}</span>
+          <Box sx={{ flex: 1 }}>
+            <span>{`Un litige a été signalé. Contactez ${EMAIL_SUPPORT}`}</span>
+            <Box
+              component="button"
+              type="button"
+              onClick={() => void ouvrirSignalementLitige()}
+              sx={{
+                display: 'block',
+                mt: '6px',
+                p: 0,
+                border: 0,
+                bgcolor: 'transparent',
+                color: 'inherit',
+                font: 'inherit',
+                fontWeight: 700,
+                textDecoration: 'underline',
+                cursor: 'pointer',
+              }}
+            >
+              Signaler un litige
+            </Box>
+          </Box>
         </Box>
       ) : (
         <Box sx={{ mt: '16px', display: 'flex', flexWrap: 'wrap', columnGap: '10px', rowGap: '6px' }}>

@@ -118,7 +118,7 @@ describe('the cart screen', () => {
     })
     expect(corps[2]).not.toHaveProperty('boutiqueId')
     await u.click(within(dialogue).getByRole('button', { name: 'OK' }))
-    await waitFor(() => expect(routeur.state.location.pathname).toBe('/mes-commandes/immediates'))
+    await waitFor(() => expect(routeur.state.location.pathname).toBe('/mes-commandes'))
   })
 
   test('one line ordered with a phone: singular sentence, empty cart; every order failing keeps the cart', async () => {

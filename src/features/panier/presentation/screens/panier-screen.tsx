@@ -20,8 +20,8 @@ import { CarteArticle } from '../widgets/carte-article'
 import { dialogSucces } from '../widgets/dialog-succes'
 import { demanderLivraison } from '../widgets/feuille-livraison'
 
-/** After an order: the orders screen, until the activities screen exists. */
-const APRES_COMMANDE = '/mes-commandes/immediates'
+/** After an order: the activities list. */
+const APRES_COMMANDE = '/mes-commandes'
 
 /** The cart: its lines, the total, and the checkout that orders every line paid on delivery. */
 export function PanierScreen() {

@@ -1,0 +1,79 @@
+import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded'
+import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined'
+import Box from '@mui/material/Box'
+import Button from '@mui/material/Button'
+import IconButton from '@mui/material/IconButton'
+import { useTheme } from '@mui/material/styles'
+import { useQuery } from '@tanstack/react-query'
+import { useNav } from '@/core/router/navigation'
+import { AppTheme, rem } from '@/core/theme/app-theme'
+import { ErreurWidget } from '@/core/widgets/erreur-widget'
+import { OffreCardSkeleton } from '@/core/widgets/skeleton-loader'
+import { TirerPourRafraichir } from '@/core/widgets/tirer-pour-rafraichir'
+import { mesDevisProvider, useRechargerDevis } from '../../data/devis-providers'
+import { lireDevis } from '../../domain/devis'
+import { couleursDevis } from '../couleurs-devis'
+import { CarteDevis } from '../widgets/carte-devis'
+
+/** "Mes devis": the client's quote requests, the partners' proposals, and the choice of one. */
+export function MesDevisScreen() {
+  const theme = useTheme()
+  const c = couleursDevis(theme)
+  const { go, pop, peutRevenir } = useNav()
+  const devis = useQuery(mesDevisProvider)
+  const recharger = useRechargerDevis()
+
+  let corps
+  if (devis.isPending) {
+    corps = (
+      <Box>
+        <OffreCardSkeleton />
+        <OffreCardSkeleton />
+        <OffreCardSkeleton />
+      </Box>
+    )
+  } else if (devis.isError) {
+    corps = <ErreurWidget onRetry={() => void recharger()} />
+  } else if (devis.data.length === 0) {
+    corps = (
+      <Box sx={{ m: 'auto', textAlign: 'center', px: 3 }}>
+        <Box aria-hidden sx={{ fontSize: rem(56) }}>
+          🧾
+        </Box>
+        <Box component="p" sx={{ m: 0, mt: 1, fontWeight: 800, fontSize: rem(16) }}>
+          Aucune demande de devis
+        </Box>
+        <Box component="p" sx={{ mt: '6px', color: c.attenue, fontSize: rem(13) }}>
+          Sur une offre « sur devis », touchez « Demander un devis ».
+        </Box>
+        <Button variant="contained" startIcon={<StorefrontOutlined />} onClick={() => go('/marche')}>
+          Explorer le Marché
+        </Button>
+      </Box>
+    )
+  } else {
+    corps = (
+      <TirerPourRafraichir onRafraichir={recharger}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
+          {devis.data.map((d, i) => (
+            <CarteDevis key={lireDevis(d).id || `sans-id-${i}`} devis={d} />
+          ))}
+        </Box>
+      </TirerPourRafraichir>
+    )
+  }
+
+  return (
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppTheme.bg(theme) }}>
+      <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 1.5 }}>
+        <IconButton aria-label="Retour" onClick={() => (peutRevenir ? pop() : go('/accueil'))}>
+          <ArrowBackRounded />
+        </IconButton>
+        <Box component="h1" sx={{ m: 0, fontSize: rem(18), fontWeight: 800 }}>
+          Mes devis
+        </Box>
+      </Box>
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', px: 2, pb: 2 }}>{corps}</Box>
+    </Box>
+  )
+}

@@ -1,0 +1,101 @@
+import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded'
+import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded'
+import ReportOutlined from '@mui/icons-material/ReportOutlined'
+import ShieldOutlined from '@mui/icons-material/ShieldOutlined'
+import Box from '@mui/material/Box'
+import Button from '@mui/material/Button'
+import CircularProgress from '@mui/material/CircularProgress'
+import Fab from '@mui/material/Fab'
+import IconButton from '@mui/material/IconButton'
+import Portal from '@mui/material/Portal'
+import { useTheme } from '@mui/material/styles'
+import { useQuery } from '@tanstack/react-query'
+import { useNav } from '@/core/router/navigation'
+import { AppTheme, rem } from '@/core/theme/app-theme'
+import { TirerPourRafraichir } from '@/core/widgets/tirer-pour-rafraichir'
+import { mesLitigesProvider, useRechargerLitiges } from '../../data/litiges-providers'
+import { ouvrirSignalementLitige } from '../../data/signalement-litige'
+import { couleursLitiges } from '../couleurs-litiges'
+import { CarteLitige } from '../widgets/carte-litige'
+
+/** "Mes litiges": the client's disputes with the support's replies, and the button to report one. */
+export function MesLitigesScreen() {
+  const theme = useTheme()
+  const c = couleursLitiges(theme)
+  const { go, pop, peutRevenir } = useNav()
+  const litiges = useQuery(mesLitigesProvider)
+  const recharger = useRechargerLitiges()
+
+  // the sheet's hook reloads the list after a report
+  const _ouvrirFormulaire = () => void ouvrirSignalementLitige()
+
+  let corps
+  if (litiges.isPending) {
+    corps = <CircularProgress sx={{ m: 'auto' }} aria-label="Chargement" />
+  } else if (litiges.isError) {
+    corps = (
+      <Box role="alert" sx={{ m: 'auto', textAlign: 'center' }}>
+        <ErrorOutlineRounded sx={{ fontSize: 48, color: theme.palette.error.main }} />
+        <Box component="p">Impossible de charger les litiges.</Box>
+        <Button onClick={() => void recharger()}>Réessayer</Button>
+      </Box>
+    )
+  } else if (litiges.data.length === 0) {
+    corps = (
+      <Box sx={{ m: 'auto', textAlign: 'center', px: 3 }}>
+        <ShieldOutlined sx={{ fontSize: 56, color: c.attenue }} />
+        <Box component="p" sx={{ m: 0, mt: 1, fontWeight: 800, fontSize: rem(16) }}>
+          Aucun litige
+        </Box>
+        <Box component="p" sx={{ mt: '6px', color: c.attenue, fontSize: rem(13) }}>
+          Un souci avec une commande ? Appuyez sur « Signaler ».
+        </Box>
+      </Box>
+    )
+  } else {
+    corps = (
+      <TirerPourRafraichir onRafraichir={recharger}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', pb: '88px' }}>
+          {litiges.data.map((l, i) => (
+            <CarteLitige key={i} litige={l} />
+          ))}
+        </Box>
+      </TirerPourRafraichir>
+    )
+  }
+
+  return (
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppTheme.bg(theme) }}>
+      <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 1.5 }}>
+        <IconButton aria-label="Retour" onClick={() => (peutRevenir ? pop() : go('/profil'))}>
+          <ArrowBackRounded />
+        </IconButton>
+        <Box component="h1" sx={{ m: 0, fontSize: rem(18), fontWeight: 800 }}>
+          Mes litiges
+        </Box>
+      </Box>
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', px: 2, pb: 2 }}>{corps}</Box>
+      {/* above the tab bar, out of the page's animated (transformed) frame */}
+      <Portal>
+        <Fab
+          variant="extended"
+          onClick={_ouvrirFormulaire}
+          sx={{
+            position: 'fixed',
+            right: 16,
+            bottom: 'calc(88px + env(safe-area-inset-bottom))',
+            zIndex: 1050,
+            bgcolor: c.signaler,
+            color: c.surSignaler,
+            fontWeight: 700,
+            gap: '6px',
+            '&:hover': { bgcolor: c.signaler },
+          }}
+        >
+          <ReportOutlined />
+          Signaler
+        </Fab>
+      </Portal>
+    </Box>
+  )
+}

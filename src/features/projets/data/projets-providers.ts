@@ -1,0 +1,34 @@
+import { queryOptions, useQueryClient } from '@tanstack/react-query'
+import { useMutationUnique } from '@/core/api/mutation-unique'
+import { conteneur } from '@/core/di/container'
+import type { NouveauProjet } from '../domain/projet'
+
+export const projetsRepositoryProvider = () => conteneur().projets
+
+/** The client's savings projects; dropped when no screen watches them, fetched again by the next one. */
+export const mesProjetsProvider = queryOptions({
+  queryKey: ['projets', 'moi'],
+  queryFn: () => projetsRepositoryProvider().mesProjets(),
+  staleTime: Infinity,
+  gcTime: 0,
+})
+
+/** Creates a project, once per tap; the list reloads even when the sheet was closed meanwhile. */
+export function useCreerProjet() {
+  const queryClient = useQueryClient()
+  return useMutationUnique({
+    mutationFn: (p: NouveauProjet) => projetsRepositoryProvider().creer(p),
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: mesProjetsProvider.queryKey }),
+  })
+}
+
+/** Uploads a project's picture and answers its address. */
+export function useUploaderImageProjet() {
+  return useMutationUnique({
+    mutationFn: ({ octets, nom }: { octets: Blob; nom: string }) =>
+      projetsRepositoryProvider().uploaderImage(octets, nom),
+  })
+}
+
+/** Asks the manager for one more project place; sent after the limit dialog closed, so no hook. */
+export const demanderSupplementProjet = () => projetsRepositoryProvider().demanderSupplement()
