@@ -15,11 +15,18 @@ export interface RappelsAction<TData, TVariables> {
   onError?: (erreur: Error, variables: TVariables) => void
 }
 
+/** The callbacks of `mutate`, as TanStack's: what `onSuccess` answers is not waited for. */
+export interface RappelsMutate<TData, TVariables> {
+  onSuccess?: (data: TData, variables: TVariables) => void
+  onError?: (erreur: Error, variables: TVariables) => void
+}
+
 /**
  * A `useMutation` with a double-tap guard: a call while another is under way is ignored. TanStack's
  * pending flag changes only on the next render, so two taps in a row would both start a write;
  * the guard here is set before the first await. `reserver` takes the guard for a step the screen
- * runs before the write (a confirmation prompt), `lancer` then starts it.
+ * runs before the write (a confirmation prompt), `lancer` then starts it. `mutate` is `lancer` in
+ * TanStack's shape, for a screen that needs neither a wait after the success nor a lasting lock.
  */
 export function useMutationUnique<TData, TVariables = void>(
   options: UseMutationOptions<TData, Error, TVariables>,
@@ -82,11 +89,25 @@ export function useMutationUnique<TData, TVariables = void>(
     [mutate],
   )
 
+  const mutateUnique = useCallback(
+    (variables: TVariables, rappels: RappelsMutate<TData, TVariables> = {}): void => {
+      lancer(variables, {
+        onError: rappels.onError,
+        onSuccess: (d, v) => {
+          rappels.onSuccess?.(d, v)
+        },
+      })
+    },
+    [lancer],
+  )
+
   /** Whether the screen is still shown, for the steps it runs before the write. */
   const estAffiche = useCallback(() => affiche.current, [])
 
   return {
     ...mutation,
+    /** Ignored while a write is under way. */
+    mutate: mutateUnique,
     lancer,
     reserver,
     liberer,
