@@ -8,6 +8,7 @@ import {
   map,
   nombreOuNull,
   texte,
+  texteOuNull,
   type JsonMap,
 } from '../../../core/utils/json'
 
@@ -65,6 +66,12 @@ export function offreDepuisJson(corps: unknown): Offre {
 }
 
 export const idOffre = (o: Offre): string => texte(o['id'])
+
+/** The name as a text ("" when absent); `nomOuNullOffre` tells an absent name apart. */
+export const nomOffre = (o: Offre): string => texte(o['nom'])
+export const nomOuNullOffre = (o: Offre): string | null => texteOuNull(o['nom'])
+export const uniteOffre = (o: Offre): string | null => texteOuNull(o['unite'])
+export const imageUrlOffre = (o: Offre): string | null => texteOuNull(o['imageUrl'])
 
 /** Price on request: only the JSON value true counts. */
 export const estSurDevis = (o: Offre): boolean => o['surDevis'] === true

@@ -6,7 +6,6 @@ import { segment } from '../../../../core/api/segment'
 import { useNav } from '../../../../core/router/navigation'
 import { AppTheme, rem } from '../../../../core/theme/app-theme'
 import { formatFCFA, formatXof, suffixeUniteOffre } from '../../../../core/utils/formatters'
-import { texteOuNull } from '../../../../core/utils/json'
 import { AppImage } from '../../../../core/widgets/app-image'
 import { BandeSection } from '../../../../core/widgets/bande-section'
 import { Etiquette } from '../../../../core/widgets/carte-offre'
@@ -20,6 +19,10 @@ import {
   prixOffre,
   raisonSocialeOffre,
   type Offre,
+  imageUrlOffre,
+  nomOuNullOffre,
+  prixPromoOffre,
+  uniteOffre,
 } from '../../domain/offre'
 import { couleursCatalogue } from '../couleurs-catalogue'
 
@@ -83,9 +86,9 @@ export function CarteOffreMini({ offre }: { offre: Offre }) {
   const theme = useTheme()
   const c = couleursCatalogue(theme)
   const { push } = useNav()
-  const nom = texteOuNull(offre['nom']) ?? 'Offre'
+  const nom = nomOuNullOffre(offre) ?? 'Offre'
   const partenaire = raisonSocialeOffre(offre)
-  const unite = suffixeUniteOffre(texteOuNull(offre['unite']))
+  const unite = suffixeUniteOffre(uniteOffre(offre))
   const promo = estEnPromo(offre)
   const ligne = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const
   return (
@@ -109,7 +112,7 @@ export function CarteOffreMini({ offre }: { offre: Offre }) {
       }}
     >
       <Box sx={{ position: 'relative', height: 118, bgcolor: c.fondImage, flexShrink: 0 }}>
-        <AppImage url={texteOuNull(offre['imageUrl'])} fit="contain" emojiSecours="📦" largeurCdn={400} />
+        <AppImage url={imageUrlOffre(offre)} fit="contain" emojiSecours="📦" largeurCdn={400} />
         {promo && (
           <Box sx={{ position: 'absolute', top: 8, right: 8, display: 'flex' }}>
             <Etiquette texte="PROMO" fond={c.etiquettePromo} couleur={c.surMarque} taille={8} />
@@ -140,7 +143,7 @@ export function CarteOffreMini({ offre }: { offre: Offre }) {
         ) : promo ? (
           <>
             <Box sx={{ fontSize: rem(13), fontWeight: 900, color: c.prixPromo, ...ligne }}>
-              {formatFCFA(offre['prixPromo'])}
+              {formatFCFA(prixPromoOffre(offre))}
               {unite}
             </Box>
             <Box sx={{ fontSize: rem(10), color: c.prixBarre, textDecoration: 'line-through', ...ligne }}>
