@@ -4,6 +4,7 @@ import {
   date,
   entier,
   estMap,
+  liste,
   listeDeMaps,
   map,
   nombreOuNull,
@@ -71,7 +72,23 @@ export const idOffre = (o: Offre): string => texte(o['id'])
 export const nomOffre = (o: Offre): string => texte(o['nom'])
 export const nomOuNullOffre = (o: Offre): string | null => texteOuNull(o['nom'])
 export const uniteOffre = (o: Offre): string | null => texteOuNull(o['unite'])
+// where only a text counts (a number is no id, name or unit there)
+const textePur = (v: unknown): string | null => (typeof v === 'string' ? v : null)
+export const idStrictOffre = (o: Offre): string | null => textePur(o['id'])
+export const nomStrictOffre = (o: Offre): string | null => textePur(o['nom'])
+export const uniteStrictOffre = (o: Offre): string | null => textePur(o['unite'])
 export const imageUrlOffre = (o: Offre): string | null => texteOuNull(o['imageUrl'])
+/** The main picture's address as a text ("" when none). */
+export const imageUrlTexteOffre = (o: Offre): string => texte(o['imageUrl'])
+export const categorieOffre = (o: Offre): string => texte(o['categorie'])
+export const videoUrlOffre = (o: Offre): string => texteOuNull(o['videoUrl']) ?? ''
+export const descriptionOffre = (o: Offre): string => texteOuNull(o['description']) ?? ''
+
+/** Each element of "questionsDevis" as text (a number's digits; anything else its JSON). */
+export const questionsDevisOffre = (o: Offre): string[] =>
+  liste(o['questionsDevis']).map((q) =>
+    typeof q === 'string' ? q : (texteOuNull(q) ?? JSON.stringify(q) ?? ''),
+  )
 
 /** Price on request: only the JSON value true counts. */
 export const estSurDevis = (o: Offre): boolean => o['surDevis'] === true
@@ -102,6 +119,9 @@ export const stockOffre = (o: Offre): number | null => {
   return n === null ? null : Math.trunc(n)
 }
 export const nombreVentesOffre = (o: Offre): number => entier(o['nombreVentes'])
+/** The sales count, or null when the backend does not give one. */
+export const nombreVentesOuNullOffre = (o: Offre): number | null =>
+  o['nombreVentes'] === undefined || o['nombreVentes'] === null ? null : nombreVentesOffre(o)
 export const nombreAvisOffre = (o: Offre): number => entier(o['nombreAvis'])
 export const noteMoyenneOffre = (o: Offre): number => nombreOuNull(o['noteMoyenne']) ?? 0
 
@@ -111,6 +131,9 @@ const CREATION_PAR_DEFAUT = () => new Date(2020, 0, 1, 0, 0, 0, 0)
 export const creationOffre = (o: Offre): Date => date(o['createdAt']) ?? CREATION_PAR_DEFAUT()
 
 export const raisonSocialeOffre = (o: Offre): string => texte(map(o['partenaire'])['raisonSociale'])
+/** The partner's name, or null when the offer names no partner. */
+export const partenaireOuNullOffre = (o: Offre): string | null =>
+  estMap(o['partenaire']) ? raisonSocialeOffre(o) : null
 
 /** The sub-category's name ("" when none) and the integer part of its order (0 when absent). */
 export function sousCategorieOffre(o: Offre): { nom: string; ordre: number } {
@@ -120,6 +143,14 @@ export function sousCategorieOffre(o: Offre): { nom: string; ordre: number } {
 }
 
 export const plansOffre = (o: Offre): PlanCotisation[] => listeDeMaps(o['plansDeCotisation'])
+
+/** The plan's id; null when it has none (an at-once or custom plan the app built). */
+export const idPlan = (p: PlanCotisation): string | null => (typeof p['id'] === 'string' ? p['id'] : null)
+/** The rhythm code as a text; null when it is not one. */
+export const rythmePlan = (p: PlanCotisation): string | null =>
+  typeof p['rythme'] === 'string' ? p['rythme'] : null
+export const nombreDeVersementsPlan = (p: PlanCotisation): number => entier(p['nombreDeVersements'])
+export const dureeEnJoursPlan = (p: PlanCotisation): number => entier(p['dureeEnJours'])
 
 /** Total of a plan: one instalment times their number. */
 export const totalPlan = (p: PlanCotisation): number =>

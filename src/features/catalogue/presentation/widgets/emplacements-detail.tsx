@@ -1,12 +1,20 @@
 import Box from '@mui/material/Box'
 import { suffixeUniteOffre } from '@/core/utils/formatters'
-import { estSurDevis, idOffre, plansOffre, prixOffre, prixPromoOffre, type Offre } from '../../domain/offre'
+import {
+  estSurDevis,
+  idOffre,
+  nomStrictOffre,
+  plansOffre,
+  prixOffre,
+  prixPromoOffre,
+  uniteStrictOffre,
+  type Offre,
+} from '../../domain/offre'
 import { planComptant } from '../regles-engagement'
 import { ConfigurateurPlan } from './configurateur-plan'
 import { BannierePrix, BoutonComptant, PlansCotisation, useOuvrirSimulateur } from './offre-achat'
 
-const nomOffre = (o: Offre): string => (typeof o['nom'] === 'string' ? o['nom'] : '')
-const unite = (o: Offre): string | null => (typeof o['unite'] === 'string' ? o['unite'] : null)
+const nomOffre = (o: Offre): string => nomStrictOffre(o) ?? ''
 
 /** The offer view's price banner, pay-at-once button and plan cards; nothing for a quote-only offer. */
 export function EmplacementPrixEtActions({ offre }: { offre: Offre }) {
@@ -17,7 +25,7 @@ export function EmplacementPrixEtActions({ offre }: { offre: Offre }) {
       <BannierePrix
         prix={prixOffre(offre)}
         prixPromo={prixPromoOffre(offre)}
-        suffixe={suffixeUniteOffre(unite(offre))}
+        suffixe={suffixeUniteOffre(uniteStrictOffre(offre))}
       />
       <BoutonComptant plan={planComptant(offre)} ouvrir={ouvrir} />
       <PlansCotisation plans={plansOffre(offre)} ouvrir={ouvrir} />
