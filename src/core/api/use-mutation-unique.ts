@@ -32,7 +32,7 @@ export function useMutationUnique<TData, TVariables = void>(
   options: UseMutationOptions<TData, Error, TVariables>,
 ) {
   const mutation = useMutation(options)
-  const { mutate } = mutation
+  const { mutate, mutateAsync } = mutation
   const verrou = useRef<'libre' | 'reserve' | 'pris'>('libre')
   const [retenue, setRetenue] = useState(false)
   // a step before the write (a prompt) may end after the screen left: the write is then not started
@@ -101,6 +101,23 @@ export function useMutationUnique<TData, TVariables = void>(
     [lancer],
   )
 
+  /**
+   * The write as a promise, for a caller that awaits it: its value, or null when one was under way
+   * (nothing started); rejects with its failure, and settles even once the screen left.
+   */
+  const executer = useCallback(
+    async (variables: TVariables): Promise<{ valeur: TData } | null> => {
+      if (verrou.current === 'pris') return null
+      verrou.current = 'pris'
+      try {
+        return { valeur: await mutateAsync(variables) }
+      } finally {
+        verrou.current = 'libre'
+      }
+    },
+    [mutateAsync],
+  )
+
   /** Whether the screen is still shown, for the steps it runs before the write. */
   const estAffiche = useCallback(() => affiche.current, [])
 
@@ -109,6 +126,7 @@ export function useMutationUnique<TData, TVariables = void>(
     /** Ignored while a write is under way. */
     mutate: mutateUnique,
     lancer,
+    executer,
     reserver,
     liberer,
     estAffiche,
