@@ -73,7 +73,7 @@ const importsProfonds = {
   regex: '^(\\.\\./){3,}',
   message: "Plus de deux niveaux au-dessus : importer par '@/…'.",
 }
-// a rule of its own, so that its level differs from the deep-import warning's
+// a rule of its own: an error, where a deep import is only a warning
 const interditConteneur = {
   patterns: [
     {
@@ -131,11 +131,6 @@ export default defineConfig(
   {
     // Screens and widgets reach the backend through their feature's data/ (providers, action hooks).
     files: ['src/features/**/presentation/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
-    rules: { '@typescript-eslint/no-restricted-imports': ['warn', interditConteneur] },
-  },
-  {
-    files: ['src/features/{engagements,paiements,tresorerie,historique}/presentation/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: { '@typescript-eslint/no-restricted-imports': ['error', interditConteneur] },
   },

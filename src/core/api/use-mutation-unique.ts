@@ -15,17 +15,24 @@ export interface RappelsAction<TData, TVariables> {
   onError?: (erreur: Error, variables: TVariables) => void
 }
 
+/** The callbacks of `mutate`, as TanStack's: what `onSuccess` answers is not waited for. */
+export interface RappelsMutate<TData, TVariables> {
+  onSuccess?: (data: TData, variables: TVariables) => void
+  onError?: (erreur: Error, variables: TVariables) => void
+}
+
 /**
  * A `useMutation` with a double-tap guard: a call while another is under way is ignored. TanStack's
  * pending flag changes only on the next render, so two taps in a row would both start a write;
  * the guard here is set before the first await. `reserver` takes the guard for a step the screen
- * runs before the write (a confirmation prompt), `lancer` then starts it.
+ * runs before the write (a confirmation prompt), `lancer` then starts it. `mutate` is `lancer` in
+ * TanStack's shape, for a screen that needs neither a wait after the success nor a lasting lock.
  */
 export function useMutationUnique<TData, TVariables = void>(
   options: UseMutationOptions<TData, Error, TVariables>,
 ) {
   const mutation = useMutation(options)
-  const { mutate } = mutation
+  const { mutate, mutateAsync } = mutation
   const verrou = useRef<'libre' | 'reserve' | 'pris'>('libre')
   const [retenue, setRetenue] = useState(false)
   // a step before the write (a prompt) may end after the screen left: the write is then not started
@@ -82,12 +89,44 @@ export function useMutationUnique<TData, TVariables = void>(
     [mutate],
   )
 
+  const mutateUnique = useCallback(
+    (variables: TVariables, rappels: RappelsMutate<TData, TVariables> = {}): void => {
+      lancer(variables, {
+        onError: rappels.onError,
+        onSuccess: (d, v) => {
+          rappels.onSuccess?.(d, v)
+        },
+      })
+    },
+    [lancer],
+  )
+
+  /**
+   * The write as a promise, for a caller that awaits it: its value, or null when one was under way
+   * (nothing started); rejects with its failure, and settles even once the screen left.
+   */
+  const executer = useCallback(
+    async (variables: TVariables): Promise<{ valeur: TData } | null> => {
+      if (verrou.current === 'pris') return null
+      verrou.current = 'pris'
+      try {
+        return { valeur: await mutateAsync(variables) }
+      } finally {
+        verrou.current = 'libre'
+      }
+    },
+    [mutateAsync],
+  )
+
   /** Whether the screen is still shown, for the steps it runs before the write. */
   const estAffiche = useCallback(() => affiche.current, [])
 
   return {
     ...mutation,
+    /** Ignored while a write is under way. */
+    mutate: mutateUnique,
     lancer,
+    executer,
     reserver,
     liberer,
     estAffiche,

@@ -1,5 +1,5 @@
 import { parseDouble } from './formatters'
-import { date, entier, map, texte, type JsonMap } from './json'
+import { date, entier, map, texte, texteOuNull, type JsonMap } from './json'
 
 // The offer readers shared by the catalogue's cards and the market's rows (the core carousels).
 
@@ -21,3 +21,9 @@ const CREATION_PAR_DEFAUT = () => new Date(2020, 0, 1, 0, 0, 0, 0)
 export const creationOffre = (o: JsonMap): Date => date(o['createdAt']) ?? CREATION_PAR_DEFAUT()
 
 export const raisonSocialeOffre = (o: JsonMap): string => texte(map(o['partenaire'])['raisonSociale'])
+
+export const nomOuNullOffre = (o: JsonMap): string | null => texteOuNull(o['nom'])
+export const uniteOffre = (o: JsonMap): string | null => texteOuNull(o['unite'])
+export const imageUrlOffre = (o: JsonMap): string | null => texteOuNull(o['imageUrl'])
+export const prixPromoOffre = (o: JsonMap): number | null =>
+  estEnPromo(o) ? parseDouble(o['prixPromo']) : null

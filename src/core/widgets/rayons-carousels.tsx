@@ -6,15 +6,19 @@ import { useNav } from '../router/navigation'
 import { AppTheme, rem } from '../theme/app-theme'
 import { couleursPrix } from '../theme/couleurs-prix'
 import { formatFCFA, formatXof, suffixeUniteOffre } from '../utils/formatters'
-import { texteOuNull, type JsonMap } from '../utils/json'
+import type { JsonMap } from '../utils/json'
 import {
   creationOffre,
   estEnPromo,
   estSurDevis,
   idOffre,
+  imageUrlOffre,
   nombreVentesOffre,
+  nomOuNullOffre,
   prixOffre,
+  prixPromoOffre,
   raisonSocialeOffre,
+  uniteOffre,
 } from '../utils/lecture-offre'
 import { AppImage } from './app-image'
 import { BandeSection } from './bande-section'
@@ -82,9 +86,9 @@ export function CarteOffreMini({ offre }: { offre: Offre }) {
   const theme = useTheme()
   const c = couleursPrix(theme)
   const { push } = useNav()
-  const nom = texteOuNull(offre['nom']) ?? 'Offre'
+  const nom = nomOuNullOffre(offre) ?? 'Offre'
   const partenaire = raisonSocialeOffre(offre)
-  const unite = suffixeUniteOffre(texteOuNull(offre['unite']))
+  const unite = suffixeUniteOffre(uniteOffre(offre))
   const promo = estEnPromo(offre)
   const ligne = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const
   return (
@@ -108,7 +112,7 @@ export function CarteOffreMini({ offre }: { offre: Offre }) {
       }}
     >
       <Box sx={{ position: 'relative', height: 118, bgcolor: c.fondImage, flexShrink: 0 }}>
-        <AppImage url={texteOuNull(offre['imageUrl'])} fit="contain" emojiSecours="📦" largeurCdn={400} />
+        <AppImage url={imageUrlOffre(offre)} fit="contain" emojiSecours="📦" largeurCdn={400} />
         {promo && (
           <Box sx={{ position: 'absolute', top: 8, right: 8, display: 'flex' }}>
             <Etiquette texte="PROMO" fond={c.etiquettePromo} couleur={c.surMarque} taille={8} />
@@ -139,7 +143,7 @@ export function CarteOffreMini({ offre }: { offre: Offre }) {
         ) : promo ? (
           <>
             <Box sx={{ fontSize: rem(13), fontWeight: 900, color: c.prixPromo, ...ligne }}>
-              {formatFCFA(offre['prixPromo'])}
+              {formatFCFA(prixPromoOffre(offre))}
               {unite}
             </Box>
             <Box sx={{ fontSize: rem(10), color: c.prixBarre, textDecoration: 'line-through', ...ligne }}>

@@ -1,6 +1,7 @@
 import { resteDu } from '../../engagements/domain/engagement'
 import { formatDateRelative } from '../../../core/utils/formatters'
-import { date, estMap, map, texte, type JsonMap } from '../../../core/utils/json'
+import { parseDouble } from '@/core/utils/formatters'
+import { date, estMap, listeDeMaps, map, texte, type JsonMap } from '../../../core/utils/json'
 import { CLE_DEPUIS_CACHE } from '../data/accueil-repository'
 
 /** One view of the dashboard: a malformed key spoils only its own view. */
@@ -58,6 +59,49 @@ export function cheminPaiementEcheance(echeance: JsonMap): string {
   const montant = montantAPayer(echeance)
   const texteMontant = Number.isInteger(montant) ? `${montant}.0` : String(montant)
   return `/paiements/initier?cotisationId=${encodeURIComponent(texte(echeance['id']))}&montant=${texteMontant}`
+}
+
+const texteStrictOu = <D>(v: unknown, defaut: D): string | D => (typeof v === 'string' ? v : defaut)
+
+/** A commitment as the home's card shows it. */
+export interface EngagementAccueil {
+  id: string
+  nomOffre: string
+  montantTotal: number
+  statut: string
+  nombreCotisations: number
+  cotisationsReglees: number
+}
+
+export function engagementAccueilDepuisJson(m: JsonMap): EngagementAccueil {
+  const offre = map(m['offre'])
+  const cotisations = listeDeMaps(m['cotisations'])
+  return {
+    id: texte(m['id']),
+    nomOffre: texteStrictOu(offre['nom'], 'Engagement'),
+    montantTotal: parseDouble(offre['montantTotal']),
+    statut: texteStrictOu(m['statut'], ''),
+    nombreCotisations: cotisations.length,
+    cotisationsReglees: cotisations.filter((c) => c['statut'] === 'REGLEE').length,
+  }
+}
+
+/** An instalment as the home's "Prochains versements" shows it. */
+export interface EcheanceAccueil {
+  id: string
+  nomOffre: string
+  /** The due date's text; null when absent or empty. */
+  datePrevue: string | null
+  montantAPayer: number
+}
+
+export function echeanceAccueilDepuisJson(m: JsonMap): EcheanceAccueil {
+  return {
+    id: texte(m['id']),
+    nomOffre: texteStrictOu(map(map(m['engagement'])['offre'])['nom'], 'Versement'),
+    datePrevue: texte(m['datePrevue']) || null,
+    montantAPayer: montantAPayer(m),
+  }
 }
 
 export interface ResumeEntete {

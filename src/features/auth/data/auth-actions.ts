@@ -1,5 +1,5 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query'
-import { useMutationUnique } from '@/core/api/mutation-unique'
+import { useMutationUnique } from '@/core/api/use-mutation-unique'
 import { conteneur } from '@/core/di/container'
 import { CLE_USER_PIN } from '@/core/storage/cles'
 import { currentRoleProvider } from '@/core/storage/current-role-provider'

@@ -1,5 +1,5 @@
 import { queryOptions, useMutation, useQueryClient } from '@tanstack/react-query'
-import { useRef } from 'react'
+import { useMutationUnique } from '@/core/api/use-mutation-unique'
 import { conteneur } from '@/core/di/container'
 
 export const avisProduitRepositoryProvider = () => conteneur().avisProduit
@@ -32,8 +32,7 @@ export interface NouvelAvis {
  */
 export function usePublierAvis(offreId: string) {
   const queryClient = useQueryClient()
-  const enCours = useRef(false)
-  const mutation = useMutation({
+  const mutation = useMutationUnique({
     mutationFn: (a: NouvelAvis) =>
       avisProduitRepositoryProvider().soumettre(offreId, a.note, a.commentaire, a.photos),
     // not awaited: the sheet closes at once, the section reloads behind it
@@ -45,16 +44,7 @@ export function usePublierAvis(offreId: string) {
   return {
     ...mutation,
     /** Ignores a second tap while one publication runs; rejects with the failure. */
-    publier: async (a: NouvelAvis) => {
-      if (enCours.current) return false
-      enCours.current = true
-      try {
-        await mutation.mutateAsync(a)
-        return true
-      } finally {
-        enCours.current = false
-      }
-    },
+    publier: async (a: NouvelAvis) => (await mutation.executer(a)) !== null,
   }
 }
 

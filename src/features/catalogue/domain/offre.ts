@@ -1,7 +1,17 @@
 import { ErreurFormat } from '@/core/utils/lecture-stricte'
 import { parseDouble } from '../../../core/utils/formatters'
-import { entier, estMap, listeDeMaps, map, nombreOuNull, type JsonMap } from '../../../core/utils/json'
-import { estEnPromo, prixOffre } from '@/core/utils/lecture-offre'
+import {
+  entier,
+  estMap,
+  liste,
+  listeDeMaps,
+  map,
+  nombreOuNull,
+  texte,
+  texteOuNull,
+  type JsonMap,
+} from '../../../core/utils/json'
+import { nombreVentesOffre, prixOffre, prixPromoOffre, raisonSocialeOffre } from '@/core/utils/lecture-offre'
 
 /** A catalogue offer stays the JSON map the backend sent: every reader applies its own default. */
 export type Offre = JsonMap
@@ -11,9 +21,13 @@ export {
   estEnPromo,
   estSurDevis,
   idOffre,
+  imageUrlOffre,
   nombreVentesOffre,
+  nomOuNullOffre,
   prixOffre,
+  prixPromoOffre,
   raisonSocialeOffre,
+  uniteOffre,
 } from '@/core/utils/lecture-offre'
 
 /** One contribution plan of an offer, as the backend sends it (or as the app builds it). */
@@ -66,8 +80,24 @@ export function offreDepuisJson(corps: unknown): Offre {
   return corps
 }
 
-export const prixPromoOffre = (o: Offre): number | null =>
-  estEnPromo(o) ? parseDouble(o['prixPromo']) : null
+/** The name as a text ("" when absent); `nomOuNullOffre` tells an absent name apart. */
+export const nomOffre = (o: Offre): string => texte(o['nom'])
+// where only a text counts (a number is no id, name or unit there)
+const textePur = (v: unknown): string | null => (typeof v === 'string' ? v : null)
+export const idStrictOffre = (o: Offre): string | null => textePur(o['id'])
+export const nomStrictOffre = (o: Offre): string | null => textePur(o['nom'])
+export const uniteStrictOffre = (o: Offre): string | null => textePur(o['unite'])
+/** The main picture's address as a text ("" when none). */
+export const imageUrlTexteOffre = (o: Offre): string => texte(o['imageUrl'])
+export const categorieOffre = (o: Offre): string => texte(o['categorie'])
+export const videoUrlOffre = (o: Offre): string => texteOuNull(o['videoUrl']) ?? ''
+export const descriptionOffre = (o: Offre): string => texteOuNull(o['description']) ?? ''
+
+/** Each element of "questionsDevis" as text (a number's digits; anything else its JSON). */
+export const questionsDevisOffre = (o: Offre): string[] =>
+  liste(o['questionsDevis']).map((q) =>
+    typeof q === 'string' ? q : (texteOuNull(q) ?? JSON.stringify(q) ?? ''),
+  )
 
 /** What paying everything at once costs: `prixPromo` when present, else `prix`. */
 export const prixComptant = (o: Offre): number => prixPromoOffre(o) ?? prixOffre(o)
@@ -86,8 +116,15 @@ export const stockOffre = (o: Offre): number | null => {
   const n = nombreOuNull(o['stock'])
   return n === null ? null : Math.trunc(n)
 }
+/** The sales count, or null when the backend does not give one. */
+export const nombreVentesOuNullOffre = (o: Offre): number | null =>
+  o['nombreVentes'] === undefined || o['nombreVentes'] === null ? null : nombreVentesOffre(o)
 export const nombreAvisOffre = (o: Offre): number => entier(o['nombreAvis'])
 export const noteMoyenneOffre = (o: Offre): number => nombreOuNull(o['noteMoyenne']) ?? 0
+
+/** The partner's name, or null when the offer names no partner. */
+export const partenaireOuNullOffre = (o: Offre): string | null =>
+  estMap(o['partenaire']) ? raisonSocialeOffre(o) : null
 
 /** The sub-category's name ("" when none) and the integer part of its order (0 when absent). */
 export function sousCategorieOffre(o: Offre): { nom: string; ordre: number } {
@@ -97,6 +134,14 @@ export function sousCategorieOffre(o: Offre): { nom: string; ordre: number } {
 }
 
 export const plansOffre = (o: Offre): PlanCotisation[] => listeDeMaps(o['plansDeCotisation'])
+
+/** The plan's id; null when it has none (an at-once or custom plan the app built). */
+export const idPlan = (p: PlanCotisation): string | null => (typeof p['id'] === 'string' ? p['id'] : null)
+/** The rhythm code as a text; null when it is not one. */
+export const rythmePlan = (p: PlanCotisation): string | null =>
+  typeof p['rythme'] === 'string' ? p['rythme'] : null
+export const nombreDeVersementsPlan = (p: PlanCotisation): number => entier(p['nombreDeVersements'])
+export const dureeEnJoursPlan = (p: PlanCotisation): number => entier(p['dureeEnJours'])
 
 /** Total of a plan: one instalment times their number. */
 export const totalPlan = (p: PlanCotisation): number =>

@@ -1,5 +1,6 @@
-import { useMutation, type UseMutationOptions } from '@tanstack/react-query'
-import { useCallback, useRef } from 'react'
+import type { UseMutationOptions } from '@tanstack/react-query'
+import { useCallback } from 'react'
+import { useMutationUnique } from '@/core/api/use-mutation-unique'
 
 /** What one run of a write gave: its value, its failure, or nothing when a run was already going. */
 export type Issue<R> = { ok: true; valeur: R } | { ok: false; erreur: unknown } | null
@@ -8,22 +9,18 @@ export type Issue<R> = { ok: true; valeur: R } | { ok: false; erreur: unknown } 
  * A write that runs once at a time: a second tap while it runs starts nothing. The run's failure is
  * handed back rather than thrown, so a screen reports it in its own sentence.
  */
-export function useEcritureUnique<V, R>(options: UseMutationOptions<R, unknown, V>) {
-  const { mutateAsync, isPending } = useMutation(options)
-  const enCours = useRef(false)
+export function useEcritureUnique<V, R>(options: UseMutationOptions<R, Error, V>) {
+  const { executer, isPending } = useMutationUnique(options)
   const lancer = useCallback(
     async (variables: V): Promise<Issue<R>> => {
-      if (enCours.current) return null
-      enCours.current = true
       try {
-        return { ok: true, valeur: await mutateAsync(variables) }
+        const r = await executer(variables)
+        return r === null ? null : { ok: true, valeur: r.valeur }
       } catch (erreur) {
         return { ok: false, erreur }
-      } finally {
-        enCours.current = false
       }
     },
-    [mutateAsync],
+    [executer],
   )
   return { lancer, occupe: isPending }
 }

@@ -26,6 +26,15 @@ export const quantiteCommande = (c: CommandeImmediate): number => Math.max(1, en
 export const montantCommande = (c: CommandeImmediate): number => parseDouble(c['montantTotal'])
 
 export const estPayeeALaLivraison = (c: CommandeImmediate): boolean => c['modePaiement'] === 'A_LA_LIVRAISON'
+export const estPayeeImmediatement = (c: CommandeImmediate): boolean => c['modePaiement'] === 'IMMEDIAT'
+export const estLivraisonProgrammee = (c: CommandeImmediate): boolean => c['typeLivraison'] === 'PROGRAMMEE'
+
+/** When it was ordered, as the backend wrote it ("" when not a text). */
+export const creationCommande = (c: CommandeImmediate): string =>
+  typeof c['createdAt'] === 'string' ? c['createdAt'] : ''
+
+export const adresseCommande = (c: CommandeImmediate): string | null =>
+  typeof c['adresseLivraison'] === 'string' ? c['adresseLivraison'] : null
 
 const texteOuAbsent = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null)
 

@@ -1,6 +1,5 @@
-import { queryOptions, useMutation, useQueryClient } from '@tanstack/react-query'
-import { useRef } from 'react'
-import { useMutationUnique } from '@/core/api/mutation-unique'
+import { queryOptions, useQueryClient } from '@tanstack/react-query'
+import { useMutationUnique } from '@/core/api/use-mutation-unique'
 import { conteneur } from '@/core/di/container'
 import type { ReponseDevis } from '../domain/devis'
 
@@ -35,23 +34,14 @@ export function useChoisirProposition() {
 /** Sends a quote request; a second tap while one runs is ignored (answers false). */
 export function useDemanderDevis(offreId: string) {
   const queryClient = useQueryClient()
-  const enCours = useRef(false)
-  const mutation = useMutation({
+  const mutation = useMutationUnique({
     mutationFn: ({ reponses, message }: { reponses: ReponseDevis[]; message: string }) =>
       devisRepositoryProvider().demander(offreId, reponses, message),
     onSuccess: () => void queryClient.invalidateQueries({ queryKey: CLE_MES_DEVIS }),
   })
   return {
     ...mutation,
-    demander: async (reponses: ReponseDevis[], message: string) => {
-      if (enCours.current) return false
-      enCours.current = true
-      try {
-        await mutation.mutateAsync({ reponses, message })
-        return true
-      } finally {
-        enCours.current = false
-      }
-    },
+    demander: async (reponses: ReponseDevis[], message: string) =>
+      (await mutation.executer({ reponses, message })) !== null,
   }
 }

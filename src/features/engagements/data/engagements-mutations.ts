@@ -1,5 +1,6 @@
-import { queryOptions, useMutation, useQueryClient } from '@tanstack/react-query'
-import { useCallback, useRef } from 'react'
+import { queryOptions, useQueryClient } from '@tanstack/react-query'
+import { useCallback } from 'react'
+import { useMutationUnique } from '@/core/api/use-mutation-unique'
 import { conteneur } from '@/core/di/container'
 import { soldeProvider } from '@/features/solde/data/solde-providers'
 import type { ResultatEchange } from '../domain/echange'
@@ -11,42 +12,24 @@ import type { ArgumentsCreer, ArgumentsEchanger } from './engagements-repository
 export type DemandeEngagement =
   ({ comptant: true } & Pick<ArgumentsCreer, 'offreId'>) | ({ comptant?: false } & ArgumentsCreer)
 
-/**
- * A write that runs once at a time: a second call while one runs answers null at once, before the
- * busy flag has even reached the screen (a double tap sends one request).
- */
-function useUneFois<A, R>(f: (a: A) => Promise<R>) {
-  const enCours = useRef(false)
-  return useCallback(
-    async (a: A): Promise<R | null> => {
-      if (enCours.current) return null
-      enCours.current = true
-      try {
-        return await f(a)
-      } finally {
-        enCours.current = false
-      }
-    },
-    [f],
-  )
-}
-
 /** Creates a commitment; the client's commitments are fetched again, whether or not the screen is still shown. */
 export function useCreerEngagement() {
   const queryClient = useQueryClient()
-  const m = useMutation({
+  const m = useMutationUnique({
     mutationFn: (d: DemandeEngagement): Promise<Engagement> =>
       d.comptant ? conteneur().engagements.creerComptant(d.offreId) : conteneur().engagements.creer(d),
     onSuccess: () => queryClient.invalidateQueries({ queryKey: mesEngagementsProvider.queryKey }),
   })
-  const creer = useUneFois(m.mutateAsync)
+  // a second call while one runs answers null at once, before the busy flag reaches the screen
+  const { executer } = m
+  const creer = useCallback(async (d: DemandeEngagement) => (await executer(d))?.valeur ?? null, [executer])
   return { creer, enCours: m.isPending }
 }
 
 /** Exchanges a commitment under way for another offer; the old one's detail and the balance change too. */
 export function useEchanger() {
   const queryClient = useQueryClient()
-  const m = useMutation({
+  const m = useMutationUnique({
     mutationFn: (a: ArgumentsEchanger): Promise<ResultatEchange> => conteneur().engagements.echanger(a),
     onSuccess: async () => {
       await Promise.all([
@@ -56,7 +39,11 @@ export function useEchanger() {
       ])
     },
   })
-  const echanger = useUneFois(m.mutateAsync)
+  const { executer } = m
+  const echanger = useCallback(
+    async (a: ArgumentsEchanger) => (await executer(a))?.valeur ?? null,
+    [executer],
+  )
   return { echanger, enCours: m.isPending }
 }
 

@@ -63,6 +63,9 @@ export const idCotisation = (c: Cotisation): string => code(c['id'])
 /** The status as sent; an absent status is the empty text, which matches none of the codes. */
 export const statutCotisation = (c: Cotisation): string => code(c['statut'])
 export const datePrevue = (c: Cotisation): Date | null => date(c['datePrevue'])
+/** The due date as the backend wrote it; null when it is not a text. */
+export const datePrevueTexte = (c: Cotisation): string | null =>
+  typeof c['datePrevue'] === 'string' ? c['datePrevue'] : null
 export const montantAttendu = (c: Cotisation): number => parseDouble(c['montantAttendu'])
 export const montantRegle = (c: Cotisation): number => parseDouble(c['montantRegle'])
 /** What remains to pay on an instalment, never below 0. */

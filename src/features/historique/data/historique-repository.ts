@@ -1,13 +1,13 @@
 import type { ApiClient } from '../../../core/api/api-client'
-import type { JsonMap } from '../../../core/utils/json'
 import { estMap } from '../../../core/utils/json'
 import { ErreurFormat } from '@/core/utils/lecture-stricte'
+import { ligneHistoriqueDepuisJson, type LigneHistorique } from '../domain/ligne-historique'
 
 export const TAILLE_PAGE_HISTORIQUE = 20
 
 /** One page as read: the rows kept, and how many rows the backend sent (the next page's offset counts these). */
 export interface PageHistorique {
-  items: JsonMap[]
+  items: LigneHistorique[]
   recues: number
 }
 
@@ -22,6 +22,6 @@ export class HistoriqueRepository {
     })
     if (!Array.isArray(r.donnees)) throw new ErreurFormat('une liste était attendue')
     // an element that is not an object cannot be shown as a payment
-    return { items: r.donnees.filter(estMap), recues: r.donnees.length }
+    return { items: r.donnees.filter(estMap).map(ligneHistoriqueDepuisJson), recues: r.donnees.length }
   }
 }

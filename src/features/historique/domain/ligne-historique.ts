@@ -32,3 +32,23 @@ export function nomLigne(l: JsonMap): string {
   const nom = map(map(l['engagement'])['offre'])['nom']
   return typeof nom === 'string' ? nom : 'Versement'
 }
+
+/** One past payment, as its row shows it. */
+export interface LigneHistorique {
+  /** Only a text counts as an id. */
+  id: string | null
+  aspect: AspectStatut
+  nom: string
+  montant: number
+  date: string | null
+}
+
+export function ligneHistoriqueDepuisJson(l: JsonMap): LigneHistorique {
+  return {
+    id: typeof l['id'] === 'string' ? l['id'] : null,
+    aspect: aspectStatutHistorique(l['statut']),
+    nom: nomLigne(l),
+    montant: montantLigne(l),
+    date: dateLigne(l),
+  }
+}

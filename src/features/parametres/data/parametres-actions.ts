@@ -1,4 +1,4 @@
-import { useMutationUnique } from '@/core/api/mutation-unique'
+import { useMutationUnique } from '@/core/api/use-mutation-unique'
 import { conteneur } from '@/core/di/container'
 import { tourRelanceProvider } from '@/core/shell/tour-relance'
 import { PREF_TOUR_ACCUEIL_VU, prefAstuce } from '@/core/storage/cles'

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query'
-import { useMutationUnique } from '@/core/api/mutation-unique'
+import { useMutationUnique } from '@/core/api/use-mutation-unique'
 import { conteneur } from '@/core/di/container'
 import { currentRoleProvider } from '@/core/storage/current-role-provider'
 import { monProfilProvider } from './profil-providers'

@@ -26,11 +26,34 @@ export const NiveauFidelite = {
   },
 }
 
-/** The balance with its latest movements ("montant" signed, "description") and the loyalty level. */
+/** One movement of the balance: a signed amount and what it was. */
+export interface MouvementSolde {
+  /** Only a text counts as an id. */
+  id: string | null
+  montant: number
+  /** "description" as written, else "Crédit" or "Débit" by the amount's sign. */
+  libelle: string
+}
+
+export function mouvementSoldeDepuisJson(m: JsonMap): MouvementSolde {
+  const montant = parseDouble(m['montant'])
+  const d = m['description']
+  const libelle =
+    d === undefined || d === null
+      ? montant >= 0
+        ? 'Crédit'
+        : 'Débit'
+      : typeof d === 'object'
+        ? JSON.stringify(d)
+        : String(d)
+  return { id: typeof m['id'] === 'string' ? m['id'] : null, montant, libelle }
+}
+
+/** The balance with its latest movements and the loyalty level. */
 export interface SoldeData {
   clientId: string | null
   soldeDisponible: number
-  mouvements: JsonMap[]
+  mouvements: MouvementSolde[]
   niveau: NiveauFidelite | null
 }
 
@@ -52,7 +75,7 @@ export function soldeDataDepuisJson(corps: unknown): SoldeData {
   return {
     clientId: texteStrict(m, 'clientId', null),
     soldeDisponible: soldeLisible(m['soldeDisponible']),
-    mouvements: (mouvements ?? []).filter(estMap),
+    mouvements: (mouvements ?? []).filter(estMap).map(mouvementSoldeDepuisJson),
     niveau: estMap(m['niveau']) ? NiveauFidelite.fromJson(m['niveau']) : null,
   }
 }

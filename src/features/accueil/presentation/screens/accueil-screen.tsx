@@ -6,11 +6,16 @@ import { useCallback, useMemo } from 'react'
 import { analyticsProvider } from '@/core/analytics/analytics-service'
 import { useNav } from '@/core/router/navigation'
 import { AppTheme, rem } from '@/core/theme/app-theme'
-import { texte } from '@/core/utils/json'
 import { FadeSlideIn } from '@/core/widgets/fade-slide-in'
 import { useRafraichirApresPaiement } from '../../data/accueil-actions'
 import { dashboardProvider, recommendationsProvider } from '../../data/accueil-providers'
-import { cheminPaiementEcheance, vuesDashboard, type VuesDashboard } from '../../domain/dashboard'
+import {
+  cheminPaiementEcheance,
+  echeanceAccueilDepuisJson,
+  engagementAccueilDepuisJson,
+  vuesDashboard,
+  type VuesDashboard,
+} from '../../domain/dashboard'
 import { CarteOksi } from '../widgets/carte-oksi'
 import { ChipsActions } from '../widgets/chips-actions'
 import { Header } from '../widgets/header'
@@ -125,14 +130,17 @@ function SectionEngagements({ vues }: { vues: VuesDashboard }) {
   else if (v.etat === 'erreur') contenu = <CarteErreur />
   else if (v.valeur.length === 0) contenu = <CarteDecouvrir onDecouvrir={() => go('/catalogue')} />
   else
-    contenu = v.valeur.slice(0, 3).map((e, i) => (
-      <VueProtegee key={`${i}-${texte(e['id'])}`} cle={e} secoursSx={SECOURS_CARTE}>
-        <CarteEngagement
-          engagement={e}
-          onOuvrir={() => void push(`/engagements/${encodeURIComponent(texte(e['id']))}`)}
-        />
-      </VueProtegee>
-    ))
+    contenu = v.valeur.slice(0, 3).map((brut, i) => {
+      const e = engagementAccueilDepuisJson(brut)
+      return (
+        <VueProtegee key={`${i}-${e.id}`} cle={brut} secoursSx={SECOURS_CARTE}>
+          <CarteEngagement
+            engagement={e}
+            onOuvrir={() => void push(`/engagements/${encodeURIComponent(e.id)}`)}
+          />
+        </VueProtegee>
+      )
+    })
   return (
     <>
       <FadeSlideIn delai={160}>
@@ -155,11 +163,14 @@ function SectionVersements({ vues }: { vues: VuesDashboard }) {
     <FadeSlideIn delai={300}>
       <Box component="section" aria-label="Prochains versements">
         <SectionHeader titre="Prochains versements" onVoirTout={() => go('/engagements')} />
-        {v.valeur.slice(0, 2).map((c, i) => (
-          <VueProtegee key={`${i}-${texte(c['id'])}`} cle={c} secoursSx={SECOURS_CARTE}>
-            <CarteVersement echeance={c} onPayer={() => void push(cheminPaiementEcheance(c))} />
-          </VueProtegee>
-        ))}
+        {v.valeur.slice(0, 2).map((brut, i) => {
+          const c = echeanceAccueilDepuisJson(brut)
+          return (
+            <VueProtegee key={`${i}-${c.id}`} cle={brut} secoursSx={SECOURS_CARTE}>
+              <CarteVersement echeance={c} onPayer={() => void push(cheminPaiementEcheance(brut))} />
+            </VueProtegee>
+          )
+        })}
       </Box>
     </FadeSlideIn>
   )

@@ -5,10 +5,10 @@ import type { UseQueryResult } from '@tanstack/react-query'
 import type { AnalyticsService } from '../../../../core/analytics/analytics-service'
 import { useNav } from '../../../../core/router/navigation'
 import { AppTheme, COULEURS, ORANGE, ORANGE_CLAIR, rem } from '../../../../core/theme/app-theme'
-import { formatFCFA, parseDouble } from '../../../../core/utils/formatters'
-import { map, texte, type JsonMap } from '../../../../core/utils/json'
+import { formatFCFA } from '../../../../core/utils/formatters'
 import { AppImage } from '../../../../core/widgets/app-image'
 import { VueProtegee } from '../../../../core/widgets/limite-erreur'
+import { recommandationDepuisJson, type Recommandation } from '../../domain/recommandation'
 import { SectionHeader } from './sections-accueil'
 import { UNE_LIGNE } from './bouton-degrade'
 
@@ -29,13 +29,6 @@ export function emojiCategorie(categorie: string): string {
   return EMOJIS_CATEGORIE.find(([cle]) => categorie.includes(cle))?.[1] ?? '🎁'
 }
 
-/** "prix", else "prixBase"; null when the offer has neither. */
-export function prixRecommandation(r: JsonMap): number | null {
-  const brut = r['prix'] !== undefined && r['prix'] !== null ? r['prix'] : r['prixBase']
-  if (brut === undefined || brut === null) return null
-  return parseDouble(texte(brut))
-}
-
 /** "🎯 Pour vous": every recommended offer in one horizontal row; absent while there is none. */
 export function SectionRecommandations({
   recommandations,
@@ -47,11 +40,10 @@ export function SectionRecommandations({
   const { go, push } = useNav()
   if (recommandations.status !== 'success' || recommandations.data.length === 0) return null
 
-  const ouvrir = (r: JsonMap) => {
-    const id = texte(r['id'])
+  const ouvrir = (r: Recommandation) => {
     // the report is never awaited: the detail opens even when it fails
-    void analytics.vueOffre(id, texte(r['nom']), texte(r['categorie']))
-    void push(`/catalogue/${encodeURIComponent(id)}`)
+    void analytics.vueOffre(r.id, r.nom, r.categorie)
+    void push(`/catalogue/${encodeURIComponent(r.id)}`)
   }
 
   return (
@@ -76,10 +68,10 @@ export function SectionRecommandations({
         }}
       >
         {recommandations.data.map((brut, i) => {
-          const r = map(brut)
+          const r = recommandationDepuisJson(brut)
           return (
             <VueProtegee
-              key={`${i}-${texte(r['id'])}`}
+              key={`${i}-${r.id}`}
               cle={brut}
               secoursSx={{ flex: '0 0 160px', borderRadius: '18px' }}
             >
@@ -96,14 +88,11 @@ export function CarteRecommandation({
   recommandation: r,
   onTap,
 }: {
-  recommandation: JsonMap
+  recommandation: Recommandation
   onTap: () => void
 }) {
   const theme = useTheme()
-  const image = texte(r['imageUrl'])
-  const raison = r['raison']
-  const prix = prixRecommandation(r)
-  const nom = texte(r['nom'])
+  const { imageUrl: image, raison, prix, nom } = r
   return (
     <ButtonBase
       onClick={onTap}
@@ -128,7 +117,7 @@ export function CarteRecommandation({
         {image ? (
           <AppImage url={image} fit="contain" emojiSecours="📦" largeurCdn={900} />
         ) : (
-          <RecoFondDefault categorie={texte(r['categorie'])} />
+          <RecoFondDefault categorie={r.categorie} />
         )}
       </Box>
       <Box sx={{ p: '10px', minWidth: 0 }}>
@@ -142,7 +131,7 @@ export function CarteRecommandation({
         >
           {nom}
         </Box>
-        {typeof raison === 'string' && raison !== '' && (
+        {raison !== null && (
           <Box
             sx={{
               mt: '2px',

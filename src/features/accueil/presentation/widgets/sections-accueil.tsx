@@ -6,12 +6,11 @@ import ButtonBase from '@mui/material/ButtonBase'
 import { useTheme } from '@mui/material/styles'
 import { AppTheme, COULEURS, ORANGE, ORANGE_CLAIR, rem } from '../../../../core/theme/app-theme'
 import { CHIP_BORNEE } from '../../../../core/theme/texte'
-import { formatDateRelative, formatXof, parseDouble } from '../../../../core/utils/formatters'
-import { listeDeMaps, map, texte, type JsonMap } from '../../../../core/utils/json'
+import { formatDateRelative, formatXof } from '../../../../core/utils/formatters'
 import { emojiPourOffre } from '../../../../core/utils/statuts-utils'
 import { BoutonPrincipal } from '../../../../core/widgets/bouton-principal'
 import { SkeletonBox, SkeletonLoader } from '../../../../core/widgets/skeleton-loader'
-import { estImminente, montantAPayer } from '../../domain/dashboard'
+import { estImminente, type EcheanceAccueil, type EngagementAccueil } from '../../domain/dashboard'
 import { BoutonDegrade, UNE_LIGNE } from './bouton-degrade'
 
 /** A section title with its "Voir tout" link. */
@@ -66,14 +65,18 @@ function Carte({ children, sx }: { children: React.ReactNode; sx?: object }) {
 }
 
 /** One commitment: its offer, amount, status and how many instalments are settled. */
-export function CarteEngagement({ engagement, onOuvrir }: { engagement: JsonMap; onOuvrir: () => void }) {
+export function CarteEngagement({
+  engagement,
+  onOuvrir,
+}: {
+  engagement: EngagementAccueil
+  onOuvrir: () => void
+}) {
   const theme = useTheme()
-  const offre = map(engagement['offre'])
-  const nom = typeof offre['nom'] === 'string' ? offre['nom'] : 'Engagement'
-  const badge = badgeStatut(typeof engagement['statut'] === 'string' ? engagement['statut'] : '')
-  const cotisations = listeDeMaps(engagement['cotisations'])
-  const total = cotisations.length
-  const reglees = cotisations.filter((c) => c['statut'] === 'REGLEE').length
+  const nom = engagement.nomOffre
+  const badge = badgeStatut(engagement.statut)
+  const total = engagement.nombreCotisations
+  const reglees = engagement.cotisationsReglees
   return (
     <ButtonBase
       onClick={onOuvrir}
@@ -117,7 +120,7 @@ export function CarteEngagement({ engagement, onOuvrir }: { engagement: JsonMap;
               {nom}
             </Box>
             <Box sx={{ mt: '2px', fontSize: rem(12.5), color: COULEURS.gris500 }}>
-              {`${formatXof(parseDouble(offre['montantTotal']))} FCFA`}
+              {`${formatXof(engagement.montantTotal)} FCFA`}
             </Box>
           </Box>
           <Box
@@ -208,13 +211,12 @@ export function CarteErreur() {
 }
 
 /** One next instalment: orange outline and alarm clock when it is due within three days. */
-export function CarteVersement({ echeance, onPayer }: { echeance: JsonMap; onPayer: () => void }) {
+export function CarteVersement({ echeance, onPayer }: { echeance: EcheanceAccueil; onPayer: () => void }) {
   const theme = useTheme()
-  const nom = map(map(echeance['engagement'])['offre'])['nom']
-  const titre = typeof nom === 'string' ? nom : 'Versement'
-  const montant = montantAPayer(echeance)
-  const dateRelative = formatDateRelative(texte(echeance['datePrevue']) || null)
-  const imminente = estImminente(echeance['datePrevue'])
+  const titre = echeance.nomOffre
+  const montant = echeance.montantAPayer
+  const dateRelative = formatDateRelative(echeance.datePrevue)
+  const imminente = estImminente(echeance.datePrevue)
   return (
     <Box
       component="article"

@@ -4,9 +4,9 @@ import { useQuery } from '@tanstack/react-query'
 import { useEffect, useRef, useState } from 'react'
 import { useNav } from '../../../../core/router/navigation'
 import { AppTheme, DEGRADE_MARQUE, rem } from '../../../../core/theme/app-theme'
-import { texte } from '../../../../core/utils/json'
 import { AppImage } from '../../../../core/widgets/app-image'
 import { offresProvider } from '../../../catalogue/data/catalogue-providers'
+import { offreCarrouselDepuisJson } from '../../domain/recommandation'
 import { UNE_LIGNE } from './bouton-degrade'
 
 export interface CarouselItem {
@@ -27,13 +27,15 @@ export function ServicesCarousel() {
   const { push, go } = useNav()
   const offres = useQuery(offresProvider())
   const items: CarouselItem[] = [
-    ...(offres.status === 'success' ? offres.data.slice(0, 4) : []).map((o) => ({
-      titre: typeof o['nom'] === 'string' ? o['nom'] : 'Offre',
-      tag: 'Produit',
-      emoji: '🛍️',
-      imageUrl: typeof o['imageUrl'] === 'string' ? o['imageUrl'] : null,
-      action: () => void push(`/catalogue/${encodeURIComponent(texte(o['id']))}`),
-    })),
+    ...(offres.status === 'success' ? offres.data.slice(0, 4) : [])
+      .map(offreCarrouselDepuisJson)
+      .map((o) => ({
+        titre: o.titre,
+        tag: 'Produit',
+        emoji: '🛍️',
+        imageUrl: o.imageUrl,
+        action: () => void push(`/catalogue/${encodeURIComponent(o.id)}`),
+      })),
     {
       titre: 'Consulting financier',
       tag: 'Expertise',

@@ -31,7 +31,7 @@ import {
   type CleRechercheOffres,
 } from '../../data/catalogue-providers'
 import { TAILLE_PAGE_OFFRES } from '../../data/catalogue-repository'
-import type { Offre } from '../../domain/offre'
+import { idOffre, type Offre } from '../../domain/offre'
 import { grouperParSousCategorie } from '../groupes-offres'
 import { couleursCatalogue } from '../couleurs-catalogue'
 import { EnteteSection, OffreCard, GrilleOffres } from '../widgets/cartes-catalogue'
@@ -290,7 +290,7 @@ function CatalogueScreenState() {
         {!_aDesFiltres ? (
           <Box component="section" aria-label="Liste des offres">
             {montrees.map((o, i) => (
-              <OffreCard key={`${String(o['id'])}-${i}`} offre={o} />
+              <OffreCard key={`${idOffre(o)}-${i}`} offre={o} />
             ))}
           </Box>
         ) : groupes ? (

@@ -12,18 +12,23 @@ import { partage } from '@/core/platform/partage'
 import { pressePapiers } from '@/core/platform/presse-papiers'
 import { useNav } from '@/core/router/navigation'
 import { AppTheme, rem } from '@/core/theme/app-theme'
-import { liste, texte, texteOuNull } from '@/core/utils/json'
 import { COULEURS_SNACK, montrerSnack } from '@/core/widgets/snack'
 import { useFavoris } from '@/features/favoris/data/favoris-providers'
 import { avisProduitProvider } from '../../data/avis-produit-providers'
 import { offreDetailProvider } from '../../data/catalogue-providers'
 import {
+  categorieOffre,
+  descriptionOffre,
   estSurDevis,
+  idOffre,
   imagesOffre,
   nombreAvisOffre,
+  nomOffre,
   noteMoyenneOffre,
   prixOffre,
+  questionsDevisOffre,
   raisonSocialeOffre,
+  videoUrlOffre,
   type Offre,
 } from '../../domain/offre'
 import { couleursDetail } from '../couleurs-catalogue'
@@ -134,7 +139,7 @@ function EnTete({ offre, id }: { offre: Offre; id: string }) {
         </Box>
       )}
       <Box component="h1" sx={{ m: 0, fontSize: rem(25), fontWeight: 800, lineHeight: 1.25 }}>
-        {texte(offre['nom'])}
+        {nomOffre(offre)}
       </Box>
       {nombre > 0 && (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', fontSize: rem(13) }}>
@@ -166,10 +171,10 @@ function OffreDetailVue({ offre, id }: { offre: Offre; id: string }) {
   const retour = useRetour()
   const { ids, basculer } = useFavoris()
   const images = imagesOffre(offre)
-  const lienVideo = texteOuNull(offre['videoUrl']) ?? ''
+  const lienVideo = videoUrlOffre(offre)
   const lecture = lienVideo === '' ? null : videoJouable(lienVideo)
-  const nom = texte(offre['nom'])
-  const description = texteOuNull(offre['description']) ?? ''
+  const nom = nomOffre(offre)
+  const description = descriptionOffre(offre)
   const surDevis = estSurDevis(offre)
 
   const partager = async () => {
@@ -223,11 +228,7 @@ function OffreDetailVue({ offre, id }: { offre: Offre; id: string }) {
         {images.length >= 2 && <MiniaturesOffre images={images} />}
         {surDevis ? (
           <>
-            <BanniereSurDevis
-              offreId={id}
-              nom={nom}
-              questions={liste(offre['questionsDevis']).map(texteQuestion)}
-            />
+            <BanniereSurDevis offreId={id} nom={nom} questions={questionsDevisOffre(offre)} />
             <PucesInfo offre={offre} />
           </>
         ) : (
@@ -254,18 +255,13 @@ function OffreDetailVue({ offre, id }: { offre: Offre; id: string }) {
   )
 }
 
-/** Each element of "questionsDevis" as text (a number's digits; anything else its JSON). */
-function texteQuestion(q: unknown): string {
-  return typeof q === 'string' ? q : (texteOuNull(q) ?? JSON.stringify(q) ?? '')
-}
-
 /** The offer-view event, once per opening of a detail (not at every rebuild). */
 function useVueOffre(offre: Offre | undefined, cleOuverture: string) {
   const envoyePour = useRef<string | null>(null)
   useEffect(() => {
     if (!offre || envoyePour.current === cleOuverture) return
     envoyePour.current = cleOuverture
-    void analyticsProvider().vueOffre(texte(offre['id']), texte(offre['nom']), texte(offre['categorie']))
+    void analyticsProvider().vueOffre(idOffre(offre), nomOffre(offre), categorieOffre(offre))
   }, [offre, cleOuverture])
 }
 

@@ -14,13 +14,14 @@ import { segment } from '@/core/api/segment'
 import { useNav } from '@/core/router/navigation'
 import { parametresSimulateur } from '@/core/router/parametres'
 import { AppTheme, rem } from '@/core/theme/app-theme'
-import { formatXof, parseDouble } from '@/core/utils/formatters'
+import { formatXof } from '@/core/utils/formatters'
 import type { JsonMap } from '@/core/utils/json'
 import { COULEURS_SNACK, montrerSnack } from '@/core/widgets/snack'
 import { useMonte } from '@/core/widgets/use-monte'
 import { useCreerEngagement, type DemandeEngagement } from '@/features/engagements/data/engagements-mutations'
 import type { ResultatEchange } from '@/features/engagements/domain/echange'
-import { libellesRythme } from '../../domain/offre'
+import { idEngagement } from '@/features/engagements/domain/engagement'
+import { idPlan, libellesRythme, rythmePlan } from '../../domain/offre'
 import { couleursCatalogue, couleursEngagement } from '../couleurs-catalogue'
 import {
   entierPlan,
@@ -41,13 +42,13 @@ export function demandePourPlan(offreId: string, plan: JsonMap): DemandeEngageme
   if (estPersonnalise(plan)) {
     return {
       offreId,
-      rythme: typeof plan['rythme'] === 'string' ? plan['rythme'] : null,
-      montantParVersement: parseDouble(plan['montantParVersement']),
+      rythme: rythmePlan(plan),
+      montantParVersement: montantParVersementPlan(plan),
       nombreDeVersements: entierPlan(plan, 'nombreDeVersements'),
       dureeEnJours: entierPlan(plan, 'dureeEnJours'),
     }
   }
-  return { offreId, planChoisiId: typeof plan['id'] === 'string' ? plan['id'] : null }
+  return { offreId, planChoisiId: idPlan(plan) }
 }
 
 function LignePlan({ label, valeur, fort = false }: { label: string; valeur: string; fort?: boolean }) {
@@ -89,7 +90,7 @@ export function SimulateurScreen() {
     try {
       const e = await creer(demandePourPlan(id, plan))
       if (e === null || !monte.current) return
-      const nouvelId = typeof e['id'] === 'string' ? e['id'] : ''
+      const nouvelId = idEngagement(e)
       montrerSnack(MESSAGE_SOUSCRIPTION, { fond: COULEURS_SNACK.vert })
       go(nouvelId === '' ? '/engagements' : `/engagements/${segment(nouvelId)}`)
     } catch (err) {
@@ -135,7 +136,7 @@ export function SimulateurScreen() {
     )
   }
 
-  const rythme = libellesRythme(plan['rythme'])?.simulateur ?? ''
+  const rythme = libellesRythme(rythmePlan(plan))?.simulateur ?? ''
   const n = entierPlan(plan, 'nombreDeVersements')
   const duree = entierPlan(plan, 'dureeEnJours')
 
@@ -235,7 +236,7 @@ export function SimulateurScreen() {
           p={{
             offreId: id,
             offreNom,
-            planId: comptant || typeof plan['id'] !== 'string' ? null : plan['id'],
+            planId: comptant ? null : idPlan(plan),
             comptant,
             prixNouvelleOffre: total,
           }}

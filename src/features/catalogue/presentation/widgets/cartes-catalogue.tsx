@@ -8,7 +8,6 @@ import { segment } from '../../../../core/api/segment'
 import { useNav } from '../../../../core/router/navigation'
 import { AppTheme, rem } from '../../../../core/theme/app-theme'
 import { formatFCFA, formatXof } from '../../../../core/utils/formatters'
-import { texte } from '../../../../core/utils/json'
 import { AppImage } from '../../../../core/widgets/app-image'
 import { plusPetitVersement } from '../../../../core/widgets/carte-offre'
 import {
@@ -22,6 +21,8 @@ import {
   prixOffre,
   raisonSocialeOffre,
   type Offre,
+  nomOffre,
+  prixPromoOffre,
 } from '../../domain/offre'
 import { couleursCatalogue } from '../couleurs-catalogue'
 
@@ -84,7 +85,7 @@ function PrixOffre({ offre, taille }: { offre: Offre; taille: number }) {
   return (
     <Box sx={{ minWidth: 0 }}>
       <Box sx={{ fontSize: rem(taille), fontWeight: 900, color: c.prixPromo, ...ligne }}>
-        {formatFCFA(offre['prixPromo'])}
+        {formatFCFA(prixPromoOffre(offre))}
       </Box>
       <Box sx={{ fontSize: rem(taille - 3.5), color: c.prixBarre, textDecoration: 'line-through', ...ligne }}>
         {formatXof(prixOffre(offre))} F CFA
@@ -105,7 +106,7 @@ export function OffreCard({ offre }: { offre: Offre }) {
   const theme = useTheme()
   const c = couleursCatalogue(theme)
   const { push } = useNav()
-  const nom = texte(offre['nom'])
+  const nom = nomOffre(offre)
   const images = imagesOffre(offre)
   const plans = plansOffre(offre)
   const depart = plusPetitVersement(offre)
@@ -233,7 +234,7 @@ export function OffreCardGrid({ offre }: { offre: Offre }) {
   const theme = useTheme()
   const c = couleursCatalogue(theme)
   const { push } = useNav()
-  const nom = texte(offre['nom'])
+  const nom = nomOffre(offre)
   const avis = nombreAvisOffre(offre)
   return (
     <ButtonBase

@@ -1,6 +1,15 @@
 import Box from '@mui/material/Box'
 import { suffixeUniteOffre } from '@/core/utils/formatters'
-import { estSurDevis, idOffre, plansOffre, prixOffre, prixPromoOffre, type Offre } from '../../domain/offre'
+import {
+  estSurDevis,
+  idOffre,
+  nomStrictOffre,
+  plansOffre,
+  prixOffre,
+  prixPromoOffre,
+  uniteStrictOffre,
+  type Offre,
+} from '../../domain/offre'
 import { lignePanierOffre } from '../detail-offre'
 import { planComptant } from '../regles-engagement'
 import { BoutonAchatImmediat, BoutonAjouterPanier } from './boutons-achat'
@@ -8,8 +17,7 @@ import { ConfigurateurPlan } from './configurateur-plan'
 import { BannierePrix, BoutonComptant, PlansCotisation, useOuvrirSimulateur } from './offre-achat'
 import { CLASSE_PUCES_INFO, PucesInfo } from './puces-info'
 
-const nomOffre = (o: Offre): string => (typeof o['nom'] === 'string' ? o['nom'] : '')
-const unite = (o: Offre): string | null => (typeof o['unite'] === 'string' ? o['unite'] : null)
+const nomOffre = (o: Offre): string => nomStrictOffre(o) ?? ''
 
 /**
  * The offer view's price banner, stock and sales chips, the three ways to buy and the plan cards;
@@ -33,7 +41,7 @@ export function EmplacementPrixEtActions({ offre }: { offre: Offre }) {
         '& > section': { mt: '16px' },
       }}
     >
-      <BannierePrix prix={prix} prixPromo={prixPromo} suffixe={suffixeUniteOffre(unite(offre))} />
+      <BannierePrix prix={prix} prixPromo={prixPromo} suffixe={suffixeUniteOffre(uniteStrictOffre(offre))} />
       <PucesInfo offre={offre} />
       <BoutonAchatImmediat offre={{ id, nom, prix, prixPromo }} />
       <BoutonAjouterPanier ligne={lignePanierOffre(offre)} />

@@ -17,21 +17,28 @@ import { useQuery, useQueryClient } from '@tanstack/react-query'
 import { useState } from 'react'
 import { messageErreurApi } from '@/core/api/erreur-api'
 import { AppTheme, rem } from '@/core/theme/app-theme'
-import { formatXof, parseDouble } from '@/core/utils/formatters'
+import { formatXof } from '@/core/utils/formatters'
 import { FeuilleBas } from '@/core/widgets/feuille-bas'
 import { COULEURS_SNACK, montrerSnack } from '@/core/widgets/snack'
 import { useMonte } from '@/core/widgets/use-monte'
 import { simulationEchangeProvider, useEchanger } from '@/features/engagements/data/engagements-mutations'
 import { mesEngagementsEchangeablesProvider } from '@/features/engagements/data/engagements-providers'
 import type { ResultatEchange, SimulationEchange } from '@/features/engagements/domain/echange'
+import {
+  idEngagement,
+  montantTotalEngagement,
+  nomOffre as nomOffreEngagement,
+  offreEngagement,
+  statutEngagement,
+} from '@/features/engagements/domain/engagement'
 import { offresProvider } from '../../data/catalogue-providers'
-import type { Offre } from '../../domain/offre'
+import { idStrictOffre, nomStrictOffre, prixOffre, type Offre } from '../../domain/offre'
 import { couleursCatalogue, couleursEngagement } from '../couleurs-catalogue'
 import { creditRestant, offresPourCredit, partsBonus } from '../regles-engagement'
 
-const nomOuTiret = (v: unknown): string => (typeof v === 'string' ? v : '—')
-const idTexte = (o: Offre): string => (typeof o['id'] === 'string' ? o['id'] : '')
-const prix = (o: Offre): number => parseDouble(o['prix'])
+const nomOuTiret = (o: Offre): string => nomStrictOffre(o) ?? '—'
+const idTexte = (o: Offre): string => idStrictOffre(o) ?? ''
+const prix = prixOffre
 const pluriel = (n: number) => (n >= 2 ? 's' : '')
 
 export interface ParametresEchange {
@@ -153,13 +160,13 @@ function CarteSimulation({
               sx={{ display: 'flex', alignItems: 'center', gap: '8px', mt: '8px' }}
             >
               <Box sx={{ flex: 1, minWidth: 0 }}>
-                <Box sx={{ fontWeight: 700, fontSize: rem(13) }}>{nomOuTiret(o['nom'])}</Box>
+                <Box sx={{ fontWeight: 700, fontSize: rem(13) }}>{nomOuTiret(o)}</Box>
                 <Box sx={{ fontSize: rem(12), color: parts[i] === 0 ? c.succes : c.ambre }}>
                   {parts[i] === 0 ? 'Inclus dans votre crédit 🎁' : `Vous payez ${formatXof(parts[i])} FCFA`}
                 </Box>
               </Box>
               <IconButton
-                aria-label={`Retirer ${nomOuTiret(o['nom'])}`}
+                aria-label={`Retirer ${nomOuTiret(o)}`}
                 onClick={() => surRetirer(i)}
                 sx={{ color: c.danger }}
               >
@@ -205,7 +212,7 @@ function MiniCatalogue({
           {offres.map((o) => (
             <ButtonBase
               key={idTexte(o)}
-              aria-label={`Ajouter ${nomOuTiret(o['nom'])}`}
+              aria-label={`Ajouter ${nomOuTiret(o)}`}
               onClick={() => ajouter(o)}
               sx={{
                 width: '100%',
@@ -217,7 +224,7 @@ function MiniCatalogue({
               }}
             >
               <Box sx={{ flex: 1, minWidth: 0 }}>
-                <Box sx={{ fontWeight: 700, fontSize: rem(13) }}>{nomOuTiret(o['nom'])}</Box>
+                <Box sx={{ fontWeight: 700, fontSize: rem(13) }}>{nomOuTiret(o)}</Box>
                 <Box sx={{ fontSize: rem(12), color: prix(o) <= credit ? c.succes : c.ambre }}>
                   {prix(o) <= credit
                     ? '🎁 Gratuit avec votre crédit'
@@ -325,8 +332,8 @@ export function FeuilleEchange({
         ) : (
           <Box role="radiogroup" aria-label="Produit à remplacer">
             {liste.map((e, i) => {
-              const id = typeof e['id'] === 'string' ? e['id'] : ''
-              const nom = nomOuTiret((e['offre'] as Record<string, unknown> | null | undefined)?.['nom'])
+              const id = idEngagement(e)
+              const nom = nomOffreEngagement(offreEngagement(e)) ?? '—'
               const actif = choisi === id
               return (
                 <ButtonBase
@@ -358,7 +365,7 @@ export function FeuilleEchange({
                       {nom}
                     </Box>
                     <Box sx={{ fontSize: rem(12), color: s.attenue }}>
-                      {`${formatXof(e['montantTotal'])} FCFA — ${typeof e['statut'] === 'string' ? e['statut'] : ''}`}
+                      {`${formatXof(montantTotalEngagement(e))} FCFA — ${statutEngagement(e)}`}
                     </Box>
                   </Box>
                 </ButtonBase>

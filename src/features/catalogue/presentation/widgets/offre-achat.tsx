@@ -16,11 +16,19 @@ import { segment } from '@/core/api/segment'
 import { clicSelection, impactLeger } from '@/core/platform/haptique'
 import { useNav } from '@/core/router/navigation'
 import { AppTheme, rem } from '@/core/theme/app-theme'
-import { formatXof, parseDouble } from '@/core/utils/formatters'
-import { entier, type JsonMap } from '@/core/utils/json'
-import { libelleRythmeCarte, type PlanCotisation } from '../../domain/offre'
+import { formatXof } from '@/core/utils/formatters'
+import type { JsonMap } from '@/core/utils/json'
+import {
+  dureeEnJoursPlan,
+  idPlan,
+  libelleRythmeCarte,
+  nombreDeVersementsPlan,
+  rythmePlan,
+  type PlanCotisation,
+} from '../../domain/offre'
 import { couleursCatalogue, couleursEngagement } from '../couleurs-catalogue'
 import { ligneNombrePlans, SectionTitre } from './section-titre'
+import { montantParVersementPlan } from '../regles-engagement'
 
 /** Where every way of paying leads: the simulator of this offer, with the name and the plan. */
 export function useOuvrirSimulateur(offreId: string, offreNom: string) {
@@ -175,8 +183,8 @@ export function PlanCard({
   const theme = useTheme()
   const accent = couleursCatalogue(theme).prix
   const attenue = couleursEngagement(theme).attenue
-  const libelle = libelleRythmeCarte(plan['rythme'])
-  const montant = parseDouble(plan['montantParVersement'])
+  const libelle = libelleRythmeCarte(rythmePlan(plan))
+  const montant = montantParVersementPlan(plan)
   return (
     <ButtonBase
       aria-label={`Plan ${libelle} — ${formatXof(montant)} F CFA par versement`}
@@ -214,7 +222,7 @@ export function PlanCard({
           bgcolor: alpha(accent, 0.1),
         }}
       >
-        {iconeRythme(plan['rythme'])}
+        {iconeRythme(rythmePlan(plan))}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, fontSize: rem(13) }}>
         <Box sx={{ display: 'flex', gap: '8px', justifyContent: 'space-between' }}>
@@ -226,10 +234,10 @@ export function PlanCard({
           >{`${formatXof(montant)} F CFA`}</Box>
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', color: attenue }}>
-          <span>{`× ${entier(plan['nombreDeVersements'])} versements`}</span>
+          <span>{`× ${nombreDeVersementsPlan(plan)} versements`}</span>
           <span>par versement</span>
         </Box>
-        <Box sx={{ color: attenue }}>{`${entier(plan['dureeEnJours'])} jours au total`}</Box>
+        <Box sx={{ color: attenue }}>{`${dureeEnJoursPlan(plan)} jours au total`}</Box>
       </Box>
       <ChevronRightRounded sx={{ color: attenue }} />
     </ButtonBase>
@@ -253,7 +261,7 @@ export function PlansCotisation({
         sousTitre={ligneNombrePlans(plans.length)}
       />
       {plans.map((p, i) => (
-        <PlanCard key={typeof p['id'] === 'string' ? p['id'] : i} plan={p} position={i} ouvrir={ouvrir} />
+        <PlanCard key={idPlan(p) ?? i} plan={p} position={i} ouvrir={ouvrir} />
       ))}
     </Box>
   )

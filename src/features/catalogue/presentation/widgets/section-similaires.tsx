@@ -6,17 +6,23 @@ import { segment } from '@/core/api/segment'
 import { useNav } from '@/core/router/navigation'
 import { AppTheme, rem } from '@/core/theme/app-theme'
 import { formatFCFA } from '@/core/utils/formatters'
-import { texte } from '@/core/utils/json'
 import { AppImage } from '@/core/widgets/app-image'
 import { produitsSimilairesProvider } from '../../data/catalogue-providers'
-import { idOffre, prixOffre, prixPromoOffre, type Offre } from '../../domain/offre'
+import {
+  idOffre,
+  imageUrlTexteOffre,
+  nomOffre,
+  prixOffre,
+  prixPromoOffre,
+  type Offre,
+} from '../../domain/offre'
 import { couleursDetail } from '../couleurs-catalogue'
 
 function CarteSimilaire({ offre }: { offre: Offre }) {
   const theme = useTheme()
   const c = couleursDetail(theme)
   const { push } = useNav()
-  const nom = texte(offre['nom'])
+  const nom = nomOffre(offre)
   const promo = prixPromoOffre(offre)
   return (
     <ButtonBase
@@ -37,7 +43,7 @@ function CarteSimilaire({ offre }: { offre: Offre }) {
       }}
     >
       <Box sx={{ height: 118, bgcolor: c.blanc }}>
-        <AppImage url={texte(offre['imageUrl'])} fit="contain" emojiSecours="📦" largeurCdn={300} />
+        <AppImage url={imageUrlTexteOffre(offre)} fit="contain" emojiSecours="📦" largeurCdn={300} />
       </Box>
       <Box sx={{ p: '8px 10px' }}>
         <Box

@@ -30,7 +30,11 @@ import {
 } from '../../data/commandes-immediates-providers'
 import {
   dateReceptionClient,
+  adresseCommande,
+  creationCommande,
+  estLivraisonProgrammee,
   estPayeeALaLivraison,
+  estPayeeImmediatement,
   formatDateCommande,
   idCommande,
   missionCommande,
@@ -88,8 +92,8 @@ export function CarteCommande({ commande }: { commande: CommandeImmediate }) {
   const info = statutInfo(statut)
   const surLivraison = estPayeeALaLivraison(commande)
   const mission = missionCommande(commande)
-  const createdAt = typeof commande['createdAt'] === 'string' ? commande['createdAt'] : ''
-  const adresse = typeof commande['adresseLivraison'] === 'string' ? commande['adresseLivraison'] : null
+  const createdAt = creationCommande(commande)
+  const adresse = adresseCommande(commande)
 
   const snackSiAffiche = (texte: string) => {
     if (monte.current) montrerSnack(texte)
@@ -207,7 +211,7 @@ export function CarteCommande({ commande }: { commande: CommandeImmediate }) {
   if (statut === 'EN_ATTENTE') {
     actions = (
       <>
-        {commande['modePaiement'] === 'IMMEDIAT' &&
+        {estPayeeImmediatement(commande) &&
           rangee(bouton('Payer maintenant', <CreditCardRounded />, orange, _payer, true))}
         {rangee(
           bouton('Modifier', <EditOutlined />, COULEURS.gris500, _modifierQuantite),
@@ -276,7 +280,7 @@ export function CarteCommande({ commande }: { commande: CommandeImmediate }) {
         {formatXof(montantCommande(commande))}
       </Box>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px' }}>
-        {commande['typeLivraison'] === 'PROGRAMMEE' ? (
+        {estLivraisonProgrammee(commande) ? (
           <InfoChip icone={<CalendarMonthRounded />} texte="Programmée" />
         ) : (
           <InfoChip icone={<BoltRounded />} texte="Rapide" />

@@ -14,6 +14,7 @@ import { AppTheme, ORANGE, rem } from '../../../../core/theme/app-theme'
 import { formatDate, formatXof } from '../../../../core/utils/formatters'
 import {
   aspectCotisation,
+  datePrevueTexte,
   montantAttendu,
   montantRegle,
   type Cotisation,
@@ -72,7 +73,7 @@ export function CarteCotisation({
   const appui = useAppuiLong(onAppuiLong)
   const coche = modeSelection && payable
   const tapActif = modeSelection && payable && onTap !== undefined
-  const datePrevue = typeof c['datePrevue'] === 'string' ? c['datePrevue'] : null
+  const datePrevue = datePrevueTexte(c)
 
   return (
     <Box

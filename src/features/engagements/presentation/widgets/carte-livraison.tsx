@@ -11,20 +11,12 @@ import { formatDate } from '../../../../core/utils/formatters'
 import type { JsonMap } from '../../../../core/utils/json'
 import { valeurPour } from '../../../../core/utils/tables'
 import { ouvrirSignalementLitige } from '@/features/litiges/data/signalement-litige'
+import { livraisonDepuisJson } from '../../domain/livraison'
 
 /** Where a client with a dispute writes to (a build setting). */
 export const EMAIL_SUPPORT: string = import.meta.env.VITE_SUPPORT_EMAIL || 'support@zelvor.ci'
 
 const GRIS = '#94A3B8'
-
-/** A delivery key that holds a non-empty text, else null. */
-const texteLivraison = (l: JsonMap, cle: string): string | null => {
-  const v = l[cle]
-  return typeof v === 'string' && v !== '' ? v : null
-}
-
-/** The delivery's status code; absent (or not a text) reads as the empty text. */
-export const statutLivraison = (l: JsonMap): string => (typeof l['statut'] === 'string' ? l['statut'] : '')
 
 const COULEURS_STATUT: Record<string, string> = {
   EN_PREPARATION: '#FB8C00',
@@ -81,15 +73,17 @@ export function InfoChip({
 /** The tracking card of one delivery: the three-step track, the pick-up code, the dispute or the chips. */
 export function CarteLivraison({ livraison }: { livraison: JsonMap }) {
   const theme = useTheme()
-  const statut = statutLivraison(livraison)
+  const {
+    statut,
+    codeUnique: code,
+    transporteur,
+    adresseLivraison: adresse,
+    livreLe,
+    prevuLe,
+    notes,
+  } = livraisonDepuisJson(livraison)
   const couleur = couleurLivraison(statut)
   const etats = etatsEtapes(statut)
-  const code = texteLivraison(livraison, 'codeUnique')
-  const transporteur = texteLivraison(livraison, 'transporteur')
-  const adresse = texteLivraison(livraison, 'adresseLivraison')
-  const livreLe = texteLivraison(livraison, 'dateReelle') ?? texteLivraison(livraison, 'dateLivraison')
-  const prevuLe = texteLivraison(livraison, 'datePrevue')
-  const notes = texteLivraison(livraison, 'notesLivraison')
 
   return (
     <Box

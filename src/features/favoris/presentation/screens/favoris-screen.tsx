@@ -13,7 +13,6 @@ import { segment } from '@/core/api/segment'
 import { useNav } from '@/core/router/navigation'
 import { AppTheme, COULEURS, rem } from '@/core/theme/app-theme'
 import { formatXof } from '@/core/utils/formatters'
-import { estMap, texte } from '@/core/utils/json'
 import { AppEmptyState } from '@/core/widgets/app-empty-state'
 import { AppImage } from '@/core/widgets/app-image'
 import { OffreCardSkeleton } from '@/core/widgets/skeleton-loader'
@@ -21,9 +20,11 @@ import { COULEURS_SNACK, montrerSnack } from '@/core/widgets/snack'
 import { TirerPourRafraichir } from '@/core/widgets/tirer-pour-rafraichir'
 import {
   idOffre,
+  imageUrlTexteOffre,
+  nomOffre,
+  partenaireOuNullOffre,
   prixOffre,
   prixPromoOffre,
-  raisonSocialeOffre,
   type Offre,
 } from '@/features/catalogue/domain/offre'
 import { mesFavorisProvider, useFavoris } from '../../data/favoris-providers'
@@ -32,9 +33,9 @@ function CarteFavori({ offre, onRetirer }: { offre: Offre; onRetirer: () => void
   const theme = useTheme()
   const { push } = useNav()
   const id = idOffre(offre)
-  const nom = texte(offre['nom'])
+  const nom = nomOffre(offre)
   const promo = prixPromoOffre(offre)
-  const partenaire = estMap(offre['partenaire']) ? raisonSocialeOffre(offre) : null
+  const partenaire = partenaireOuNullOffre(offre)
   return (
     <Box
       component="article"
@@ -63,7 +64,7 @@ function CarteFavori({ offre, onRetirer }: { offre: Offre; onRetirer: () => void
         }}
       >
         <AppImage
-          url={texte(offre['imageUrl'])}
+          url={imageUrlTexteOffre(offre)}
           fit="cover"
           largeur={100}
           hauteur={100}

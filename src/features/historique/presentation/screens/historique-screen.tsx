@@ -10,40 +10,38 @@ import { AppEmptyState } from '../../../../core/widgets/app-empty-state'
 import { montrerAstuceUnique } from '../../../../core/widgets/astuce'
 import { ErreurWidget } from '../../../../core/widgets/erreur-widget'
 import { ListeVirtuelle } from '../../../../core/widgets/liste-virtuelle'
-import type { JsonMap } from '../../../../core/utils/json'
 import { TirerPourRafraichir } from '../../../../core/widgets/tirer-pour-rafraichir'
 import { achatsResumeProvider, soldeProvider } from '../../../solde/data/solde-providers'
-import { historiqueNotifierProvider } from '../../data/historique-notifier'
+import { useHistoriquePaiements } from '../../data/historique-providers'
+import type { LigneHistorique } from '../../domain/ligne-historique'
 import { LignePaiement } from '../widgets/ligne-paiement'
 import { SoldesSection } from '../widgets/soldes-section'
 import { BoutonVerre } from '../../../../core/widgets/bouton-verre'
 
 const MARGE_CHARGEMENT_PX = 200
 
-const cleLigne = (item: JsonMap, i: number) =>
-  typeof item['id'] === 'string' ? `${item['id']}-${i}` : `l${i}`
+const cleLigne = (item: LigneHistorique, i: number) => (item.id !== null ? `${item.id}-${i}` : `l${i}`)
 
 /** The client's past payments, 20 at a time as the list scrolls, under the balance. */
 export function HistoriqueScreen() {
   const queryClient = useQueryClient()
   const { pop, push } = useNav()
-  const etat = historiqueNotifierProvider((s) => s.etat)
-  const { invalider, chargerPlus, liberer } = historiqueNotifierProvider.getState()
+  // the first page is asked for by the list itself; the provider drops it once the screen goes
+  const { etat, chargerPlus, recharger } = useHistoriquePaiements()
   const monte = useRef(true)
 
   useEffect(() => {
     monte.current = true
     // a fetch already running for a provider is joined rather than started twice
-    const _rafraichir = () => {
+    const _rafraichirSoldes = () => {
       void queryClient.invalidateQueries({ queryKey: soldeProvider.queryKey }, { cancelRefetch: false })
       void queryClient.invalidateQueries(
         { queryKey: achatsResumeProvider.queryKey },
         { cancelRefetch: false },
       )
-      void invalider()
     }
     const frame = requestAnimationFrame(() => {
-      _rafraichir()
+      _rafraichirSoldes()
       void montrerAstuceUnique(
         () => monte.current,
         'solde_paiement',
@@ -51,15 +49,16 @@ export function HistoriqueScreen() {
       )
     })
     const arreterCycle = ecouterCycleDeVie((e) => {
-      if (e === 'reprise') _rafraichir()
+      if (e !== 'reprise') return
+      _rafraichirSoldes()
+      void recharger()
     })
     return () => {
       monte.current = false
       cancelAnimationFrame(frame)
       arreterCycle()
-      liberer()
     }
-  }, [queryClient, invalider, liberer])
+  }, [queryClient, recharger])
 
   useEffect(() => {
     // the page scrolls with the window; a drag on a list shorter than the screen counts too
@@ -81,7 +80,7 @@ export function HistoriqueScreen() {
     <TirerPourRafraichir
       onRafraichir={() => {
         // the indicator closes at once; the list shows its previous rows until the new page comes
-        void invalider()
+        void recharger()
         return Promise.resolve()
       }}
     >
@@ -121,30 +120,30 @@ export function HistoriqueScreen() {
             </Box>
           )}
           {etat.statut === 'erreur' && (
-            <ErreurWidget message={String(etat.erreur)} onRetry={() => void invalider()} />
+            <ErreurWidget message={String(etat.erreur)} onRetry={() => void recharger()} />
           )}
-          {etat.statut === 'donnees' && etat.valeur.items.length === 0 && (
+          {etat.statut === 'donnees' && etat.items.length === 0 && (
             <AppEmptyState
               emoji="📊"
               titre="Aucun paiement pour l'instant"
               message="Vos versements apparaîtront ici une fois effectués."
             />
           )}
-          {etat.statut === 'donnees' && etat.valeur.items.length > 0 && (
+          {etat.statut === 'donnees' && etat.items.length > 0 && (
             <>
               <ListeVirtuelle
                 label="Détail des versements"
-                items={etat.valeur.items}
+                items={etat.items}
                 cle={cleLigne}
                 tailleEstimee={70}
                 ecart={12}
                 rendu={(item) => <LignePaiement item={item} />}
               />
-              {etat.valeur.loadingMore ? (
+              {etat.loadingMore ? (
                 <Box sx={{ display: 'flex', justifyContent: 'center', py: 3 }}>
                   <CircularProgress size={22} sx={{ color: ORANGE }} aria-label="Chargement de la suite" />
                 </Box>
-              ) : etat.valeur.hasMore ? (
+              ) : etat.hasMore ? (
                 <Box sx={{ height: 80 }} />
               ) : (
                 <Box sx={{ py: 3, textAlign: 'center', fontSize: rem(12), color: COULEURS.gris400 }}>

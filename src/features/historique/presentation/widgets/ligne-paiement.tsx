@@ -6,14 +6,7 @@ import { useTheme } from '@mui/material/styles'
 import { AppTheme, COULEURS, rem } from '../../../../core/theme/app-theme'
 import { COUPE_PARTOUT, UNE_LIGNE } from '../../../../core/theme/texte'
 import { formatDate, formatXof } from '../../../../core/utils/formatters'
-import type { JsonMap } from '../../../../core/utils/json'
-import {
-  aspectStatutHistorique,
-  dateLigne,
-  montantLigne,
-  nomLigne,
-  type IconeStatut,
-} from '../../domain/ligne-historique'
+import { type IconeStatut, type LigneHistorique } from '../../domain/ligne-historique'
 
 const ICONES: Record<IconeStatut, typeof CheckCircleRounded> = {
   paye: CheckCircleRounded,
@@ -22,11 +15,10 @@ const ICONES: Record<IconeStatut, typeof CheckCircleRounded> = {
 }
 
 /** One past payment: status icon, offer name, date, amount and badge. */
-export function LignePaiement({ item }: { item: JsonMap }) {
+export function LignePaiement({ item }: { item: LigneHistorique }) {
   const theme = useTheme()
-  const aspect = aspectStatutHistorique(item['statut'])
+  const { aspect, date } = item
   const Icone = ICONES[aspect.icone]
-  const date = dateLigne(item)
   const texteDate = date ? formatDate(date) : ''
   return (
     <Box
@@ -61,7 +53,7 @@ export function LignePaiement({ item }: { item: JsonMap }) {
             ...UNE_LIGNE,
           }}
         >
-          {nomLigne(item)}
+          {item.nom}
         </Box>
         {texteDate !== '' && (
           <Box sx={{ mt: '2px', fontSize: rem(12), color: COULEURS.gris400 }}>{texteDate}</Box>
@@ -70,7 +62,7 @@ export function LignePaiement({ item }: { item: JsonMap }) {
       <Box sx={{ textAlign: 'right', flexShrink: 0, maxWidth: '50%' }}>
         <Box
           sx={{ fontWeight: 800, fontSize: rem(14), color: aspect.couleur, ...COUPE_PARTOUT }}
-        >{`${formatXof(montantLigne(item))} F`}</Box>
+        >{`${formatXof(item.montant)} F`}</Box>
         <Box
           sx={{
             mt: '4px',

@@ -11,25 +11,15 @@ import { useTheme } from '@mui/material/styles'
 import { useQuery } from '@tanstack/react-query'
 import type { ReactNode } from 'react'
 import { AppTheme, COULEURS, DEGRADE_MARQUE, ORANGE, rem } from '../../../../core/theme/app-theme'
-import { formatFCFA, formatXof, parseDouble } from '../../../../core/utils/formatters'
-import type { JsonMap } from '../../../../core/utils/json'
+import { formatFCFA, formatXof } from '../../../../core/utils/formatters'
 import { achatsResumeProvider, soldeProvider } from '../../../solde/data/solde-providers'
-import type { NiveauFidelite } from '../../../solde/domain/solde'
+import type { MouvementSolde, NiveauFidelite } from '../../../solde/domain/solde'
 import { MontantIndisponible } from '../../../../core/widgets/montant-indisponible'
 import { MESSAGE_SOLDE_INDISPONIBLE } from '../../../solde/domain/solde'
 
-function LigneMouvement({ mouvement }: { mouvement: JsonMap }) {
-  const montant = parseDouble(mouvement['montant'])
+function LigneMouvement({ mouvement }: { mouvement: MouvementSolde }) {
+  const { montant, libelle } = mouvement
   const credit = montant >= 0
-  const d = mouvement['description']
-  const libelle =
-    d === undefined || d === null
-      ? credit
-        ? 'Crédit'
-        : 'Débit'
-      : typeof d === 'object'
-        ? JSON.stringify(d)
-        : String(d)
   const Icone = credit ? AddCircleOutlineRounded : RemoveCircleOutlineRounded
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mt: '8px', fontSize: rem(12) }}>
@@ -200,7 +190,7 @@ export function SoldesSection({ onTresorerie }: { onTresorerie: () => void }) {
         </Box>
         {niveau && niveau.actif && niveau.niveau !== null && <LigneFidelite niveau={niveau} />}
         {(valeur?.mouvements ?? []).slice(0, 3).map((m, i) => (
-          <LigneMouvement key={typeof m['id'] === 'string' ? m['id'] : `m${i}`} mouvement={m} />
+          <LigneMouvement key={m.id ?? `m${i}`} mouvement={m} />
         ))}
       </ButtonBase>
 

@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase'
 import { useQuery } from '@tanstack/react-query'
 import { COULEURS, DEGRADE_MARQUE, ORANGE, rem } from '../../../../core/theme/app-theme'
 import { formatXof } from '../../../../core/utils/formatters'
-import { resteDu } from '../../../engagements/domain/engagement'
+import { idCotisation, resteDu } from '../../../engagements/domain/engagement'
 import { prochainesEcheancesProvider } from '../../data/profil-providers'
 import {
   cheminPaiement,
@@ -28,7 +28,7 @@ export function ProchainsVersements({ onPayer }: { onPayer: (chemin: string) => 
           return (
             <Box
               component="li"
-              key={`${String(c['id'])}-${i}`}
+              key={`${idCotisation(c)}-${i}`}
               sx={{ display: 'flex', alignItems: 'center', gap: '12px', py: '10px' }}
             >
               <Box
