@@ -15,19 +15,23 @@ export type DemandeEngagement =
  * A write that runs once at a time: a second call while one runs answers null at once, before the
  * busy flag has even reached the screen (a double tap sends one request).
  */
-function useUneFois<A, R>(f: (a: A) => Promise<R>) {
+// `fini` keeps the guard after a success: the screen leaves, so a late second tap creates nothing
+function useUneFois<A, R>(f: (a: A) => Promise<R>, { fini = false }: { fini?: boolean } = {}) {
   const enCours = useRef(false)
   return useCallback(
     async (a: A): Promise<R | null> => {
       if (enCours.current) return null
       enCours.current = true
       try {
-        return await f(a)
-      } finally {
+        const r = await f(a)
+        if (!fini) enCours.current = false
+        return r
+      } catch (e) {
         enCours.current = false
+        throw e
       }
     },
-    [f],
+    [f, fini],
   )
 }
 
@@ -39,7 +43,7 @@ export function useCreerEngagement() {
       d.comptant ? conteneur().engagements.creerComptant(d.offreId) : conteneur().engagements.creer(d),
     onSuccess: () => queryClient.invalidateQueries({ queryKey: mesEngagementsProvider.queryKey }),
   })
-  const creer = useUneFois(m.mutateAsync)
+  const creer = useUneFois(m.mutateAsync, { fini: true })
   return { creer, enCours: m.isPending }
 }
 
