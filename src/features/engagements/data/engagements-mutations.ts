@@ -1,5 +1,5 @@
 import { queryOptions, useQueryClient } from '@tanstack/react-query'
-import { useCallback } from 'react'
+import { useCallback, useRef } from 'react'
 import { useMutationUnique } from '@/core/api/use-mutation-unique'
 import { conteneur } from '@/core/di/container'
 import { soldeProvider } from '@/features/solde/data/solde-providers'
@@ -20,9 +20,19 @@ export function useCreerEngagement() {
       d.comptant ? conteneur().engagements.creerComptant(d.offreId) : conteneur().engagements.creer(d),
     onSuccess: () => queryClient.invalidateQueries({ queryKey: mesEngagementsProvider.queryKey }),
   })
-  // a second call while one runs answers null at once, before the busy flag reaches the screen
+  // a second call while one runs answers null at once, before the busy flag reaches the screen; after a
+  // success the screen leaves, so a late second tap creates nothing either
   const { executer } = m
-  const creer = useCallback(async (d: DemandeEngagement) => (await executer(d))?.valeur ?? null, [executer])
+  const fait = useRef(false)
+  const creer = useCallback(
+    async (d: DemandeEngagement) => {
+      if (fait.current) return null
+      const r = await executer(d)
+      if (r) fait.current = true
+      return r?.valeur ?? null
+    },
+    [executer],
+  )
   return { creer, enCours: m.isPending }
 }
 

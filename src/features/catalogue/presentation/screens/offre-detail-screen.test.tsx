@@ -48,6 +48,7 @@ test('the view event goes once per opening; a review with no comment sends only 
 test('an offer on quote: no slots of the priced offers; blank answers are sent empty, a message of spaces not at all', async () => {
   await connecterDemo()
   const envoyes = corpsEnvoyes('/devis')
+  const devisAvant = standinActuel().magasin().devis.length
   rendreRoute('/catalogue/off-uniforme')
   await userEvent.click(await screen.findByRole('button', { name: 'Demander un devis' }))
   expect(screen.queryByRole('heading', { name: 'Créer mon plan' })).toBeNull()
@@ -71,5 +72,5 @@ test('an offer on quote: no slots of the priced offers; blank answers are sent e
     ],
   }
   expect(envoyes).toEqual([attendu, attendu])
-  expect(standinActuel().magasin().devis).toHaveLength(1)
+  expect(standinActuel().magasin().devis).toHaveLength(devisAvant + 1)
 })
