@@ -1,5 +1,6 @@
 import { frFR } from '@mui/material/locale'
 import { createTheme, useColorScheme, useTheme, type Theme, type ThemeOptions } from '@mui/material/styles'
+import { jetons } from './jetons'
 import { ROLES_M3_CLAIR, ROLES_M3_SOMBRE } from './m3-roles'
 
 /** The colours that change between light and dark, beside MUI's own palette. */
@@ -17,6 +18,13 @@ export interface Teintes {
   navIndicateur: string
   navInactif: string
   snack: string
+  /** Labels and hints beside a field. */
+  texteDoux: string
+  /** A field's own ink, on the card it sits on. */
+  encre: string
+  /** The skeleton loader's base and its sweeping light. */
+  squelette: string
+  squeletteReflet: string
 }
 
 declare module '@mui/material/styles' {
@@ -33,25 +41,26 @@ export const rem = (px: number): string => `${px / 16}rem`
 
 export const POLICE = "'Plus Jakarta Sans', system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif"
 
-export const ORANGE = '#E8420A'
-export const ORANGE_CLAIR = '#F5A623'
-export const DEGRADE_MARQUE = `linear-gradient(90deg, ${ORANGE}, ${ORANGE_CLAIR})`
+// the older names of the tokens, kept while every feature moves to `jetons`
+export const ORANGE = jetons.marque
+export const ORANGE_CLAIR = jetons.marqueClair
+export const DEGRADE_MARQUE = jetons.degradeMarque
 
 /** Greys, ink and signal colours shared by the components. */
 export const COULEURS = {
-  gris50: '#F8FAFC',
-  gris100: '#F1F5F9',
-  gris200: '#E2E8F0',
-  gris300: '#CBD5E1',
-  gris400: '#94A3B8',
-  gris500: '#64748B',
-  gris600: '#475569',
-  gris700: '#334155',
-  gris800: '#1E293B',
-  encre: '#0F172A',
-  vert: '#16A34A',
-  rouge: '#DC2626',
-  brunDevis: '#B4690E',
+  gris50: jetons.gris50,
+  gris100: jetons.gris100,
+  gris200: jetons.gris200,
+  gris300: jetons.gris300,
+  gris400: jetons.texteAttenue,
+  gris500: jetons.texteDoux,
+  gris600: jetons.texteCorps,
+  gris700: jetons.ardoiseClaire,
+  gris800: jetons.ardoise,
+  encre: jetons.nuit,
+  vert: jetons.succes,
+  rouge: jetons.danger,
+  brunDevis: jetons.devis,
 } as const
 
 const CLAIR: Teintes = {
@@ -68,6 +77,10 @@ const CLAIR: Teintes = {
   navIndicateur: 'rgba(232, 66, 10, 0.12)',
   navInactif: '#CBD5E1',
   snack: '#1E293B',
+  texteDoux: '#64748B',
+  encre: '#0F172A',
+  squelette: '#E2E8F0',
+  squeletteReflet: '#F1F5F9',
 }
 
 const SOMBRE: Teintes = {
@@ -84,6 +97,10 @@ const SOMBRE: Teintes = {
   navIndicateur: 'rgba(232, 66, 10, 0.2)',
   navInactif: '#94A3B8',
   snack: '#334155',
+  texteDoux: '#94A3B8',
+  encre: '#F1F5F9',
+  squelette: '#1E293B',
+  squeletteReflet: '#334155',
 }
 
 function palette(sombre: boolean) {
@@ -232,6 +249,9 @@ const teintes = (t: Theme): Teintes =>
     ? VARIABLES
     : ((t.palette.zelvor as Teintes | undefined) ?? (t.palette.mode === 'dark' ? SOMBRE : CLAIR))
 
+/** The shades of one mode, as values: for a widget that already knows its mode (`useSombre()`). */
+export const teintesDe = (sombre: boolean): Teintes => (sombre ? SOMBRE : CLAIR)
+
 /** Black at `opacite` (0..1). */
 const noir = (o: number) => `rgba(0, 0, 0, ${o})`
 const orange = (o: number) => `rgba(232, 66, 10, ${o})`
@@ -252,6 +272,8 @@ export const AppTheme = {
   cardAlt: (t: Theme): string => teintes(t).carteAlt,
   text: (t: Theme): string => teintes(t).texte,
   border: (t: Theme): string => teintes(t).bordureChamp,
+  /** Every shade of the theme's mode, as CSS variables under the app's theme. */
+  teintes,
   // CSS paints the first shadow on top: the lists are written last-painted first.
   cardShadow: `0 1px 6px 0 ${noir(0.03)}, 0 4px 16px 0 ${noir(0.06)}`,
   cardShadowOrange: `0 2px 8px 0 ${noir(0.06)}, 0 8px 24px 0 ${orange(0.18)}`,

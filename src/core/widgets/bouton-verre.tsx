@@ -1,5 +1,6 @@
 import IconButton from '@mui/material/IconButton'
 import type { ReactNode } from 'react'
+import { jetons } from '@/core/theme/jetons'
 
 /** The square frosted button of the gradient headers (back, sign-out…). */
 export function BoutonVerre({
@@ -19,9 +20,9 @@ export function BoutonVerre({
         width: 40,
         height: 40,
         borderRadius: '12px',
-        bgcolor: 'rgba(255, 255, 255, 0.2)',
-        color: '#FFFFFF',
-        '&:hover': { bgcolor: 'rgba(255, 255, 255, 0.3)' },
+        bgcolor: jetons.voileBlanc(0.2),
+        color: jetons.surMarque,
+        '&:hover': { bgcolor: jetons.voileBlanc(0.3) },
       }}
     >
       {children}

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box'
+import { jetons } from '@/core/theme/jetons'
 import { keyframes } from '@mui/material/styles'
 import useMediaQuery from '@mui/material/useMediaQuery'
 import { useEffect, useRef, useState, type ReactNode } from 'react'
@@ -25,7 +26,7 @@ export function LumiereTransversale({
   children,
   rayon,
   periode = 4000,
-  couleur = '#FFFFFF',
+  couleur = jetons.surMarque,
   intensite,
 }: {
   children: ReactNode

@@ -2,16 +2,17 @@ import Box from '@mui/material/Box'
 import type { ReactNode } from 'react'
 import { rem } from '../theme/app-theme'
 import { enqueueSnack } from './hote-snacks'
+import { jetons } from '@/core/theme/jetons'
 
 /** Snack bar colours used across the app. */
 export const COULEURS_SNACK = {
-  vert: '#16A34A',
+  vert: jetons.succes,
   /** Material red, shade 700. */
-  rouge: '#D32F2F',
+  rouge: jetons.dangerSnack,
   /** Material orange, shade 700. */
-  orange700: '#F57C00',
-  orange: '#E8420A',
-  ardoise: '#1E293B',
+  orange700: jetons.marqueFonce,
+  orange: jetons.marque,
+  ardoise: jetons.ardoise,
 } as const
 
 export interface OptionsSnack {
@@ -33,7 +34,7 @@ export function montrerSnack(
         role={alerte ? 'alert' : 'status'}
         sx={{
           bgcolor: fond,
-          color: '#FFFFFF',
+          color: jetons.surMarque,
           borderRadius: '12px',
           // the host keeps it 12 px inside the screen's edges
           mb: '12px',
@@ -45,7 +46,7 @@ export function montrerSnack(
           fontWeight: 600,
           lineHeight: 1.45,
           whiteSpace: 'pre-line',
-          boxShadow: '0 6px 20px rgba(0, 0, 0, 0.18)',
+          boxShadow: `0 6px 20px ${jetons.voileNoir(0.18)}`,
         }}
       >
         {message}

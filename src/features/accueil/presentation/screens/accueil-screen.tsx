@@ -28,6 +28,7 @@ import {
   EngagementSkeleton,
   SectionHeader,
 } from '../widgets/sections-accueil'
+import { jetons } from '@/core/theme/jetons'
 
 /** The home dashboard: header, search, shortcuts, counsellor, commitments, next instalments, offers for the client. */
 export function AccueilScreen() {
@@ -116,9 +117,9 @@ function BanniereCache() {
         px: '14px',
         py: '10px',
         borderRadius: '14px',
-        bgcolor: '#FEF3C7',
-        border: '1px solid #F59E0B',
-        color: '#92400E',
+        bgcolor: jetons.avertissementFond,
+        border: `1px solid ${jetons.avertissementBord}`,
+        color: jetons.avertissementTexte,
         display: 'flex',
         alignItems: 'center',
         gap: '8px',
@@ -126,7 +127,7 @@ function BanniereCache() {
         fontWeight: 600,
       }}
     >
-      <WifiOffRounded sx={{ fontSize: 18, color: '#D97706' }} />
+      <WifiOffRounded sx={{ fontSize: 18, color: jetons.avertissement }} />
       Données en cache — vérifiez votre connexion
     </Box>
   )

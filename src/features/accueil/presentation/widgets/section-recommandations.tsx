@@ -11,6 +11,7 @@ import { AppImage } from '../../../../core/widgets/app-image'
 import { VueProtegee } from '../../../../core/widgets/limite-erreur'
 import { SectionHeader } from './sections-accueil'
 import { UNE_LIGNE } from './bouton-degrade'
+import { jetons } from '@/core/theme/jetons'
 
 const EMOJIS_CATEGORIE: [string, string][] = [
   ['Téléphones', '📱'],
@@ -124,7 +125,15 @@ export function CarteRecommandation({
         fontFamily: 'inherit',
       }}
     >
-      <Box sx={{ height: 110, flexShrink: 0, bgcolor: '#FFFFFF', position: 'relative', overflow: 'hidden' }}>
+      <Box
+        sx={{
+          height: 110,
+          flexShrink: 0,
+          bgcolor: jetons.surMarque,
+          position: 'relative',
+          overflow: 'hidden',
+        }}
+      >
         {image ? (
           <AppImage url={image} fit="contain" emojiSecours="📦" largeurCdn={900} />
         ) : (

@@ -26,6 +26,7 @@ import { CarteAuth, PageAuth } from '../widgets/bande-auth'
 import { BoutonAuth } from '../widgets/bouton-auth'
 import { snackErreur } from '../widgets/snack'
 import { useEnvoi } from '../../../../core/widgets/use-envoi'
+import { jetons } from '@/core/theme/jetons'
 
 const LONGUEUR_CODE = 6
 
@@ -90,7 +91,7 @@ export function ConfirmerResetScreen() {
       }
       if (estAffiche()) {
         montrerSnack('✅ PIN réinitialisé ! Connectez-vous avec votre nouveau code.', {
-          fond: '#10B981',
+          fond: jetons.succesVif,
           dureeMs: 3000,
         })
         go('/login')

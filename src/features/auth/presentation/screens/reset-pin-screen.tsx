@@ -12,6 +12,7 @@ import { CarteAuth, PageAuth } from '../widgets/bande-auth'
 import { BoutonAuth } from '../widgets/bouton-auth'
 import { snackErreur } from '../widgets/snack'
 import { useEnvoi } from '../../../../core/widgets/use-envoi'
+import { jetons } from '@/core/theme/jetons'
 
 /** "/reset-pin": the phone number to which a one-time code is sent. */
 export function ResetPinScreen() {
@@ -47,7 +48,7 @@ export function ResetPinScreen() {
               width: 64,
               height: 64,
               borderRadius: '20px',
-              bgcolor: 'rgba(232, 66, 10, 0.1)',
+              bgcolor: jetons.voileMarque(0.1),
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box'
 import IconButton from '@mui/material/IconButton'
 import Typography from '@mui/material/Typography'
 import { rem } from '../../../../core/theme/app-theme'
+import { jetons } from '@/core/theme/jetons'
 
 /** The orange band at the top of the registration and PIN-reset screens. */
 export function BandeAuth({
@@ -18,13 +19,13 @@ export function BandeAuth({
     <Box
       component="header"
       sx={{
-        background: 'linear-gradient(135deg, #E8420A, #F5A623, #FF8C42)',
+        background: jetons.degradeEntete,
         borderBottomLeftRadius: 32,
         borderBottomRightRadius: 32,
         px: 2.5,
         pt: 'calc(12px + env(safe-area-inset-top))',
         pb: 6,
-        color: '#FFFFFF',
+        color: jetons.surMarque,
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -32,21 +33,21 @@ export function BandeAuth({
           aria-label="Retour"
           onClick={onRetour}
           sx={{
-            color: '#FFFFFF',
-            bgcolor: 'rgba(255, 255, 255, 0.2)',
-            '&:hover': { bgcolor: 'rgba(255, 255, 255, 0.3)' },
+            color: jetons.surMarque,
+            bgcolor: jetons.voileBlanc(0.2),
+            '&:hover': { bgcolor: jetons.voileBlanc(0.3) },
           }}
         >
           <ArrowBackRounded />
         </IconButton>
-        <Typography sx={{ fontSize: rem(14), fontWeight: 800, letterSpacing: 2, color: '#FFFFFF' }}>
+        <Typography sx={{ fontSize: rem(14), fontWeight: 800, letterSpacing: 2, color: jetons.surMarque }}>
           ZELVOR
         </Typography>
       </Box>
-      <Typography component="h1" sx={{ mt: 2, fontSize: rem(26), fontWeight: 800, color: '#FFFFFF' }}>
+      <Typography component="h1" sx={{ mt: 2, fontSize: rem(26), fontWeight: 800, color: jetons.surMarque }}>
         {titre}
       </Typography>
-      <Typography sx={{ mt: 0.5, fontSize: rem(14), color: 'rgba(255, 255, 255, 0.9)' }}>{ligne}</Typography>
+      <Typography sx={{ mt: 0.5, fontSize: rem(14), color: jetons.voileBlanc(0.9) }}>{ligne}</Typography>
     </Box>
   )
 }
@@ -80,7 +81,7 @@ export function CarteAuth({ children }: { children: React.ReactNode }) {
           bgcolor: 'background.paper',
           borderRadius: '24px',
           p: 3,
-          boxShadow: '0 8px 32px rgba(15, 23, 42, 0.08)',
+          boxShadow: `0 8px 32px ${jetons.voileNuit(0.08)}`,
         }}
       >
         {children}

@@ -19,6 +19,7 @@ import { TirerPourRafraichir } from '../../../../core/widgets/tirer-pour-rafraic
 import { notificationsNotifierProvider } from '../../data/notifications-notifier'
 import { compteurNotificationsProvider } from '../../data/notifications-providers'
 import { LigneNotification } from '../widgets/ligne-notification'
+import { jetons } from '@/core/theme/jetons'
 
 const cleNotification = (n: JsonMap, i: number) =>
   typeof n['id'] === 'string' || typeof n['id'] === 'number' ? `${n['id']}-${i}` : `i${i}`
@@ -101,7 +102,10 @@ export function NotificationsScreen() {
           gap: 1,
         }}
       >
-        <Box component="h1" sx={{ m: 0, flex: 1, fontSize: rem(20), fontWeight: 800, color: '#FFFFFF' }}>
+        <Box
+          component="h1"
+          sx={{ m: 0, flex: 1, fontSize: rem(20), fontWeight: 800, color: jetons.surMarque }}
+        >
           🔔 Notifications
         </Box>
         <BoutonVerre label="Tout effacer" onClick={() => void _confirmerToutEffacer()}>
@@ -126,7 +130,7 @@ export function NotificationsScreen() {
               height: 88,
               mx: 'auto',
               borderRadius: '50%',
-              bgcolor: 'rgba(232, 66, 10, 0.08)',
+              bgcolor: jetons.voileMarque(0.08),
               display: 'grid',
               placeItems: 'center',
             }}

@@ -10,6 +10,7 @@ import { COUPE_PARTOUT } from '../../../../core/theme/texte'
 import { formatDate } from '../../../../core/utils/formatters'
 import type { JsonMap } from '../../../../core/utils/json'
 import { valeurPour } from '../../../../core/utils/tables'
+import { jetons } from '@/core/theme/jetons'
 
 // A value of another type than a text reads as the default.
 const txt = (v: unknown, defaut: string) => (typeof v === 'string' ? v : defaut)
@@ -38,7 +39,7 @@ export function LigneNotification({ notification }: { notification: JsonMap }) {
         gap: '16px',
         px: '16px',
         py: '12px',
-        bgcolor: nonLue ? 'rgba(232, 66, 10, 0.04)' : 'transparent',
+        bgcolor: nonLue ? jetons.voileMarque(0.04) : 'transparent',
       }}
     >
       <Box
@@ -49,7 +50,7 @@ export function LigneNotification({ notification }: { notification: JsonMap }) {
           flexShrink: 0,
           display: 'grid',
           placeItems: 'center',
-          bgcolor: nonLue ? 'rgba(232, 66, 10, 0.15)' : 'rgba(232, 66, 10, 0.07)',
+          bgcolor: nonLue ? jetons.voileMarque(0.15) : jetons.voileMarque(0.07),
         }}
       >
         {createElement(icone, { sx: { color: ORANGE, fontSize: 22 } })}

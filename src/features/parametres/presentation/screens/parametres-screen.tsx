@@ -31,9 +31,8 @@ import {
 import { CarteApparence } from '../widgets/carte-apparence'
 import { LigneAction, LigneInterrupteur, Section, styleCarte } from '../widgets/lignes-parametres'
 import { BoutonVerre } from '../../../../core/widgets/bouton-verre'
+import { jetons } from '@/core/theme/jetons'
 
-const ROUGE_ECHEC = '#EF4444'
-const VERT_SUCCES = '#10B981'
 const ROLE_PARTENAIRE = 'ZV_PARTENAIRE'
 
 /** Opens one of the maker's pages outside the app. */
@@ -153,7 +152,7 @@ export function ParametresScreen() {
         if (!monte.current) return
         if (!ok) {
           montrerSnack("Échec de l'authentification — biométrie non activée. Réessayez.", {
-            fond: ROUGE_ECHEC,
+            fond: jetons.dangerVif,
             dureeMs: 3000,
             alerte: true,
           })
@@ -164,7 +163,7 @@ export function ParametresScreen() {
       await BiometrieService.setActivee(valeur)
       if (valeur && monte.current) {
         montrerSnack('✅ Biométrie activée et vérifiée — demandée à chaque ouverture', {
-          fond: VERT_SUCCES,
+          fond: jetons.succesVif,
           dureeMs: 3000,
         })
       }
@@ -184,13 +183,13 @@ export function ParametresScreen() {
       <Box
         component="header"
         sx={{
-          background: 'linear-gradient(135deg, #E8420A, #F5A623, #FF8C42)',
+          background: jetons.degradeEntete,
           borderBottomLeftRadius: 36,
           borderBottomRightRadius: 36,
           px: '20px',
           pt: 'calc(14px + env(safe-area-inset-top))',
           pb: '26px',
-          color: '#FFFFFF',
+          color: jetons.surMarque,
           display: 'flex',
           alignItems: 'center',
           gap: '12px',

@@ -32,8 +32,7 @@ import {
 import { ChampSaisie } from './champ-saisie'
 import { FeuilleCompte } from './feuille-compte'
 import { useEnvoi } from '../../../../core/widgets/use-envoi'
-
-const VERT_EMAIL = '#0E9F6E'
+import { jetons } from '@/core/theme/jetons'
 
 /** What the account flows need of the profile screen. */
 export interface ContexteProfil {
@@ -82,16 +81,16 @@ function BoutonFeuille({ children, occupe }: { children: ReactNode; occupe: bool
         height: 52,
         borderRadius: '16px',
         background: DEGRADE_MARQUE,
-        color: '#FFFFFF',
+        color: jetons.surMarque,
         fontWeight: 700,
         fontSize: rem(15),
         textTransform: 'none',
         opacity: occupe ? 0.7 : 1,
-        '&.Mui-disabled': { color: '#FFFFFF' },
+        '&.Mui-disabled': { color: jetons.surMarque },
       }}
     >
       {occupe ? (
-        <CircularProgress size={22} sx={{ color: '#FFFFFF' }} aria-label="Envoi en cours" />
+        <CircularProgress size={22} sx={{ color: jetons.surMarque }} aria-label="Envoi en cours" />
       ) : (
         children
       )}
@@ -244,9 +243,9 @@ function DialogueEmail({
           <Button onClick={onFermer} sx={{ color: COULEURS.gris500 }}>
             Annuler
           </Button>
-          <Button type="submit" disabled={occupe} sx={{ color: VERT_EMAIL, fontWeight: 700 }}>
+          <Button type="submit" disabled={occupe} sx={{ color: jetons.vertWave, fontWeight: 700 }}>
             {occupe ? (
-              <CircularProgress size={18} sx={{ color: VERT_EMAIL }} aria-label="Envoi en cours" />
+              <CircularProgress size={18} sx={{ color: jetons.vertWave }} aria-label="Envoi en cours" />
             ) : (
               'Enregistrer'
             )}

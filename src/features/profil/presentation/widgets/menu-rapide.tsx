@@ -16,6 +16,7 @@ import ButtonBase from '@mui/material/ButtonBase'
 import type { ReactNode } from 'react'
 import { COULEURS, ORANGE, rem } from '../../../../core/theme/app-theme'
 import { CarteProfil } from './carte-profil'
+import { jetons } from '@/core/theme/jetons'
 
 export const ENTREES_MENU: { label: string; icone: ReactNode; route: string }[] = [
   { label: 'Mes favoris', icone: <FavoriteBorderRounded />, route: '/favoris' },
@@ -58,7 +59,7 @@ export function MenuRapide({ onOuvrir }: { onOuvrir: (route: string) => void }) 
                 width: 36,
                 height: 36,
                 borderRadius: '11px',
-                bgcolor: 'rgba(232, 66, 10, 0.1)',
+                bgcolor: jetons.voileMarque(0.1),
                 color: ORANGE,
                 display: 'flex',
                 alignItems: 'center',

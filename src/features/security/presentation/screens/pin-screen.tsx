@@ -6,6 +6,7 @@ import { rem } from '../../../../core/theme/app-theme'
 import { useSaisiePin } from '../../data/saisie-pin'
 import { EcranPin } from '../widgets/ecran-pin'
 import { useBiometriePin } from '../widgets/use-biometrie-pin'
+import { jetons } from '@/core/theme/jetons'
 
 /** "/pin": the PIN checked on the device; a correct one leads home. */
 export function PinScreen() {
@@ -15,7 +16,7 @@ export function PinScreen() {
   const { biometrie, lancer } = useBiometriePin(allerAccueil)
 
   return (
-    <Box component="main" sx={{ position: 'fixed', inset: 0, overflowY: 'auto', bgcolor: '#0F172A' }}>
+    <Box component="main" sx={{ position: 'fixed', inset: 0, overflowY: 'auto', bgcolor: jetons.nuit }}>
       <EcranPin
         titre="Entrez votre PIN"
         invite="Code à 5 chiffres"
@@ -26,7 +27,7 @@ export function PinScreen() {
         lienBas={
           <Button
             onClick={() => go('/login')}
-            sx={{ color: 'rgba(255, 255, 255, 0.6)', fontSize: rem(13), fontWeight: 600 }}
+            sx={{ color: jetons.voileBlanc(0.6), fontSize: rem(13), fontWeight: 600 }}
           >
             Mot de passe oublié ?
           </Button>
