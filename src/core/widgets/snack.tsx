@@ -54,3 +54,11 @@ export function montrerSnack(
     ),
   })
 }
+
+/** A failure, in red, read out at once. */
+export const snackErreur = (message: ReactNode, options: Omit<OptionsSnack, 'fond' | 'alerte'> = {}) =>
+  montrerSnack(message, { ...options, fond: COULEURS_SNACK.rouge, alerte: true })
+
+/** A success, in green. */
+export const snackSucces = (message: ReactNode, options: Omit<OptionsSnack, 'fond'> = {}) =>
+  montrerSnack(message, { ...options, fond: COULEURS_SNACK.vert })

@@ -20,11 +20,10 @@ import {
   type ControleurTexte,
 } from '../../../../core/widgets/formulaire'
 import { PinField } from '../../../../core/widgets/pin-field'
-import { montrerSnack } from '../../../../core/widgets/snack'
+import { montrerSnack, snackErreur } from '@/core/widgets/snack'
 import { confirmerReinitialisationPin } from '../../data/reinitialisation-pin'
 import { CarteAuth, PageAuth } from '../widgets/bande-auth'
 import { BoutonAuth } from '../widgets/bouton-auth'
-import { snackErreur } from '../widgets/snack'
 import { useEnvoi } from '../../../../core/widgets/use-envoi'
 import { jetons } from '@/core/theme/jetons'
 

@@ -24,7 +24,7 @@ import { authRepositoryProvider } from '../../data/auth-providers'
 import { MINUTES_BLOCAGE_PAR_DEFAUT, type DefiAppareil } from '../../domain/resultat-connexion'
 import type { SortieBlocage } from '../widgets/dialogue-blocage'
 import { GradientButton } from '../widgets/gradient-button'
-import { ARDOISE, montrerSnack, snackErreur } from '../widgets/snack'
+import { montrerSnack, snackErreur } from '@/core/widgets/snack'
 import { jetons } from '@/core/theme/jetons'
 
 // Only a new device or a locked account needs these: they load when first shown.
@@ -104,7 +104,6 @@ export function LoginScreen() {
         await c.stockage.effacerTokens()
         if (affiche.current) {
           montrerSnack(`Ce compte est réservé à l'ERP ORVANE.\nConnectez-vous sur ${ADRESSE_BACK_OFFICE}`, {
-            fond: ARDOISE,
             dureeMs: 5000,
           })
         }

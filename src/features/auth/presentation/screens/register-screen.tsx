@@ -24,7 +24,7 @@ import { enregistrerEmpreintePin } from '../../../security/data/empreinte-pin'
 import { authRepositoryProvider } from '../../data/auth-providers'
 import { CarteAuth, PageAuth } from '../widgets/bande-auth'
 import { BoutonAuth } from '../widgets/bouton-auth'
-import { snackErreur } from '../widgets/snack'
+import { snackErreur } from '@/core/widgets/snack'
 import { useEnvoi } from '../../../../core/widgets/use-envoi'
 
 export const EXEMPLE_CODE_PARRAINAGE = 'AWAKONE24'

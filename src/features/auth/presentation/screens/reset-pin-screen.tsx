@@ -10,7 +10,7 @@ import { numeroComplet, TelephoneField } from '../../../../core/widgets/telephon
 import { demanderReinitialisationPin } from '../../data/reinitialisation-pin'
 import { CarteAuth, PageAuth } from '../widgets/bande-auth'
 import { BoutonAuth } from '../widgets/bouton-auth'
-import { snackErreur } from '../widgets/snack'
+import { snackErreur } from '@/core/widgets/snack'
 import { useEnvoi } from '../../../../core/widgets/use-envoi'
 import { jetons } from '@/core/theme/jetons'
 

@@ -1,9 +1,10 @@
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded'
 import Box from '@mui/material/Box'
-import IconButton from '@mui/material/IconButton'
 import Typography from '@mui/material/Typography'
 import { rem } from '../../../../core/theme/app-theme'
 import { jetons } from '@/core/theme/jetons'
+import { BoutonVerre } from '@/core/widgets/bouton-verre'
+import { EnteteDegrade } from '@/core/widgets/entete-degrade'
 
 /** The orange band at the top of the registration and PIN-reset screens. */
 export function BandeAuth({
@@ -16,30 +17,11 @@ export function BandeAuth({
   onRetour: () => void
 }) {
   return (
-    <Box
-      component="header"
-      sx={{
-        background: jetons.degradeEntete,
-        borderBottomLeftRadius: 32,
-        borderBottomRightRadius: 32,
-        px: 2.5,
-        pt: 'calc(12px + env(safe-area-inset-top))',
-        pb: 6,
-        color: jetons.surMarque,
-      }}
-    >
+    <EnteteDegrade degrade={jetons.degradeEntete} rayon={32} haut={12} bas={48}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <IconButton
-          aria-label="Retour"
-          onClick={onRetour}
-          sx={{
-            color: jetons.surMarque,
-            bgcolor: jetons.voileBlanc(0.2),
-            '&:hover': { bgcolor: jetons.voileBlanc(0.3) },
-          }}
-        >
+        <BoutonVerre label="Retour" onClick={onRetour} rond>
           <ArrowBackRounded />
-        </IconButton>
+        </BoutonVerre>
         <Typography sx={{ fontSize: rem(14), fontWeight: 800, letterSpacing: 2, color: jetons.surMarque }}>
           ZELVOR
         </Typography>
@@ -48,7 +30,7 @@ export function BandeAuth({
         {titre}
       </Typography>
       <Typography sx={{ mt: 0.5, fontSize: rem(14), color: jetons.voileBlanc(0.9) }}>{ligne}</Typography>
-    </Box>
+    </EnteteDegrade>
   )
 }
 

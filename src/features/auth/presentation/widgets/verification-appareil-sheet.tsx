@@ -10,7 +10,7 @@ import { messageErreurApi } from '../../../../core/api/erreur-api'
 import { COULEURS, rem } from '../../../../core/theme/app-theme'
 import { authRepositoryProvider } from '../../data/auth-providers'
 import type { DefiAppareil } from '../../domain/resultat-connexion'
-import { montrerSnack, snackErreur, VERT_SUCCES } from './snack'
+import { snackErreur, snackSucces } from '@/core/widgets/snack'
 import { useHauteurClavier } from '../../../../core/widgets/use-hauteur-clavier'
 import { jetons } from '@/core/theme/jetons'
 
@@ -100,9 +100,9 @@ export function VerificationAppareilSheet({
     }
     if (affiche.current) fermer()
     if (loginAffiche()) {
-      montrerSnack(
+      snackSucces(
         '✅ Demande envoyée à votre gestionnaire. Réessayez de vous connecter après son approbation.',
-        { fond: VERT_SUCCES, dureeMs: 5000 },
+        { dureeMs: 5000 },
       )
     }
   }

@@ -9,7 +9,7 @@ import { useQueryClient } from '@tanstack/react-query'
 import { useCallback, useEffect, useRef } from 'react'
 import { conteneur } from '../../../../core/di/container'
 import type { JsonMap } from '../../../../core/utils/json'
-import { AppTheme, COULEURS, DEGRADE_MARQUE, ORANGE, rem } from '../../../../core/theme/app-theme'
+import { AppTheme, COULEURS, ORANGE, rem } from '../../../../core/theme/app-theme'
 import { confirmer } from '../../../../core/widgets/confirmer'
 import { enqueueSnack } from '../../../../core/widgets/hote-snacks'
 import { BoutonVerre } from '../../../../core/widgets/bouton-verre'
@@ -20,6 +20,7 @@ import { notificationsNotifierProvider } from '../../data/notifications-notifier
 import { compteurNotificationsProvider } from '../../data/notifications-providers'
 import { LigneNotification } from '../widgets/ligne-notification'
 import { jetons } from '@/core/theme/jetons'
+import { EnteteDegrade } from '@/core/widgets/entete-degrade'
 
 const cleNotification = (n: JsonMap, i: number) =>
   typeof n['id'] === 'string' || typeof n['id'] === 'number' ? `${n['id']}-${i}` : `i${i}`
@@ -88,20 +89,7 @@ export function NotificationsScreen() {
 
   return (
     <Box>
-      <Box
-        component="header"
-        sx={{
-          background: DEGRADE_MARQUE,
-          borderBottomLeftRadius: 28,
-          borderBottomRightRadius: 28,
-          px: '20px',
-          pt: 'calc(20px + env(safe-area-inset-top))',
-          pb: '22px',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1,
-        }}
-      >
+      <EnteteDegrade haut={20} bas={22} sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Box
           component="h1"
           sx={{ m: 0, flex: 1, fontSize: rem(20), fontWeight: 800, color: jetons.surMarque }}
@@ -114,7 +102,7 @@ export function NotificationsScreen() {
         <BoutonVerre label="Actualiser" onClick={actualiser}>
           <RefreshRounded />
         </BoutonVerre>
-      </Box>
+      </EnteteDegrade>
 
       {etat.statut === 'chargement' && (
         <Box sx={{ display: 'flex', justifyContent: 'center', pt: 8 }}>

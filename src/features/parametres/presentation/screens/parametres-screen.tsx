@@ -32,6 +32,7 @@ import { CarteApparence } from '../widgets/carte-apparence'
 import { LigneAction, LigneInterrupteur, Section, styleCarte } from '../widgets/lignes-parametres'
 import { BoutonVerre } from '../../../../core/widgets/bouton-verre'
 import { jetons } from '@/core/theme/jetons'
+import { EnteteDegrade } from '@/core/widgets/entete-degrade'
 
 const ROLE_PARTENAIRE = 'ZV_PARTENAIRE'
 
@@ -180,20 +181,12 @@ export function ParametresScreen() {
 
   return (
     <Box sx={{ pb: '24px' }}>
-      <Box
-        component="header"
-        sx={{
-          background: jetons.degradeEntete,
-          borderBottomLeftRadius: 36,
-          borderBottomRightRadius: 36,
-          px: '20px',
-          pt: 'calc(14px + env(safe-area-inset-top))',
-          pb: '26px',
-          color: jetons.surMarque,
-          display: 'flex',
-          alignItems: 'center',
-          gap: '12px',
-        }}
+      <EnteteDegrade
+        degrade={jetons.degradeEntete}
+        rayon={36}
+        haut={14}
+        bas={26}
+        sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}
       >
         <BoutonVerre label="Retour" onClick={() => pop()}>
           <ArrowBackRounded />
@@ -201,7 +194,7 @@ export function ParametresScreen() {
         <Box component="h1" sx={{ m: 0, fontSize: rem(22), fontWeight: 900 }}>
           ⚙️ Paramètres
         </Box>
-      </Box>
+      </EnteteDegrade>
 
       <Box sx={{ px: '16px', pt: '12px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
         <Section titre="Apparence">

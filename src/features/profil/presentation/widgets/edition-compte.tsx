@@ -17,9 +17,9 @@ import { messageErreurApi } from '../../../../core/api/erreur-api'
 import { conteneur } from '../../../../core/di/container'
 import { COULEURS, DEGRADE_MARQUE, rem } from '../../../../core/theme/app-theme'
 import { ouvrirDialogue } from '../../../../core/widgets/dialogues'
-import { Formulaire, useCleFormulaire, useControleurTexte } from '../../../../core/widgets/formulaire'
+import { ChampTexte, Formulaire, useCleFormulaire, useControleurTexte } from '@/core/widgets/formulaire'
 import { validerPin } from '../../../../core/widgets/pin-field'
-import { COULEURS_SNACK, montrerSnack } from '../../../../core/widgets/snack'
+import { montrerSnack, snackErreur } from '@/core/widgets/snack'
 import { monProfilProvider } from '../../data/profil-providers'
 import {
   corpsModificationProfil,
@@ -29,7 +29,6 @@ import {
   validerEmail,
   validerTelephoneProfil,
 } from '../../domain/edition-compte'
-import { ChampSaisie } from './champ-saisie'
 import { FeuilleCompte } from './feuille-compte'
 import { useEnvoi } from '../../../../core/widgets/use-envoi'
 import { jetons } from '@/core/theme/jetons'
@@ -45,7 +44,7 @@ export interface ContexteProfil {
 }
 
 const succes = (message: string) => montrerSnack(message)
-const echec = (message: string) => montrerSnack(message, { fond: COULEURS_SNACK.rouge, alerte: true })
+const echec = (message: string) => snackErreur(message)
 
 /**
  * Opens a sheet or dialog that stays open while its request runs and after a refusal, so that
@@ -127,31 +126,36 @@ function FeuilleModifierProfil({
   return (
     <FeuilleCompte titre="Modifier mon profil" onFermer={onFermer}>
       <Formulaire cle={cle} onSubmit={enregistrer}>
-        <ChampSaisie
+        <ChampTexte
+          autoComplete="off"
           controleur={telephone}
           label="Téléphone"
           placeholder="+225 07 00 00 00 00"
-          icone={<PhoneOutlined />}
+          debut={<PhoneOutlined />}
           inputMode="tel"
           type="tel"
           longueurMax={LONGUEURS_MAX.telephone}
           validateur={validerTelephoneProfil}
         />
         <Box sx={{ mt: '16px' }}>
-          <ChampSaisie
+          <ChampTexte
+            autoComplete="off"
+            inputMode="text"
             controleur={profession}
             label="Profession"
             placeholder="Ex : Institutrice"
-            icone={<WorkOutlineRounded />}
+            debut={<WorkOutlineRounded />}
             longueurMax={LONGUEURS_MAX.profession}
           />
         </Box>
         <Box sx={{ mt: '16px' }}>
-          <ChampSaisie
+          <ChampTexte
+            autoComplete="off"
+            inputMode="text"
             controleur={adresse}
             label="Adresse"
             placeholder="Ex : Cocody, Abidjan"
-            icone={<HomeWorkOutlined />}
+            debut={<HomeWorkOutlined />}
             longueurMax={LONGUEURS_MAX.adresse}
           />
         </Box>
@@ -216,11 +220,11 @@ function DialogueEmail({
             Ajoutez votre email pour recevoir vos codes de sécurité et être alerté des connexions.
           </Box>
           <Box sx={{ pt: '6px' }}>
-            <ChampSaisie
+            <ChampTexte
               controleur={email}
               label="Adresse email"
               placeholder="awa.kone@exemple.ci"
-              icone={<AlternateEmailRounded />}
+              debut={<AlternateEmailRounded />}
               inputMode="email"
               type="email"
               autoComplete="email"
@@ -229,10 +233,11 @@ function DialogueEmail({
             />
           </Box>
           <Box sx={{ mt: '16px' }}>
-            <ChampSaisie
+            <ChampTexte
+              autoComplete="off"
               controleur={pin}
               label="Votre code PIN"
-              icone={<PinOutlined />}
+              debut={<PinOutlined />}
               inputMode="numeric"
               masquable
               longueurMax={5}
@@ -298,20 +303,22 @@ function FeuilleChangerMotDePasse({
   return (
     <FeuilleCompte titre="Changer le mot de passe" onFermer={onFermer}>
       <Formulaire cle={cle} onSubmit={confirmer}>
-        <ChampSaisie
+        <ChampTexte
+          autoComplete="off"
           controleur={ancien}
           label="Ancien mot de passe"
-          icone={<LockOutlined />}
+          debut={<LockOutlined />}
           inputMode="numeric"
           masquable
           longueurMax={LONGUEURS_MAX.ancienCode}
         />
         <Box sx={{ mt: '16px' }}>
           {/* the account's password is its sign-in PIN: the new one follows the same rule */}
-          <ChampSaisie
+          <ChampTexte
+            autoComplete="off"
             controleur={nouveau}
             label="Nouveau mot de passe (5 chiffres)"
-            icone={<LockOutlined />}
+            debut={<LockOutlined />}
             inputMode="numeric"
             masquable
             longueurMax={5}

@@ -6,6 +6,7 @@ import { COUPE_PARTOUT } from '../../../../core/theme/texte'
 import { chipStatut, initiale, nomComplet, type ProfilClient } from '../../domain/profil-client'
 import { BoutonVerre } from '../../../../core/widgets/bouton-verre'
 import { jetons } from '@/core/theme/jetons'
+import { EnteteDegrade } from '@/core/widgets/entete-degrade'
 
 /** The brand band: back, name of the app, sign-out, avatar, full name and status chip. */
 export function ProfilHeader({
@@ -18,18 +19,7 @@ export function ProfilHeader({
   onDeconnexion: () => void
 }) {
   return (
-    <Box
-      component="header"
-      sx={{
-        background: jetons.degradeEntete,
-        borderBottomLeftRadius: 36,
-        borderBottomRightRadius: 36,
-        px: '20px',
-        pt: 'calc(14px + env(safe-area-inset-top))',
-        pb: '28px',
-        color: jetons.surMarque,
-      }}
-    >
+    <EnteteDegrade degrade={jetons.degradeEntete} rayon={36} haut={14} bas={28}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <BoutonVerre label="Retour" onClick={onRetour}>
           <ArrowBackRounded />
@@ -78,6 +68,6 @@ export function ProfilHeader({
           {chipStatut(profil)}
         </Box>
       </Box>
-    </Box>
+    </EnteteDegrade>
   )
 }
