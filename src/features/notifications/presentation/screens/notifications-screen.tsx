@@ -5,8 +5,8 @@ import Box from '@mui/material/Box'
 import CircularProgress from '@mui/material/CircularProgress'
 import Divider from '@mui/material/Divider'
 import { useTheme } from '@mui/material/styles'
-import { useQueryClient } from '@tanstack/react-query'
-import { useCallback, useEffect, useRef } from 'react'
+import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query'
+import { useCallback, useEffect, useMemo, useRef } from 'react'
 import { conteneur } from '../../../../core/di/container'
 import type { JsonMap } from '../../../../core/utils/json'
 import { AppTheme, COULEURS, ORANGE, rem } from '../../../../core/theme/app-theme'
@@ -16,8 +16,12 @@ import { BoutonVerre } from '../../../../core/widgets/bouton-verre'
 import { ErreurWidget } from '../../../../core/widgets/erreur-widget'
 import { ListeVirtuelle } from '../../../../core/widgets/liste-virtuelle'
 import { TirerPourRafraichir } from '../../../../core/widgets/tirer-pour-rafraichir'
-import { notificationsNotifierProvider } from '../../data/notifications-notifier'
-import { compteurNotificationsProvider } from '../../data/notifications-providers'
+import {
+  compteurNotificationsProvider,
+  mesNotificationsProvider,
+  oublierNotifications,
+  rechargerNotifications,
+} from '../../data/notifications-providers'
 import { LigneNotification } from '../widgets/ligne-notification'
 import { jetons } from '@/core/theme/jetons'
 import { EnteteDegrade } from '@/core/widgets/entete-degrade'
@@ -28,8 +32,10 @@ const cleNotification = (n: JsonMap, i: number) =>
 export function NotificationsScreen() {
   const theme = useTheme()
   const queryClient = useQueryClient()
-  const etat = notificationsNotifierProvider((s) => s.etat)
-  const { build, chargerPlus, rafraichir, liberer } = notificationsNotifierProvider.getState()
+  const liste = useInfiniteQuery(mesNotificationsProvider)
+  const { hasNextPage, isFetching, isFetchingNextPage, fetchNextPage } = liste
+  // rows keep their objects from page to page, so an appended page draws only its own rows
+  const items = useMemo(() => liste.data?.pages.flat() ?? [], [liste.data])
   const monte = useRef(true)
 
   const recompter = useCallback(
@@ -37,9 +43,13 @@ export function NotificationsScreen() {
     [queryClient],
   )
 
+  const rafraichir = useCallback(() => rechargerNotifications(queryClient), [queryClient])
+  const chargerPlus = useCallback(() => {
+    if (hasNextPage && !isFetching) void fetchNextPage()
+  }, [hasNextPage, isFetching, fetchNextPage])
+
   useEffect(() => {
     monte.current = true
-    void build()
     // after the first frame: everything is read now (rows keep the look they were fetched with)
     const frame = requestAnimationFrame(() => {
       conteneur()
@@ -50,14 +60,14 @@ export function NotificationsScreen() {
     return () => {
       monte.current = false
       cancelAnimationFrame(frame)
-      liberer()
+      oublierNotifications(queryClient)
     }
-  }, [build, liberer, recompter])
+  }, [queryClient, recompter])
 
   useEffect(() => {
     const surDefilement = () => {
       const fin = document.documentElement.scrollHeight - window.innerHeight
-      if (window.scrollY >= fin - 200) void chargerPlus()
+      if (window.scrollY >= fin - 200) chargerPlus()
     }
     window.addEventListener('scroll', surDefilement, { passive: true })
     return () => window.removeEventListener('scroll', surDefilement)
@@ -104,13 +114,13 @@ export function NotificationsScreen() {
         </BoutonVerre>
       </EnteteDegrade>
 
-      {etat.statut === 'chargement' && (
+      {liste.isPending && (
         <Box sx={{ display: 'flex', justifyContent: 'center', pt: 8 }}>
           <CircularProgress sx={{ color: ORANGE }} aria-label="Chargement" />
         </Box>
       )}
-      {etat.statut === 'erreur' && <ErreurWidget message={String(etat.erreur)} onRetry={actualiser} />}
-      {etat.statut === 'donnees' && etat.valeur.items.length === 0 && (
+      {liste.isError && !liste.data && <ErreurWidget message={String(liste.error)} onRetry={actualiser} />}
+      {liste.data && items.length === 0 && (
         <Box sx={{ textAlign: 'center', pt: 10, px: 4 }}>
           <Box
             sx={{
@@ -133,7 +143,7 @@ export function NotificationsScreen() {
           </Box>
         </Box>
       )}
-      {etat.statut === 'donnees' && etat.valeur.items.length > 0 && (
+      {liste.data && items.length > 0 && (
         <TirerPourRafraichir
           onRafraichir={async () => {
             await rafraichir()
@@ -142,7 +152,7 @@ export function NotificationsScreen() {
         >
           <ListeVirtuelle
             label="Notifications"
-            items={etat.valeur.items}
+            items={items}
             cle={cleNotification}
             tailleEstimee={76}
             rendu={(n) => <LigneNotification notification={n} />}
@@ -157,9 +167,9 @@ export function NotificationsScreen() {
               color: COULEURS.gris400,
             }}
           >
-            {etat.valeur.loadingMore ? (
+            {isFetchingNextPage ? (
               <CircularProgress size={22} sx={{ color: ORANGE }} aria-label="Chargement de la suite" />
-            ) : etat.valeur.hasMore ? null : (
+            ) : hasNextPage ? null : (
               '✓ Toutes les notifications chargées'
             )}
           </Box>

@@ -4,7 +4,7 @@ import NotificationsNoneRounded from '@mui/icons-material/NotificationsNoneRound
 import SmsOutlined from '@mui/icons-material/SmsOutlined'
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
-import { createElement } from 'react'
+import { createElement, memo } from 'react'
 import { AppTheme, COULEURS, ORANGE, rem } from '../../../../core/theme/app-theme'
 import { COUPE_PARTOUT } from '../../../../core/theme/texte'
 import { formatDate } from '../../../../core/utils/formatters'
@@ -23,7 +23,11 @@ const ICONES: Record<string, typeof NotificationsNoneRounded> = {
 }
 
 /** One notification; values of another type than a text read as the defaults. */
-export function LigneNotification({ notification }: { notification: JsonMap }) {
+export const LigneNotification = memo(function LigneNotification({
+  notification,
+}: {
+  notification: JsonMap
+}) {
   const theme = useTheme()
   const canal = txt(notification['canal'], 'PUSH')
   const contenu = txt(notification['contenu'], '')
@@ -74,4 +78,4 @@ export function LigneNotification({ notification }: { notification: JsonMap }) {
       </Box>
     </Box>
   )
-}
+})
