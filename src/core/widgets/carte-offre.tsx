@@ -1,8 +1,8 @@
+import { chemins } from '@/core/router/chemins'
 import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
 import { useTheme } from '@mui/material/styles'
 import { useLayoutEffect, useRef, useState } from 'react'
-import { segment } from '../api/segment'
 import { useNav } from '../router/navigation'
 import { AppTheme, rem } from '../theme/app-theme'
 import { formatXof, parseDouble, suffixeUniteOffre } from '../utils/formatters'
@@ -147,7 +147,7 @@ export function CarteOffre({ offre, forme }: { offre: JsonMap; forme: FormeCarte
     <ButtonBase
       component="article"
       disableRipple
-      onClick={() => void push(`/catalogue/${segment(id)}`)}
+      onClick={() => void push(chemins.offre(id))}
       onPointerDown={() => setPresse(true)}
       onPointerUp={() => setPresse(false)}
       onPointerCancel={() => setPresse(false)}

@@ -11,6 +11,7 @@ import { achatsResumeProvider, soldeProvider } from '@/features/solde/data/solde
 import { idCommande, type CommandeImmediate } from '../domain/commande-immediate'
 import type { ArgumentsPasser } from './commandes-immediates-repository'
 import { useEcritureUnique } from './ecriture-unique'
+import { chemins } from '@/core/router/chemins'
 
 export const commandesImmediatesRepositoryProvider = () => conteneur().commandesImmediates
 
@@ -158,7 +159,7 @@ export function useSupprimerAnnulees() {
 }
 
 /** Where a payment of an order comes back to, until the activities screen exists. */
-export const ROUTE_RETOUR_COMMANDES = '/mes-commandes/immediates'
+export const ROUTE_RETOUR_COMMANDES = chemins.mesCommandesImmediates()
 
 /** A payment link is opened only on https, in the Wave application, or on the app's own origin. */
 export function lienPaiementAutorise(lien: string): boolean {

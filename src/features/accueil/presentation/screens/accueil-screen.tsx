@@ -29,6 +29,7 @@ import {
   SectionHeader,
 } from '../widgets/sections-accueil'
 import { jetons } from '@/core/theme/jetons'
+import { chemins } from '@/core/router/chemins'
 
 /** The home dashboard: header, search, shortcuts, counsellor, commitments, next instalments, offers for the client. */
 export function AccueilScreen() {
@@ -141,20 +142,17 @@ function SectionEngagements({ vues }: { vues: VuesDashboard }) {
   let contenu: React.ReactNode
   if (v.etat === 'chargement') contenu = <EngagementSkeleton />
   else if (v.etat === 'erreur') contenu = <CarteErreur />
-  else if (v.valeur.length === 0) contenu = <CarteDecouvrir onDecouvrir={() => go('/catalogue')} />
+  else if (v.valeur.length === 0) contenu = <CarteDecouvrir onDecouvrir={() => go(chemins.catalogue())} />
   else
     contenu = v.valeur.slice(0, 3).map((e, i) => (
       <VueProtegee key={`${i}-${texte(e['id'])}`} cle={e} secoursSx={SECOURS_CARTE}>
-        <CarteEngagement
-          engagement={e}
-          onOuvrir={() => void push(`/engagements/${encodeURIComponent(texte(e['id']))}`)}
-        />
+        <CarteEngagement engagement={e} onOuvrir={() => void push(chemins.engagement(texte(e['id'])))} />
       </VueProtegee>
     ))
   return (
     <>
       <FadeSlideIn delai={160}>
-        <SectionHeader titre="Mes engagements" onVoirTout={() => go('/engagements')} />
+        <SectionHeader titre="Mes engagements" onVoirTout={() => go(chemins.engagements())} />
       </FadeSlideIn>
       <FadeSlideIn delai={220}>
         <Box component="section" aria-label="Mes engagements">
@@ -172,7 +170,7 @@ function SectionVersements({ vues }: { vues: VuesDashboard }) {
   return (
     <FadeSlideIn delai={300}>
       <Box component="section" aria-label="Prochains versements">
-        <SectionHeader titre="Prochains versements" onVoirTout={() => go('/engagements')} />
+        <SectionHeader titre="Prochains versements" onVoirTout={() => go(chemins.engagements())} />
         {v.valeur.slice(0, 2).map((c, i) => (
           <VueProtegee key={`${i}-${texte(c['id'])}`} cle={c} secoursSx={SECOURS_CARTE}>
             <CarteVersement echeance={c} onPayer={() => void push(cheminPaiementEcheance(c))} />

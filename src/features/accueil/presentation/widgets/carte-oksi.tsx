@@ -6,6 +6,7 @@ import { memo, useState } from 'react'
 import { useNav } from '../../../../core/router/navigation'
 import { DEGRADE_MARQUE, rem } from '../../../../core/theme/app-theme'
 import { jetons } from '@/core/theme/jetons'
+import { chemins } from '@/core/router/chemins'
 
 // the dot's glow breathes (opacity 0.5·v, blur 4 + 3·v): only its opacity moves, on the compositor
 const respiration = keyframes`
@@ -20,7 +21,7 @@ export const CarteOksi = memo(function CarteOksi() {
   return (
     <ButtonBase
       aria-label="Parler à Oksi, votre conseillère — en ligne"
-      onClick={() => go('/support')}
+      onClick={() => go(chemins.support())}
       onPointerDown={() => setPresse(true)}
       onPointerUp={() => setPresse(false)}
       onPointerCancel={() => setPresse(false)}

@@ -6,6 +6,7 @@ import { useNav } from '../../../../core/router/navigation'
 import { COULEURS, rem } from '../../../../core/theme/app-theme'
 import { UNE_LIGNE } from './bouton-degrade'
 import { jetons } from '@/core/theme/jetons'
+import { chemins } from '@/core/router/chemins'
 
 export interface RaccourciAccueil {
   emoji: string
@@ -14,12 +15,12 @@ export interface RaccourciAccueil {
 }
 
 export const RACCOURCIS: readonly RaccourciAccueil[] = [
-  { emoji: '🏙️', label: 'Marché', route: '/marche' },
-  { emoji: '🏪', label: 'Boutiques', route: '/boutiques' },
-  { emoji: '⚡', label: 'Vente Flash', route: '/marche/flash' },
-  { emoji: '🛒', label: 'Achats ZOP', route: '/zop' },
-  { emoji: '🗂️', label: 'Catégories', route: '/marche/rayons' },
-  { emoji: '🧾', label: 'Mes commandes', route: '/mes-commandes' },
+  { emoji: '🏙️', label: 'Marché', route: chemins.marche() },
+  { emoji: '🏪', label: 'Boutiques', route: chemins.boutiques() },
+  { emoji: '⚡', label: 'Vente Flash', route: chemins.venteFlash() },
+  { emoji: '🛒', label: 'Achats ZOP', route: chemins.zop() },
+  { emoji: '🗂️', label: 'Catégories', route: chemins.rayons() },
+  { emoji: '🧾', label: 'Mes commandes', route: chemins.mesCommandes() },
 ]
 
 const PULSE_MS = 1900

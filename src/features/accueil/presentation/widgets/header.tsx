@@ -24,6 +24,7 @@ import { MontantIndisponible } from '../../../../core/widgets/montant-indisponib
 import { BoutonDegrade, UNE_LIGNE } from './bouton-degrade'
 import { ServicesCarousel } from './services-carousel'
 import { jetons } from '@/core/theme/jetons'
+import { chemins } from '@/core/router/chemins'
 
 /** The brand band (name, theme, cart and profile buttons, greeting, carousel) and the summary card. */
 export const Header = memo(function Header({
@@ -79,7 +80,7 @@ export const Header = memo(function Header({
             }
             onClick={() => {
               impactLeger()
-              void push('/panier')
+              void push(chemins.panier())
             }}
             coin={
               nombrePanier > 0 && (
@@ -114,7 +115,7 @@ export const Header = memo(function Header({
             label="Mon profil"
             onClick={() => {
               impactLeger()
-              go('/profil')
+              go(chemins.profil())
             }}
             coin={
               r.sansIdentifiant && (
@@ -174,7 +175,7 @@ export const Header = memo(function Header({
         nombre={r.nombre}
         dateRelative={r.dateRelative}
         imminente={r.imminente}
-        onPayer={() => go('/engagements')}
+        onPayer={() => go(chemins.engagements())}
         onReessayer={echeances.etat === 'erreur' ? onReessayer : undefined}
       />
     </Box>

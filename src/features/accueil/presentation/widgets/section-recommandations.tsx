@@ -12,6 +12,7 @@ import { VueProtegee } from '../../../../core/widgets/limite-erreur'
 import { SectionHeader } from './sections-accueil'
 import { UNE_LIGNE } from './bouton-degrade'
 import { jetons } from '@/core/theme/jetons'
+import { chemins } from '@/core/router/chemins'
 
 const EMOJIS_CATEGORIE: [string, string][] = [
   ['Téléphones', '📱'],
@@ -52,12 +53,12 @@ export function SectionRecommandations({
     const id = texte(r['id'])
     // the report is never awaited: the detail opens even when it fails
     void analytics.vueOffre(id, texte(r['nom']), texte(r['categorie']))
-    void push(`/catalogue/${encodeURIComponent(id)}`)
+    void push(chemins.offre(id))
   }
 
   return (
     <Box component="section" aria-label="Pour vous">
-      <SectionHeader titre="🎯 Pour vous" onVoirTout={() => go('/catalogue')} />
+      <SectionHeader titre="🎯 Pour vous" onVoirTout={() => go(chemins.catalogue())} />
       <Box sx={{ mt: '-6px', mb: '10px', fontSize: rem(12.5), color: COULEURS.gris400 }}>
         Sélectionnés selon vos habitudes
       </Box>

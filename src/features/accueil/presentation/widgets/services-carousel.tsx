@@ -9,6 +9,7 @@ import { AppImage } from '../../../../core/widgets/app-image'
 import { offresProvider } from '../../../catalogue/data/catalogue-providers'
 import { UNE_LIGNE } from './bouton-degrade'
 import { jetons } from '@/core/theme/jetons'
+import { chemins } from '@/core/router/chemins'
 
 export interface CarouselItem {
   titre: string
@@ -33,21 +34,21 @@ export function ServicesCarousel() {
       tag: 'Produit',
       emoji: '🛍️',
       imageUrl: typeof o['imageUrl'] === 'string' ? o['imageUrl'] : null,
-      action: () => void push(`/catalogue/${encodeURIComponent(texte(o['id']))}`),
+      action: () => void push(chemins.offre(texte(o['id']))),
     })),
     {
       titre: 'Consulting financier',
       tag: 'Expertise',
       emoji: '💼',
       imageUrl: null,
-      action: () => go('/expertise'),
+      action: () => go(chemins.expertise()),
     },
     {
       titre: 'Questions en direct',
       tag: 'Expertise',
       emoji: '🎙️',
       imageUrl: null,
-      action: () => go('/expertise/live'),
+      action: () => go(chemins.expertiseLive()),
     },
   ]
 

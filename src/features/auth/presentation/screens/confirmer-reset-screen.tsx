@@ -26,6 +26,7 @@ import { CarteAuth, PageAuth } from '../widgets/bande-auth'
 import { BoutonAuth } from '../widgets/bouton-auth'
 import { useEnvoi } from '../../../../core/widgets/use-envoi'
 import { jetons } from '@/core/theme/jetons'
+import { chemins } from '@/core/router/chemins'
 
 const LONGUEUR_CODE = 6
 
@@ -93,7 +94,7 @@ export function ConfirmerResetScreen() {
           fond: jetons.succesVif,
           dureeMs: 3000,
         })
-        go('/login')
+        go(chemins.login())
       }
     })
   }
@@ -102,7 +103,7 @@ export function ConfirmerResetScreen() {
     <PageAuth
       titre="Nouveau code PIN"
       ligne={`Code envoyé sur ${telephone}`}
-      onRetour={() => go('/reset-pin')}
+      onRetour={() => go(chemins.resetPin())}
     >
       <CarteAuth>
         <Formulaire cle={cle} onSubmit={() => _confirmer()}>
@@ -118,7 +119,7 @@ export function ConfirmerResetScreen() {
         </Formulaire>
         <Box sx={{ mt: 2, textAlign: 'center' }}>
           <ButtonBase
-            onClick={() => go('/reset-pin')}
+            onClick={() => go(chemins.resetPin())}
             sx={{ fontFamily: 'inherit', fontSize: rem(13), fontWeight: 600, color: ORANGE, p: 1 }}
           >
             Je n'ai pas reçu de code → Renvoyer

@@ -26,6 +26,7 @@ import type { SortieBlocage } from '../widgets/dialogue-blocage'
 import { GradientButton } from '../widgets/gradient-button'
 import { montrerSnack, snackErreur } from '@/core/widgets/snack'
 import { jetons } from '@/core/theme/jetons'
+import { chemins } from '@/core/router/chemins'
 
 // Only a new device or a locked account needs these: they load when first shown.
 const VerificationAppareilSheet = lazy(() =>
@@ -116,7 +117,7 @@ export function LoginScreen() {
       // busy until the home replaces this screen, so nothing invites a second tap
       versAccueil.current = true
       demarrerNouvellePile()
-      go('/accueil')
+      go(chemins.accueil())
     },
     [go, pin, queryClient],
   )
@@ -170,7 +171,7 @@ export function LoginScreen() {
         setBloque(true)
         setMinutesRestantes(minutes)
         const sortie = await _afficherDialogueBlocage(false, { minutes })
-        if (sortie === 'reinitialiser' && affiche.current) go('/reset-pin')
+        if (sortie === 'reinitialiser' && affiche.current) go(chemins.resetPin())
       } else {
         snackErreur(messageErreurApi(e))
       }
@@ -241,7 +242,7 @@ export function LoginScreen() {
               <PinField controleur={pin} label="Code PIN (5 chiffres)" />
             </Box>
             <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 1 }}>
-              <Button onClick={() => go('/reset-pin')} sx={{ px: 1 }}>
+              <Button onClick={() => go(chemins.resetPin())} sx={{ px: 1 }}>
                 PIN oublié ?
               </Button>
             </Box>
@@ -289,7 +290,7 @@ export function LoginScreen() {
           <Button
             variant="outlined"
             fullWidth
-            onClick={() => go('/inscription')}
+            onClick={() => go(chemins.inscription())}
             sx={{
               mt: 1.5,
               py: 1.5,

@@ -26,6 +26,7 @@ import { CarteAuth, PageAuth } from '../widgets/bande-auth'
 import { BoutonAuth } from '../widgets/bouton-auth'
 import { snackErreur } from '@/core/widgets/snack'
 import { useEnvoi } from '../../../../core/widgets/use-envoi'
+import { chemins } from '@/core/router/chemins'
 
 export const EXEMPLE_CODE_PARRAINAGE = 'AWAKONE24'
 
@@ -90,7 +91,7 @@ export function RegisterScreen() {
         await enregistrerEmpreintePin(conteneur().coffrePin, pinChoisi)
         if (!estAffiche()) return
         demarrerNouvellePile()
-        go('/accueil')
+        go(chemins.accueil())
       } catch (e) {
         if (estAffiche()) snackErreur(messageErreurApi(e))
       }
@@ -101,7 +102,7 @@ export function RegisterScreen() {
     <PageAuth
       titre="Créer mon compte"
       ligne="Votre ICP sera attribué après votre premier paiement 🎉"
-      onRetour={() => go('/login')}
+      onRetour={() => go(chemins.login())}
     >
       <CarteAuth>
         <Formulaire cle={cle} onSubmit={() => _inscrire()}>
@@ -168,7 +169,7 @@ export function RegisterScreen() {
                     codeParrainage: codeParrainage.texte,
                     consentement,
                   }
-                  void push('/aide/cgu')
+                  void push(chemins.cgu())
                 }}
                 onKeyDown={(e) => e.stopPropagation()}
                 sx={{
@@ -201,7 +202,7 @@ export function RegisterScreen() {
       <Box sx={{ mt: 3, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
         <Typography sx={{ fontSize: rem(13), color: COULEURS.gris500 }}>Déjà un compte ? </Typography>
         <ButtonBase
-          onClick={() => go('/login')}
+          onClick={() => go(chemins.login())}
           sx={{ ml: 0.5, fontFamily: 'inherit', fontSize: rem(13), fontWeight: 700, color: ORANGE, p: 0.5 }}
         >
           Me connecter

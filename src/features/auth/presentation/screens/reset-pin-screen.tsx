@@ -13,6 +13,7 @@ import { BoutonAuth } from '../widgets/bouton-auth'
 import { snackErreur } from '@/core/widgets/snack'
 import { useEnvoi } from '../../../../core/widgets/use-envoi'
 import { jetons } from '@/core/theme/jetons'
+import { chemins } from '@/core/router/chemins'
 
 /** "/reset-pin": the phone number to which a one-time code is sent. */
 export function ResetPinScreen() {
@@ -28,7 +29,7 @@ export function ResetPinScreen() {
         const numero = numeroComplet(telephone)
         // a code reaches the client by SMS only: whatever the answer carries is not used
         await demanderReinitialisationPin(numero)
-        if (estAffiche()) go('/reset-pin/confirmer', { telephone: numero })
+        if (estAffiche()) go(chemins.confirmerResetPin(), { telephone: numero })
       } catch (e) {
         if (e instanceof ErreurHttp && estAffiche()) snackErreur(messageErreurApi(e))
       }
@@ -39,7 +40,7 @@ export function ResetPinScreen() {
     <PageAuth
       titre="PIN oublié"
       ligne="Entrez votre numéro pour recevoir un code"
-      onRetour={() => go('/login')}
+      onRetour={() => go(chemins.login())}
     >
       <CarteAuth>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>

@@ -7,6 +7,7 @@ import { PREF_ONBOARDING_VU } from '../../../../core/storage/cles'
 import { ORANGE, rem } from '../../../../core/theme/app-theme'
 import { SlidePage, SLIDES } from '../widgets/slide-page'
 import { jetons } from '@/core/theme/jetons'
+import { chemins } from '@/core/router/chemins'
 
 const DUREE_PAGE_MS = 350
 const easeInOut = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2)
@@ -85,7 +86,7 @@ export function OnboardingScreen() {
     if (!affiche.current) return
     // a session that cannot be read counts as none
     const connecte = await stockage.estConnecte().catch(() => false)
-    if (affiche.current) go(connecte ? '/accueil' : '/login')
+    if (affiche.current) go(connecte ? chemins.accueil() : chemins.login())
   }
 
   const derniere = page === SLIDES.length - 1

@@ -5,6 +5,7 @@ import { alpha, useTheme } from '@mui/material/styles'
 import { useNav } from '@/core/router/navigation'
 import { rem } from '@/core/theme/app-theme'
 import { panierNombreProvider, usePanier } from '../../data/panier-provider'
+import { chemins } from '@/core/router/chemins'
 
 /** The cart tile of a coloured header, with the count of units; `couleur` is its ink. */
 export function PanierBouton({ couleur }: { couleur: string }) {
@@ -14,7 +15,7 @@ export function PanierBouton({ couleur }: { couleur: string }) {
   return (
     <ButtonBase
       aria-label={n > 0 ? `Panier, ${n} article${n > 1 ? 's' : ''}` : 'Panier'}
-      onClick={() => void push('/panier')}
+      onClick={() => void push(chemins.panier())}
       sx={{
         position: 'relative',
         width: 40,

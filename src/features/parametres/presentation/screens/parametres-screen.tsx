@@ -33,6 +33,7 @@ import { LigneAction, LigneInterrupteur, Section, styleCarte } from '../widgets/
 import { BoutonVerre } from '../../../../core/widgets/bouton-verre'
 import { jetons } from '@/core/theme/jetons'
 import { EnteteDegrade } from '@/core/widgets/entete-degrade'
+import { chemins } from '@/core/router/chemins'
 
 const ROLE_PARTENAIRE = 'ZV_PARTENAIRE'
 
@@ -254,7 +255,7 @@ export function ParametresScreen() {
             emoji="🔑"
             titre="Changer le PIN"
             sousTitre="Modifier votre code secret"
-            onClick={() => void push('/pin')}
+            onClick={() => void push(chemins.pin())}
           />
         </Section>
 
@@ -264,14 +265,14 @@ export function ParametresScreen() {
               emoji="🎛️"
               titre="Mon espace pro"
               sousTitre="Gérez vos lives, offres et votre boutique"
-              onClick={() => void push('/espace-pro')}
+              onClick={() => void push(chemins.espacePro())}
             />
           ) : (
             <LigneAction
               emoji="🏪"
               titre="Devenir partenaire"
               sousTitre="Vendez vos produits/services sur ZELVOR"
-              onClick={() => void push('/devenir-partenaire')}
+              onClick={() => void push(chemins.devenirPartenaire())}
             />
           )}
         </Section>
@@ -281,7 +282,7 @@ export function ParametresScreen() {
             emoji="👋"
             titre="Revoir l'intro"
             sousTitre="Les écrans de présentation du début"
-            onClick={() => void push('/onboarding')}
+            onClick={() => void push(chemins.onboarding())}
           />
           <LigneAction
             emoji="🧭"
@@ -293,19 +294,19 @@ export function ParametresScreen() {
             emoji="❓"
             titre="FAQ"
             sousTitre="Questions fréquentes"
-            onClick={() => void push('/aide/faq')}
+            onClick={() => void push(chemins.faq())}
           />
           <LigneAction
             emoji="📜"
             titre="CGU & Politique de confidentialité"
             sousTitre="Conditions générales d'utilisation"
-            onClick={() => void push('/aide/cgu')}
+            onClick={() => void push(chemins.cgu())}
           />
           <LigneAction
             emoji="⭐"
             titre="Témoignages"
             sousTitre="Ce que disent nos membres"
-            onClick={() => void push('/temoignages')}
+            onClick={() => void push(chemins.temoignages())}
           />
         </Section>
 

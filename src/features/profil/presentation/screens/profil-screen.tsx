@@ -35,6 +35,7 @@ import { MenuRapide } from '../widgets/menu-rapide'
 import { ProchainsVersements } from '../widgets/prochains-versements'
 import { ProfilHeader } from '../widgets/profil-header'
 import { SectionInfos } from '../widgets/section-infos'
+import { chemins } from '@/core/router/chemins'
 
 /** "/profil": who the client is, the account details, the next instalments, the menu and the sign-outs. */
 export function ProfilScreen() {
@@ -66,7 +67,7 @@ export function ProfilScreen() {
     // removes this phone's push registration; its own failures never stop the sign-out
     await c.fcm.desinit()
     await c.stockage.effacerTokens()
-    if (monte.current) go('/login')
+    if (monte.current) go(chemins.login())
   }
 
   const _deconnexion = async () => {
@@ -74,7 +75,7 @@ export function ProfilScreen() {
     deconnexionEnCours.current = true
     await conteneur().stockage.effacerTokens()
     void queryClient.invalidateQueries({ queryKey: currentRoleProvider.queryKey })
-    if (monte.current) go('/login')
+    if (monte.current) go(chemins.login())
   }
 
   if (profil.data === undefined) {

@@ -32,6 +32,7 @@ import {
 import { FeuilleCompte } from './feuille-compte'
 import { useEnvoi } from '../../../../core/widgets/use-envoi'
 import { jetons } from '@/core/theme/jetons'
+import { chemins } from '@/core/router/chemins'
 
 /** What the account flows need of the profile screen. */
 export interface ContexteProfil {
@@ -348,7 +349,7 @@ export function _changerMotDePasse(ctx: ContexteProfil): Promise<void> {
           }
           if (ctx.monte()) succes('✅ Mot de passe modifié. Reconnectez-vous.')
           await conteneur().stockage.effacerTokens()
-          if (ctx.monte()) ctx.go('/login')
+          if (ctx.monte()) ctx.go(chemins.login())
           return true
         })
       }

@@ -7,11 +7,12 @@ import { useSaisiePin } from '../../data/saisie-pin'
 import { EcranPin } from '../widgets/ecran-pin'
 import { useBiometriePin } from '../widgets/use-biometrie-pin'
 import { jetons } from '@/core/theme/jetons'
+import { chemins } from '@/core/router/chemins'
 
 /** "/pin": the PIN checked on the device; a correct one leads home. */
 export function PinScreen() {
   const { go } = useNav()
-  const allerAccueil = useCallback(() => go('/accueil'), [go])
+  const allerAccueil = useCallback(() => go(chemins.accueil()), [go])
   const saisie = useSaisiePin({ pauseMs: 300, accepter: allerAccueil })
   const { biometrie, lancer } = useBiometriePin(allerAccueil)
 
@@ -26,7 +27,7 @@ export function PinScreen() {
         onBiometrie={() => void lancer()}
         lienBas={
           <Button
-            onClick={() => go('/login')}
+            onClick={() => go(chemins.login())}
             sx={{ color: jetons.voileBlanc(0.6), fontSize: rem(13), fontWeight: 600 }}
           >
             Mot de passe oublié ?

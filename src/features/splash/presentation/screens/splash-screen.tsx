@@ -6,6 +6,7 @@ import { useNav } from '../../../../core/router/navigation'
 import { PREF_ONBOARDING_VU } from '../../../../core/storage/cles'
 import { rem } from '../../../../core/theme/app-theme'
 import { jetons } from '@/core/theme/jetons'
+import { chemins } from '@/core/router/chemins'
 
 export const DELAI_SPLASH_MS = 2_200
 
@@ -30,8 +31,8 @@ export async function destinationApresSplash(): Promise<string> {
     // a store that cannot be read counts as a first start
     lu = { vu: false, connecte: false }
   }
-  if (!lu.vu) return '/onboarding'
-  return lu.connecte ? '/accueil' : '/login'
+  if (!lu.vu) return chemins.onboarding()
+  return lu.connecte ? chemins.accueil() : chemins.login()
 }
 
 function Cercle({ diametre, sx }: { diametre: number; sx: object }) {
