@@ -1,3 +1,4 @@
+import type { QueryClient } from '@tanstack/react-query'
 import { redirect, type RouteObject } from 'react-router'
 import { conteneur } from '../di/container'
 import { ErreurWidgetPropre } from '../widgets/erreur-widget-propre'
@@ -13,6 +14,23 @@ function ecran<M extends Module>(
 ): Pick<RouteObject, 'lazy'> {
   return {
     lazy: async () => ({ Component: (await charger())[nom] as React.ComponentType }),
+  }
+}
+
+/**
+ * Starts a screen's first query while its chunk downloads, so that a slow network waits once. The
+ * navigation never waits for it, and nothing is asked without a session (the guard sends those away).
+ */
+function precharger(lancer: (queryClient: QueryClient) => Promise<unknown>): Pick<RouteObject, 'loader'> {
+  return {
+    loader: () => {
+      const c = conteneur()
+      void c.stockage
+        .estConnecte()
+        .then((connecte) => (connecte ? lancer(c.queryClient) : undefined))
+        .catch(() => undefined)
+      return null
+    },
   }
 }
 
@@ -66,6 +84,9 @@ const routesShell: RouteObject[] = [
   {
     path: 'profil',
     ...ecran(() => import('../../features/profil/presentation/screens/profil-screen'), 'ProfilScreen'),
+    ...precharger(async (qc) =>
+      qc.prefetchQuery((await import('../../features/profil/data/profil-providers')).monProfilProvider),
+    ),
   },
   {
     path: 'parametres',
@@ -77,12 +98,20 @@ const routesShell: RouteObject[] = [
   {
     path: 'accueil',
     ...ecran(() => import('../../features/accueil/presentation/screens/accueil-screen'), 'AccueilScreen'),
+    ...precharger(async (qc) =>
+      qc.prefetchQuery((await import('../../features/accueil/data/accueil-providers')).dashboardProvider),
+    ),
   },
   {
     path: 'notifications',
     ...ecran(
       () => import('../../features/notifications/presentation/screens/notifications-screen'),
       'NotificationsScreen',
+    ),
+    ...precharger(async (qc) =>
+      qc.prefetchInfiniteQuery(
+        (await import('../../features/notifications/data/notifications-providers')).mesNotificationsProvider,
+      ),
     ),
   },
   {
