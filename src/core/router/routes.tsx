@@ -3,6 +3,7 @@ import { redirect, type RouteObject } from 'react-router'
 import { conteneur } from '../di/container'
 import { ErreurWidgetPropre } from '../widgets/erreur-widget-propre'
 import { garde } from './garde'
+import { prechargerListe, prechargerRequete } from './prechargement'
 import { PremierePeinture, RacineRoutes } from './racine-routes'
 
 type Module = Record<string, unknown>
@@ -20,6 +21,7 @@ function ecran<M extends Module>(
 /**
  * Starts a screen's first query while its chunk downloads, so that a slow network waits once. The
  * navigation never waits for it, and nothing is asked without a session (the guard sends those away).
+ * The screen then reads that request's answer, or its error, as if it had sent it.
  */
 function precharger(lancer: (queryClient: QueryClient) => Promise<unknown>): Pick<RouteObject, 'loader'> {
   return {
@@ -85,7 +87,7 @@ const routesShell: RouteObject[] = [
     path: 'profil',
     ...ecran(() => import('../../features/profil/presentation/screens/profil-screen'), 'ProfilScreen'),
     ...precharger(async (qc) =>
-      qc.prefetchQuery((await import('../../features/profil/data/profil-providers')).monProfilProvider),
+      prechargerRequete(qc, (await import('../../features/profil/data/profil-providers')).monProfilProvider),
     ),
   },
   {
@@ -99,7 +101,10 @@ const routesShell: RouteObject[] = [
     path: 'accueil',
     ...ecran(() => import('../../features/accueil/presentation/screens/accueil-screen'), 'AccueilScreen'),
     ...precharger(async (qc) =>
-      qc.prefetchQuery((await import('../../features/accueil/data/accueil-providers')).dashboardProvider),
+      prechargerRequete(
+        qc,
+        (await import('../../features/accueil/data/accueil-providers')).dashboardProvider,
+      ),
     ),
   },
   {
@@ -109,7 +114,8 @@ const routesShell: RouteObject[] = [
       'NotificationsScreen',
     ),
     ...precharger(async (qc) =>
-      qc.prefetchInfiniteQuery(
+      prechargerListe(
+        qc,
         (await import('../../features/notifications/data/notifications-providers')).mesNotificationsProvider,
       ),
     ),
