@@ -2,19 +2,20 @@ import { estRoleClient } from '../storage/jwt-utils'
 import { PREF_ROUTE_RETOUR } from '../storage/cles'
 import type { SecureStorage } from '../storage/secure-storage'
 import { noterRetourPaiement, suivreNavigation } from './retour-paiement'
+import { chemins } from './chemins'
 
 /** Paths shown without a session and without the shell. */
 export const CHEMINS_PUBLICS = [
-  '/',
-  '/onboarding',
-  '/pin',
-  '/login',
-  '/inscription',
-  '/reset-pin',
-  '/reset-pin/confirmer',
-  '/temoignages',
-  '/aide/faq',
-  '/aide/cgu',
+  chemins.splash(),
+  chemins.onboarding(),
+  chemins.pin(),
+  chemins.login(),
+  chemins.inscription(),
+  chemins.resetPin(),
+  chemins.confirmerResetPin(),
+  chemins.temoignages(),
+  chemins.faq(),
+  chemins.cgu(),
 ] as const
 
 /** The payment-return link by which Wave brings the client back (host "paiement" or ".../paiement/retour"). */
@@ -55,16 +56,16 @@ export async function garde(location: string, stockage: SecureStorage): Promise<
     const route = await stockage.lireString(PREF_ROUTE_RETOUR)
     await stockage.effacerCle(PREF_ROUTE_RETOUR)
     noterRetourPaiement()
-    return estCheminInterne(route) ? route : '/accueil'
+    return estCheminInterne(route) ? route : chemins.accueil()
   }
   suivreNavigation()
   const chemin = cheminSansQuery(location)
   if ((CHEMINS_PUBLICS as readonly string[]).includes(chemin)) return null
-  if (!(await stockage.estConnecte())) return '/login'
+  if (!(await stockage.estConnecte())) return chemins.login()
   const role = await stockage.lireRole()
   if (!estRoleClient(role)) {
     await stockage.effacerTokens()
-    return '/login'
+    return chemins.login()
   }
   return null
 }

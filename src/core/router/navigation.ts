@@ -2,6 +2,7 @@ import { useCallback, useEffect } from 'react'
 import { useLocation, useNavigate } from 'react-router'
 import type { JsonMap } from '../utils/json'
 import { lireExtra } from './parametres'
+import { chemins } from './chemins'
 
 interface EnAttente {
   cleOrigine: string
@@ -50,7 +51,7 @@ export function useNav() {
         attente.resoudre(resultat)
       }
       if (id) void naviguer(-1)
-      else void naviguer('/accueil', { replace: true })
+      else void naviguer(chemins.accueil(), { replace: true })
     },
     [naviguer, location.state],
   )

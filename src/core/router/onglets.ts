@@ -1,10 +1,22 @@
+import { chemins } from './chemins'
+
 export type Onglet = 'accueil' | 'marche' | 'engagements' | 'alertes' | 'profil'
 
 const PREFIXES: [Onglet, string[]][] = [
-  ['marche', ['/marche', '/catalogue', '/expertise']],
-  ['engagements', ['/engagements']],
-  ['alertes', ['/notifications']],
-  ['profil', ['/profil', '/parrainage', '/parametres', '/historique', '/support', '/zop']],
+  ['marche', [chemins.marche(), chemins.catalogue(), chemins.expertise()]],
+  ['engagements', [chemins.engagements()]],
+  ['alertes', [chemins.notifications()]],
+  [
+    'profil',
+    [
+      chemins.profil(),
+      chemins.parrainage(),
+      chemins.parametres(),
+      chemins.historique(),
+      chemins.support(),
+      chemins.zop(),
+    ],
+  ],
 ]
 
 /** The highlighted tab for a matched location; the later row wins when several match. */

@@ -4,6 +4,7 @@ import { useTheme } from '@mui/material/styles'
 import Typography from '@mui/material/Typography'
 import { AppTheme, rem } from '../theme/app-theme'
 import { useNav } from './navigation'
+import { chemins } from './chemins'
 
 function Introuvable({
   minHeight,
@@ -40,7 +41,7 @@ function Introuvable({
 /** A location of no screen, inside the shell (signed in). */
 export function PageIntrouvable() {
   const { go } = useNav()
-  return <Introuvable minHeight="70vh" action="Retour à l'accueil" onAction={() => go('/accueil')} />
+  return <Introuvable minHeight="70vh" action="Retour à l'accueil" onAction={() => go(chemins.accueil())} />
 }
 
 /**
@@ -55,7 +56,7 @@ export function PagePubliqueIntrouvable() {
       <Introuvable
         minHeight="100dvh"
         action={peutRevenir ? 'Retour' : "Retour à l'accueil"}
-        onAction={() => (peutRevenir ? pop() : go('/accueil'))}
+        onAction={() => (peutRevenir ? pop() : go(chemins.accueil()))}
       />
     </Box>
   )

@@ -1,4 +1,5 @@
 import { booleen, estMap, nombreOuNull, texte, texteOuNull, type JsonMap } from '../utils/json'
+import { chemins } from './chemins'
 
 /** The "extra" map of a navigation; absent reads as an empty map. */
 export const lireExtra = (etat: unknown): JsonMap => {
@@ -44,18 +45,8 @@ export const parametresConfirmation = (query: URLSearchParams) => ({
   paiementId: query.get('paiementId') ?? '',
 })
 
-/**
- * The confirmation of a payment handed to Wave. It carries the payment's id, so that the screen can
- * tell, once back from Wave, whether this payment went through.
- */
-export function cheminConfirmation(r: {
-  lienOuQrPaiement: string
-  referenceTransactionFournisseur: string
-  paiementId: string
-}): string {
-  const q = `lien=${encodeURIComponent(r.lienOuQrPaiement)}&ref=${encodeURIComponent(r.referenceTransactionFournisseur)}`
-  return `/paiements/confirmation?${q}${r.paiementId === '' ? '' : `&paiementId=${encodeURIComponent(r.paiementId)}`}`
-}
+/** The confirmation of a payment handed to Wave (built with the other paths). */
+export const cheminConfirmation = chemins.confirmationPaiement
 
 export const parametresPartage = (extra: JsonMap) => ({
   paiementId: texte(extra['paiementId']),

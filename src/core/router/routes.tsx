@@ -1,7 +1,9 @@
+import type { QueryClient } from '@tanstack/react-query'
 import { redirect, type RouteObject } from 'react-router'
 import { conteneur } from '../di/container'
 import { ErreurWidgetPropre } from '../widgets/erreur-widget-propre'
 import { garde } from './garde'
+import { prechargerListe, prechargerRequete } from './prechargement'
 import { PremierePeinture, RacineRoutes } from './racine-routes'
 
 type Module = Record<string, unknown>
@@ -13,6 +15,24 @@ function ecran<M extends Module>(
 ): Pick<RouteObject, 'lazy'> {
   return {
     lazy: async () => ({ Component: (await charger())[nom] as React.ComponentType }),
+  }
+}
+
+/**
+ * Starts a screen's first query while its chunk downloads, so that a slow network waits once. The
+ * navigation never waits for it, and nothing is asked without a session (the guard sends those away).
+ * The screen then reads that request's answer, or its error, as if it had sent it.
+ */
+function precharger(lancer: (queryClient: QueryClient) => Promise<unknown>): Pick<RouteObject, 'loader'> {
+  return {
+    loader: () => {
+      const c = conteneur()
+      void c.stockage
+        .estConnecte()
+        .then((connecte) => (connecte ? lancer(c.queryClient) : undefined))
+        .catch(() => undefined)
+      return null
+    },
   }
 }
 
@@ -66,6 +86,9 @@ const routesShell: RouteObject[] = [
   {
     path: 'profil',
     ...ecran(() => import('../../features/profil/presentation/screens/profil-screen'), 'ProfilScreen'),
+    ...precharger(async (qc) =>
+      prechargerRequete(qc, (await import('../../features/profil/data/profil-providers')).monProfilProvider),
+    ),
   },
   {
     path: 'parametres',
@@ -77,12 +100,24 @@ const routesShell: RouteObject[] = [
   {
     path: 'accueil',
     ...ecran(() => import('../../features/accueil/presentation/screens/accueil-screen'), 'AccueilScreen'),
+    ...precharger(async (qc) =>
+      prechargerRequete(
+        qc,
+        (await import('../../features/accueil/data/accueil-providers')).dashboardProvider,
+      ),
+    ),
   },
   {
     path: 'notifications',
     ...ecran(
       () => import('../../features/notifications/presentation/screens/notifications-screen'),
       'NotificationsScreen',
+    ),
+    ...precharger(async (qc) =>
+      prechargerListe(
+        qc,
+        (await import('../../features/notifications/data/notifications-providers')).mesNotificationsProvider,
+      ),
     ),
   },
   {

@@ -12,6 +12,7 @@ import { useNav } from '../router/navigation'
 import { ORANGE, rem } from '../theme/app-theme'
 import { closeSnack, enqueueSnack } from '../widgets/hote-snacks'
 import { SnackGlissable } from '../widgets/snack-glissable'
+import { chemins } from '@/core/router/chemins'
 
 export function titreMessage(m: MessagePush): { titre: string; corps: string | null } {
   const titre = m.notification?.titre || 'Nouvelle notification'
@@ -31,12 +32,17 @@ export function useMessagesPremierPlan() {
       void enqueueSnack('', {
         persist: true,
         content: (cle) => (
-          <MessagePremierPlan cle={cle} titre={titre} corps={corps} onVoir={() => go('/notifications')} />
+          <MessagePremierPlan
+            cle={cle}
+            titre={titre}
+            corps={corps}
+            onVoir={() => go(chemins.notifications())}
+          />
         ),
       })
       void queryClient.invalidateQueries({ queryKey: compteurNotificationsProvider.queryKey })
     })
-    const arreterTaps = tapsNotification.ecouter(() => go('/notifications'))
+    const arreterTaps = tapsNotification.ecouter(() => go(chemins.notifications()))
     // listening first: the tap that started the app reaches this shell
     void fcmServiceProvider().ecouterMessages()
     return () => {

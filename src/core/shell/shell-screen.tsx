@@ -26,6 +26,7 @@ import { showTourGuide } from '../widgets/tour-guide'
 import { AnimNavItem } from './anim-nav-item'
 import { useMessagesPremierPlan } from './messages-premier-plan'
 import { tourRelanceProvider } from './tour-relance'
+import { chemins } from '@/core/router/chemins'
 
 const ONGLETS: {
   id: Onglet
@@ -37,35 +38,35 @@ const ONGLETS: {
   {
     id: 'accueil',
     label: 'Accueil',
-    cible: '/accueil',
+    cible: chemins.accueil(),
     icone: <HomeOutlined />,
     iconeActive: <HomeRounded />,
   },
   {
     id: 'marche',
     label: 'Marché',
-    cible: '/marche',
+    cible: chemins.marche(),
     icone: <StorefrontOutlined />,
     iconeActive: <StorefrontRounded />,
   },
   {
     id: 'engagements',
     label: 'Engagements',
-    cible: '/engagements',
+    cible: chemins.engagements(),
     icone: <AssignmentOutlined />,
     iconeActive: <Assignment />,
   },
   {
     id: 'alertes',
     label: 'Alertes',
-    cible: '/notifications',
+    cible: chemins.notifications(),
     icone: <NotificationsNoneRounded />,
     iconeActive: <NotificationsRounded />,
   },
   {
     id: 'profil',
     label: 'Profil',
-    cible: '/profil',
+    cible: chemins.profil(),
     icone: <PersonOutlineRounded />,
     iconeActive: <PersonRounded />,
   },
@@ -166,7 +167,7 @@ function useTourAccueil(pathname: string) {
 
   const _lancerTourSiNecessaire = useCallback(async () => {
     if (!monte.current) return
-    if (chemin.current !== '/accueil') return
+    if (chemin.current !== chemins.accueil()) return
     const vu = await conteneur()
       .stockage.lireBool(PREF_TOUR_ACCUEIL_VU)
       .catch(() => true)
@@ -180,7 +181,7 @@ function useTourAccueil(pathname: string) {
     const image = requestAnimationFrame(() => void _lancerTourSiNecessaire())
     const arreterRelance = tourRelanceProvider.subscribe((etat, avant) => {
       if (etat.valeur === avant.valeur || !monte.current) return
-      aller.current('/accueil')
+      aller.current(chemins.accueil())
       requestAnimationFrame(() => void _afficherTour())
     })
     return () => {

@@ -24,6 +24,13 @@ export interface Teintes {
   navIndicateur: string
   navInactif: string
   snack: string
+  /** Labels and hints beside a field. */
+  texteDoux: string
+  /** A field's own ink, on the card it sits on. */
+  encre: string
+  /** The skeleton loader's base and its sweeping light. */
+  squelette: string
+  squeletteReflet: string
 }
 
 declare module '@mui/material/styles' {
@@ -40,9 +47,10 @@ export const rem = (px: number): string => `${px / 16}rem`
 
 export const POLICE = "'Plus Jakarta Sans', system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif"
 
-export const ORANGE = '#E8420A'
-export const ORANGE_CLAIR = '#F5A623'
-export const DEGRADE_MARQUE = `linear-gradient(90deg, ${ORANGE}, ${ORANGE_CLAIR})`
+// the older names of the tokens, kept while every feature moves to `jetons`
+export const ORANGE = jetons.marque
+export const ORANGE_CLAIR = jetons.marqueClair
+export const DEGRADE_MARQUE = jetons.degradeMarque
 
 /** Greys, ink and signal colours shared by the components. */
 export const COULEURS = {
@@ -78,6 +86,10 @@ const CLAIR: Teintes = {
   navIndicateur: 'rgba(232, 66, 10, 0.12)',
   navInactif: '#CBD5E1',
   snack: '#1E293B',
+  texteDoux: '#64748B',
+  encre: '#0F172A',
+  squelette: '#E2E8F0',
+  squeletteReflet: '#F1F5F9',
 }
 
 const SOMBRE: Teintes = {
@@ -94,6 +106,10 @@ const SOMBRE: Teintes = {
   navIndicateur: 'rgba(232, 66, 10, 0.2)',
   navInactif: '#94A3B8',
   snack: '#334155',
+  texteDoux: '#94A3B8',
+  encre: '#F1F5F9',
+  squelette: '#1E293B',
+  squeletteReflet: '#334155',
 }
 
 function palette(sombre: boolean) {
@@ -272,6 +288,8 @@ export const AppTheme = {
   cardAlt: (t: Theme): string => teintes(t).carteAlt,
   text: (t: Theme): string => teintes(t).texte,
   border: (t: Theme): string => teintes(t).bordureChamp,
+  /** Every shade of the theme's mode, as CSS variables under the app's theme. */
+  teintes,
   // CSS paints the first shadow on top: the lists are written last-painted first.
   cardShadow: `0 1px 6px 0 ${noir(0.03)}, 0 4px 16px 0 ${noir(0.06)}`,
   cardShadowOrange: `0 2px 8px 0 ${noir(0.06)}, 0 8px 24px 0 ${orange(0.18)}`,

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
 import { useTheme } from '@mui/material/styles'
 import { AppTheme, DEGRADE_MARQUE, rem } from '../theme/app-theme'
+import { jetons } from '@/core/theme/jetons'
 
 /** The block of an empty list; the button shows only when both its label and its action are given. */
 export function AppEmptyState({
@@ -43,7 +44,15 @@ export function AppEmptyState({
       >
         {titre}
       </Box>
-      <Box sx={{ mt: '8px', fontSize: rem(13), color: '#94A3B8', lineHeight: 1.5, textAlign: 'center' }}>
+      <Box
+        sx={{
+          mt: '8px',
+          fontSize: rem(13),
+          color: jetons.texteAttenue,
+          lineHeight: 1.5,
+          textAlign: 'center',
+        }}
+      >
         {message}
       </Box>
       {actionLabel && onAction && (
@@ -56,7 +65,7 @@ export function AppEmptyState({
             boxShadow: AppTheme.buttonShadow,
             px: '24px',
             py: '12px',
-            color: '#FFFFFF',
+            color: jetons.surMarque,
             fontSize: rem(14),
             fontWeight: 700,
             fontFamily: 'inherit',

@@ -2,7 +2,8 @@ import Box from '@mui/material/Box'
 import CircularProgress from '@mui/material/CircularProgress'
 import { useTheme } from '@mui/material/styles'
 import { useLayoutEffect, useRef, useState } from 'react'
-import { AppTheme, rem, useSombre } from '../theme/app-theme'
+import { AppTheme, rem, useSombre, teintesDe } from '../theme/app-theme'
+import { jetons } from '@/core/theme/jetons'
 
 /** Host name of the image CDN whose "/upload/" URLs can be asked for a sized variant (a setting). */
 export const HOTE_CDN_IMAGES: string = import.meta.env.VITE_IMAGE_CDN_HOST || 'res.cloudinary.com'
@@ -150,7 +151,7 @@ function ImageReseau({
           sx={{
             position: 'absolute',
             inset: 0,
-            bgcolor: sombre ? '#1E293B' : '#E2E8F0',
+            bgcolor: teintesDe(sombre).squelette,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -158,7 +159,7 @@ function ImageReseau({
             transition: 'opacity 1000ms ease-out',
           }}
         >
-          <CircularProgress size={20} thickness={(2 / 20) * 44} sx={{ color: '#E8420A' }} />
+          <CircularProgress size={20} thickness={(2 / 20) * 44} sx={{ color: jetons.marque }} />
         </Box>
       )}
       {(largeur !== undefined || largeurParent !== null) && (

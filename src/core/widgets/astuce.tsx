@@ -8,6 +8,7 @@ import { prefAstuce } from '../storage/cles'
 import { ORANGE, rem } from '../theme/app-theme'
 import { closeSnack, enqueueSnack } from './hote-snacks'
 import { SnackGlissable } from './snack-glissable'
+import { jetons } from '@/core/theme/jetons'
 
 // Ids being shown right now: a second call before the flag is written must not show it twice.
 const enCours = new Set<string>()
@@ -47,7 +48,7 @@ function Astuce({ cle, texte, ref }: { cle: SnackbarKey; texte: string; ref?: Re
       ref={ref}
       sx={{
         bgcolor: ORANGE,
-        color: '#FFFFFF',
+        color: jetons.surMarque,
         borderRadius: '14px',
         mb: '16px',
         p: '8px 8px 8px 16px',
@@ -55,9 +56,9 @@ function Astuce({ cle, texte, ref }: { cle: SnackbarKey; texte: string; ref?: Re
         alignItems: 'center',
       }}
     >
-      <LightbulbOutlined sx={{ fontSize: 20, color: '#FFFFFF', flexShrink: 0 }} />
+      <LightbulbOutlined sx={{ fontSize: 20, color: jetons.surMarque, flexShrink: 0 }} />
       <Box sx={{ ml: '10px', flex: 1, minWidth: 0, fontSize: rem(13), fontWeight: 500 }}>{texte}</Box>
-      <Button sx={{ color: '#FFFFFF' }} onClick={() => closeSnack(cle)}>
+      <Button sx={{ color: jetons.surMarque }} onClick={() => closeSnack(cle)}>
         OK
       </Button>
     </SnackGlissable>

@@ -39,11 +39,11 @@ export function BandeSection({
         position: 'relative',
         overflow: 'hidden',
         borderRadius: '16px',
-        border: '1px solid rgba(232, 66, 10, 0.22)',
+        border: `1px solid ${jetons.voileMarque(0.22)}`,
         boxSizing: 'border-box',
         background: sombre
-          ? 'linear-gradient(90deg, rgba(232, 66, 10, 0.3), rgba(245, 166, 35, 0.14))'
-          : 'linear-gradient(90deg, rgba(232, 66, 10, 0.15), rgba(245, 166, 35, 0.05))',
+          ? `linear-gradient(90deg, ${jetons.voileMarque(0.3)}, ${jetons.voileMarqueClair(0.14)})`
+          : `linear-gradient(90deg, ${jetons.voileMarque(0.15)}, ${jetons.voileMarqueClair(0.05)})`,
       }}
     >
       <Box
@@ -66,7 +66,7 @@ export function BandeSection({
             width: 55,
             height: 160,
             transform: 'rotate(0.35rad)',
-            background: `linear-gradient(90deg, rgba(255, 255, 255, 0), rgba(255, 255, 255, ${sombre ? 0.12 : 0.5}), rgba(255, 255, 255, 0))`,
+            background: `linear-gradient(90deg, ${jetons.voileBlanc(0)}, ${jetons.voileBlanc(sombre ? 0.12 : 0.5)}, ${jetons.voileBlanc(0)})`,
           }}
         />
       </Box>
@@ -94,7 +94,7 @@ export function BandeSection({
             sx={{
               fontSize: rem(11.5),
               fontWeight: 500,
-              color: '#94A3B8',
+              color: jetons.texteAttenue,
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',

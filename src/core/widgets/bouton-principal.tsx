@@ -4,9 +4,10 @@ import { useState, type ReactNode } from 'react'
 import { impactLeger } from '../platform/haptique'
 import { DEGRADE_MARQUE, rem } from '../theme/app-theme'
 import { LumiereTransversale } from './lumiere-transversale'
+import { jetons } from '@/core/theme/jetons'
 
-const OMBRE_REPOS = '0 5px 0 0 rgba(178, 58, 8, 0.333), 0 10px 18px 0 rgba(240, 101, 32, 0.2)'
-const OMBRE_PRESSE = '0 1px 0 0 rgba(178, 58, 8, 0.333), 0 3px 7px 0 rgba(0, 0, 0, 0.133)'
+const OMBRE_REPOS = `0 5px 0 0 ${jetons.voileMarqueSombre(0.333)}, 0 10px 18px 0 ${jetons.voileMarqueChaud(0.2)}`
+const OMBRE_PRESSE = `0 1px 0 0 ${jetons.voileMarqueSombre(0.333)}, 0 3px 7px 0 ${jetons.voileNoir(0.133)}`
 
 /**
  * The orange call to action that sinks onto its hard bottom edge when pressed. `compact` gives
@@ -51,7 +52,7 @@ export function BoutonPrincipal({
       }}
     >
       <Box sx={{ width: '100%' }}>
-        <LumiereTransversale rayon={16} periode={4000} couleur="#FFFFFF" intensite={0.34}>
+        <LumiereTransversale rayon={16} periode={4000} couleur={jetons.surMarque} intensite={0.34}>
           <Box
             sx={{
               px: compact ? '14px' : '20px',
@@ -59,7 +60,7 @@ export function BoutonPrincipal({
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              color: '#FFFFFF',
+              color: jetons.surMarque,
               minWidth: 0,
             }}
           >
@@ -67,7 +68,7 @@ export function BoutonPrincipal({
               sx={{
                 display: 'flex',
                 flexShrink: 0,
-                '& .MuiSvgIcon-root': { fontSize: 19, color: '#FFFFFF' },
+                '& .MuiSvgIcon-root': { fontSize: 19, color: jetons.surMarque },
               }}
             >
               {icone}

@@ -1,15 +1,18 @@
 import IconButton from '@mui/material/IconButton'
 import type { ReactNode } from 'react'
+import { jetons } from '@/core/theme/jetons'
 
-/** The square frosted button of the gradient headers (back, sign-out…). */
+/** The frosted button of the gradient headers (back, sign-out…): square, or round with `rond`. */
 export function BoutonVerre({
   label,
   onClick,
   children,
+  rond = false,
 }: {
   label: string
   onClick: () => void
   children: ReactNode
+  rond?: boolean
 }) {
   return (
     <IconButton
@@ -18,10 +21,10 @@ export function BoutonVerre({
       sx={{
         width: 40,
         height: 40,
-        borderRadius: '12px',
-        bgcolor: 'rgba(255, 255, 255, 0.2)',
-        color: '#FFFFFF',
-        '&:hover': { bgcolor: 'rgba(255, 255, 255, 0.3)' },
+        borderRadius: rond ? '50%' : '12px',
+        bgcolor: jetons.voileBlanc(0.2),
+        color: jetons.surMarque,
+        '&:hover': { bgcolor: jetons.voileBlanc(0.3) },
       }}
     >
       {children}

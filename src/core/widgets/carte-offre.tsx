@@ -1,14 +1,15 @@
+import { chemins } from '@/core/router/chemins'
 import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
 import { useTheme } from '@mui/material/styles'
 import { useLayoutEffect, useRef, useState } from 'react'
-import { segment } from '../api/segment'
 import { useNav } from '../router/navigation'
 import { AppTheme, rem } from '../theme/app-theme'
 import { formatXof, parseDouble, suffixeUniteOffre } from '../utils/formatters'
 import { listeDeMaps, map, texte, texteOuNull, type JsonMap } from '../utils/json'
 import { AppImage } from './app-image'
 import { valeurPour } from '../utils/tables'
+import { jetons } from '@/core/theme/jetons'
 
 export type FormeCarteOffre = 'grille' | 'compacte'
 
@@ -146,7 +147,7 @@ export function CarteOffre({ offre, forme }: { offre: JsonMap; forme: FormeCarte
     <ButtonBase
       component="article"
       disableRipple
-      onClick={() => void push(`/catalogue/${segment(id)}`)}
+      onClick={() => void push(chemins.offre(id))}
       onPointerDown={() => setPresse(true)}
       onPointerUp={() => setPresse(false)}
       onPointerCancel={() => setPresse(false)}
@@ -175,7 +176,7 @@ export function CarteOffre({ offre, forme }: { offre: JsonMap; forme: FormeCarte
           position: 'relative',
           width: '100%',
           height: compacte ? 116 : 128,
-          bgcolor: '#FFFFFF',
+          bgcolor: jetons.surMarque,
           flexShrink: 0,
         }}
       >
@@ -184,15 +185,15 @@ export function CarteOffre({ offre, forme }: { offre: JsonMap; forme: FormeCarte
           <Box sx={{ position: 'absolute', top: 8, left: 8, maxWidth: 'calc(100% - 70px)', display: 'flex' }}>
             <Etiquette
               texte={categorie.toUpperCase()}
-              fond="rgba(232, 66, 10, 0.88)"
-              couleur="#FFFFFF"
+              fond={jetons.voileMarque(0.88)}
+              couleur={jetons.surMarque}
               taille={8}
             />
           </Box>
         )}
         {enPromo && (
           <Box sx={{ position: 'absolute', top: 8, right: 8, display: 'flex' }}>
-            <Etiquette texte="PROMO" fond="#DC2626" couleur="#FFFFFF" taille={8} />
+            <Etiquette texte="PROMO" fond={jetons.danger} couleur={jetons.surMarque} taille={8} />
           </Box>
         )}
       </Box>
@@ -216,7 +217,7 @@ export function CarteOffre({ offre, forme }: { offre: JsonMap; forme: FormeCarte
             sx={{
               mt: '2px',
               fontSize: rem(10.5),
-              color: '#94A3B8',
+              color: jetons.texteAttenue,
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
@@ -227,26 +228,33 @@ export function CarteOffre({ offre, forme }: { offre: JsonMap; forme: FormeCarte
         )}
         <Box sx={{ flex: 1 }} />
         {surDevis ? (
-          <Prix texte="Prix sur demande" taille={13} poids={800} couleur="#B4690E" />
+          <Prix texte="Prix sur demande" taille={13} poids={800} couleur={jetons.devis} />
         ) : enPromo ? (
           <>
             <Prix
               texte={`${formatXof(offre.prixPromo)} F${unite}`}
               taille={14}
               poids={900}
-              couleur="#16A34A"
+              couleur={jetons.succes}
             />
-            {aPrix && <Prix texte={`${formatXof(offre.prix)} F`} taille={10} couleur="#94A3B8" barre />}
+            {aPrix && (
+              <Prix texte={`${formatXof(offre.prix)} F`} taille={10} couleur={jetons.texteAttenue} barre />
+            )}
           </>
         ) : aPrix ? (
-          <Prix texte={`${formatXof(offre.prix)} F${unite}`} taille={14} poids={900} couleur="#E8420A" />
+          <Prix
+            texte={`${formatXof(offre.prix)} F${unite}`}
+            taille={14}
+            poids={900}
+            couleur={jetons.marque}
+          />
         ) : null}
         {versement && (
           <Box sx={{ mt: '4px', display: 'flex' }}>
             <Etiquette
               texte={`dès ${formatXof(versement.montant)} F${versement.suffixe}`}
-              fond="rgba(22, 163, 74, 0.12)"
-              couleur="#16A34A"
+              fond={jetons.voileSucces(0.12)}
+              couleur={jetons.succes}
               taille={9}
             />
           </Box>

@@ -1,6 +1,7 @@
 import CheckRounded from '@mui/icons-material/CheckRounded'
 import Box from '@mui/material/Box'
 import { COULEURS, ORANGE } from '../theme/app-theme'
+import { jetons } from '@/core/theme/jetons'
 
 /** The 24 px consent box: orange with a white check when ticked, light with a grey border when not. */
 export function CaseACocher({ coche }: { coche: boolean }) {
@@ -24,7 +25,7 @@ export function CaseACocher({ coche }: { coche: boolean }) {
       <CheckRounded
         sx={{
           fontSize: 18,
-          color: '#FFFFFF',
+          color: jetons.surMarque,
           opacity: coche ? 1 : 0,
           transform: coche ? 'scale(1)' : 'scale(0.6)',
           transition: 'opacity 180ms, transform 180ms',

@@ -2,6 +2,7 @@ import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined'
 import Box from '@mui/material/Box'
 import type { SxProps, Theme } from '@mui/material/styles'
 import { rem } from '../theme/app-theme'
+import { jetons } from '@/core/theme/jetons'
 
 /** Shown in place of a view that failed to build. */
 export function ErreurWidgetPropre({ sx }: { sx?: SxProps<Theme> }) {
@@ -10,7 +11,7 @@ export function ErreurWidgetPropre({ sx }: { sx?: SxProps<Theme> }) {
       role="alert"
       sx={[
         {
-          bgcolor: '#F8FAFC',
+          bgcolor: jetons.gris50,
           minHeight: '100%',
           flex: 1,
           display: 'flex',
@@ -22,8 +23,8 @@ export function ErreurWidgetPropre({ sx }: { sx?: SxProps<Theme> }) {
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}
     >
-      <BrokenImageOutlined sx={{ fontSize: 26, color: '#94A3B8' }} />
-      <Box sx={{ mt: '6px', fontSize: rem(11), color: '#94A3B8', textAlign: 'center' }}>
+      <BrokenImageOutlined sx={{ fontSize: 26, color: jetons.texteAttenue }} />
+      <Box sx={{ mt: '6px', fontSize: rem(11), color: jetons.texteAttenue, textAlign: 'center' }}>
         Contenu momentanément indisponible
       </Box>
     </Box>

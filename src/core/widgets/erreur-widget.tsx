@@ -5,6 +5,7 @@ import Button from '@mui/material/Button'
 import { useTheme } from '@mui/material/styles'
 import { AppTheme, rem } from '../theme/app-theme'
 import { useRetourConnexion } from './use-retour-connexion'
+import { jetons } from '@/core/theme/jetons'
 
 const HORS_LIGNE = 'Pas de connexion internet.\nVérifiez votre réseau et réessayez.'
 const SESSION = 'Session expirée.\nReconnectez-vous pour continuer.'
@@ -50,15 +51,15 @@ export function ErreurWidget({ message, onRetry }: { message?: string | null; on
         m: 'auto',
       }}
     >
-      <Box sx={{ p: '20px', borderRadius: '50%', bgcolor: 'rgba(220, 38, 38, 0.08)', display: 'flex' }}>
-        <WifiOffRounded sx={{ fontSize: 48, color: '#DC2626' }} />
+      <Box sx={{ p: '20px', borderRadius: '50%', bgcolor: jetons.voileDanger(0.08), display: 'flex' }}>
+        <WifiOffRounded sx={{ fontSize: 48, color: jetons.danger }} />
       </Box>
       <Box sx={{ mt: '20px', fontSize: rem(22), fontWeight: 900, color: AppTheme.text(theme) }}>Oups !</Box>
       <Box
         sx={{
           mt: '8px',
           fontSize: rem(14),
-          color: '#94A3B8',
+          color: jetons.texteAttenue,
           lineHeight: 1.5,
           textAlign: 'center',
           whiteSpace: 'pre-line',

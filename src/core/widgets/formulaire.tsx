@@ -1,6 +1,9 @@
+import VisibilityOffRounded from '@mui/icons-material/VisibilityOffRounded'
+import VisibilityRounded from '@mui/icons-material/VisibilityRounded'
 import Box from '@mui/material/Box'
 import FormControl from '@mui/material/FormControl'
 import FormHelperText from '@mui/material/FormHelperText'
+import IconButton from '@mui/material/IconButton'
 import InputAdornment from '@mui/material/InputAdornment'
 import InputLabel from '@mui/material/InputLabel'
 import OutlinedInput from '@mui/material/OutlinedInput'
@@ -161,6 +164,7 @@ export function ChampTexte({
   inputMode,
   debut,
   longueurMax,
+  masquable = false,
 }: {
   controleur: ControleurTexte
   validateur?: Validateur
@@ -173,9 +177,12 @@ export function ChampTexte({
   debut?: ReactNode
   /** At most this many characters, typed or pasted. */
   longueurMax?: number
+  /** Hidden with dots, with an eye button that shows the text. */
+  masquable?: boolean
 }) {
   const texte = useTexte(controleur)
   const erreur = useChampFormulaire(controleur, validateur)
+  const [visible, setVisible] = useState(false)
   const id = useId()
   return (
     <FormControl fullWidth error={erreur !== null}>
@@ -183,7 +190,7 @@ export function ChampTexte({
       <OutlinedInput
         id={id}
         label={label}
-        type={type}
+        type={masquable && !visible ? 'password' : type}
         placeholder={placeholder}
         value={texte}
         onChange={(e) =>
@@ -192,6 +199,19 @@ export function ChampTexte({
         inputProps={{ autoComplete, inputMode, maxLength: longueurMax }}
         aria-describedby={erreur ? `${id}-erreur` : undefined}
         startAdornment={debut ? <InputAdornment position="start">{debut}</InputAdornment> : undefined}
+        endAdornment={
+          masquable ? (
+            <InputAdornment position="end">
+              <IconButton
+                edge="end"
+                aria-label={visible ? `Masquer : ${label}` : `Afficher : ${label}`}
+                onClick={() => setVisible((v) => !v)}
+              >
+                {visible ? <VisibilityOffRounded /> : <VisibilityRounded />}
+              </IconButton>
+            </InputAdornment>
+          ) : undefined
+        }
       />
       {erreur && <FormHelperText id={`${id}-erreur`}>{erreur}</FormHelperText>}
     </FormControl>

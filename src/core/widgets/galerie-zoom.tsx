@@ -11,6 +11,7 @@ import { rem } from '../theme/app-theme'
 import { AppImage } from './app-image'
 import { ouvrirDialogue } from './dialogues'
 import { useRetourSysteme } from './retour-systeme'
+import { jetons } from '@/core/theme/jetons'
 
 const DUREE_PAGE_MS = 250
 const DOUBLE_TAP_MS = 300
@@ -234,9 +235,9 @@ function GalerieZoomView({
         transition: { timeout: 220, onExited: fermer },
         paper: {
           'aria-label': "Galerie d'images",
-          sx: { bgcolor: '#000000', backgroundImage: 'none', overflow: 'hidden' },
+          sx: { bgcolor: jetons.noir, backgroundImage: 'none', overflow: 'hidden' },
         },
-        backdrop: { sx: { bgcolor: '#000000' } },
+        backdrop: { sx: { bgcolor: jetons.noir } },
       }}
       onKeyDown={(e) => {
         if (e.key === 'ArrowRight') allerA(index + 1)
@@ -275,7 +276,7 @@ function GalerieZoomView({
                   <CircularProgress
                     size={26}
                     thickness={(2.4 / 26) * 44}
-                    sx={{ color: 'rgba(255, 255, 255, 0.7)' }}
+                    sx={{ color: jetons.voileBlanc(0.7) }}
                     aria-label="Chargement de l'image"
                   />
                 </Box>
@@ -347,21 +348,21 @@ function GalerieZoomView({
           aria-label="Fermer la galerie"
           sx={{
             pointerEvents: 'auto',
-            bgcolor: 'rgba(255, 255, 255, 0.15)',
+            bgcolor: jetons.voileBlanc(0.15),
             p: '10px',
-            '&:hover': { bgcolor: 'rgba(255, 255, 255, 0.25)' },
+            '&:hover': { bgcolor: jetons.voileBlanc(0.25) },
           }}
         >
-          <CloseRounded sx={{ fontSize: 22, color: '#FFFFFF' }} />
+          <CloseRounded sx={{ fontSize: 22, color: jetons.surMarque }} />
         </IconButton>
         {urls.length >= 2 && (
           <Box
             data-testid="galerie-compteur"
             sx={{
-              color: '#FFFFFF',
+              color: jetons.surMarque,
               fontSize: rem(13),
               fontWeight: 700,
-              bgcolor: 'rgba(255, 255, 255, 0.15)',
+              bgcolor: jetons.voileBlanc(0.15),
               borderRadius: '20px',
               px: '14px',
               py: '6px',
@@ -408,7 +409,7 @@ function GalerieZoomView({
                   height: '100%',
                   boxSizing: 'border-box',
                   borderRadius: '10px',
-                  border: i === index ? '2px solid #FFFFFF' : '1px solid rgba(255, 255, 255, 0.24)',
+                  border: i === index ? `2px solid ${jetons.blanc}` : `1px solid ${jetons.voileBlanc(0.24)}`,
                   overflow: 'hidden',
                 }}
               >

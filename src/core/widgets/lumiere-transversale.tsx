@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box'
+import { jetons } from '@/core/theme/jetons'
 import { keyframes } from '@mui/material/styles'
 import useMediaQuery from '@mui/material/useMediaQuery'
 import type { ReactNode } from 'react'
@@ -42,7 +43,7 @@ export function LumiereTransversale({
   children,
   rayon,
   periode = 4000,
-  couleur = '#FFFFFF',
+  couleur = jetons.surMarque,
   intensite,
 }: {
   children: ReactNode

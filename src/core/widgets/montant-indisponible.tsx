@@ -3,6 +3,7 @@ import Box from '@mui/material/Box'
 import Button from '@mui/material/Button'
 import type { MouseEvent } from 'react'
 import { rem } from '../theme/app-theme'
+import { jetons } from '@/core/theme/jetons'
 
 /**
  * In place of an amount that could not be read (a balance, a total): a French sentence and
@@ -11,7 +12,7 @@ import { rem } from '../theme/app-theme'
 export function MontantIndisponible({
   message,
   onReessayer,
-  couleur = '#FFFFFF',
+  couleur = jetons.surMarque,
 }: {
   message: string
   onReessayer: () => void

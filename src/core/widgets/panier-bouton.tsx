@@ -15,7 +15,7 @@ export function PanierBouton({ couleur, nombre: n }: { couleur: string; nombre: 
   return (
     <ButtonBase
       aria-label={n > 0 ? `Panier, ${n} article${n > 1 ? 's' : ''}` : 'Panier'}
-      onClick={() => void push('/panier')}
+      onClick={() => void push(chemins.panier())}
       sx={{
         position: 'relative',
         width: 40,

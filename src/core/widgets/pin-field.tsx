@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box'
 import { useEffect, useId, useRef, useState, type ChangeEvent } from 'react'
-import { rem, useSombre } from '../theme/app-theme'
+import { rem, useSombre, teintesDe } from '../theme/app-theme'
 import { useChampFormulaire, useTexte, type ControleurTexte } from './formulaire'
+import { jetons } from '@/core/theme/jetons'
 
 const LONGUEUR = 5
-const ORANGE = '#E8420A'
 
 export function validerPin(valeur: string | null | undefined): string | null {
   if (!valeur || valeur.length !== LONGUEUR) return 'Le code PIN doit contenir exactement 5 chiffres'
@@ -51,7 +51,7 @@ export function PinField({ controleur, label }: { controleur: ControleurTexte; l
       <Box
         component="label"
         htmlFor={id}
-        sx={{ fontSize: rem(13), fontWeight: 600, color: sombre ? '#94A3B8' : '#64748B' }}
+        sx={{ fontSize: rem(13), fontWeight: 600, color: teintesDe(sombre).texteDoux }}
       >
         {label}
       </Box>
@@ -72,18 +72,16 @@ export function PinField({ controleur, label }: { controleur: ControleurTexte; l
                 height: 58,
                 boxSizing: 'border-box',
                 borderRadius: '14px',
-                bgcolor: sombre ? '#1E293B' : '#FFFFFF',
+                bgcolor: teintesDe(sombre).champ,
                 borderStyle: 'solid',
                 borderWidth: e === 'courante' ? '2.2px' : '1.5px',
                 borderColor:
                   e === 'courante'
-                    ? ORANGE
+                    ? jetons.marque
                     : e === 'remplie'
-                      ? 'rgba(232, 66, 10, 0.5)'
-                      : sombre
-                        ? '#334155'
-                        : '#E2E8F0',
-                boxShadow: e === 'courante' ? '0 3px 8px rgba(232, 66, 10, 0.15)' : 'none',
+                      ? jetons.voileMarque(0.5)
+                      : teintesDe(sombre).bordureChamp,
+                boxShadow: e === 'courante' ? `0 3px 8px ${jetons.voileMarque(0.15)}` : 'none',
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
@@ -91,7 +89,7 @@ export function PinField({ controleur, label }: { controleur: ControleurTexte; l
               }}
             >
               {e === 'remplie' && (
-                <Box sx={{ width: 12, height: 12, borderRadius: '50%', bgcolor: ORANGE }} />
+                <Box sx={{ width: 12, height: 12, borderRadius: '50%', bgcolor: jetons.marque }} />
               )}
             </Box>
           )
@@ -131,7 +129,11 @@ export function PinField({ controleur, label }: { controleur: ControleurTexte; l
         />
       </Box>
       {erreur && (
-        <Box id={`${id}-erreur`} role="alert" sx={{ mt: '8px', fontSize: rem(12), color: '#E53935' }}>
+        <Box
+          id={`${id}-erreur`}
+          role="alert"
+          sx={{ mt: '8px', fontSize: rem(12), color: jetons.dangerChamp }}
+        >
           {erreur}
         </Box>
       )}

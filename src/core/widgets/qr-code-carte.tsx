@@ -5,6 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase'
 import Dialog from '@mui/material/Dialog'
 import { useEffect, useState } from 'react'
 import { AppTheme, rem } from '../theme/app-theme'
+import { jetons } from '@/core/theme/jetons'
 
 interface Modules {
   taille: number
@@ -45,7 +46,7 @@ export function QrCode({ donnees, taille }: { donnees: string; taille: number })
       for (let c = 0; c < m.taille; c++) if (m.sombre(l, c)) chemin += `M${c} ${l}h1v1h-1z`
   }
   return (
-    <Box sx={{ width: taille, height: taille, bgcolor: '#FFFFFF', flexShrink: 0 }}>
+    <Box sx={{ width: taille, height: taille, bgcolor: jetons.surMarque, flexShrink: 0 }}>
       {m && (
         <svg
           role="img"
@@ -55,9 +56,9 @@ export function QrCode({ donnees, taille }: { donnees: string; taille: number })
           viewBox={`0 0 ${taille} ${taille}`}
           shapeRendering="crispEdges"
         >
-          <rect width={taille} height={taille} fill="#FFFFFF" />
+          <rect width={taille} height={taille} fill={jetons.blanc} />
           <g transform={`translate(${marge} ${marge}) scale(${(taille - 2 * marge) / m.taille})`}>
-            <path d={chemin} fill="#000000" />
+            <path d={chemin} fill={jetons.noir} />
           </g>
         </svg>
       )}
@@ -84,7 +85,7 @@ export function QrCodeCarte({
         aria-label={`${titre} : toucher pour agrandir`}
         sx={{
           width: '100%',
-          bgcolor: '#FFFFFF',
+          bgcolor: jetons.surMarque,
           borderRadius: '22px',
           boxShadow: AppTheme.cardShadow,
           p: '20px',
@@ -95,13 +96,15 @@ export function QrCodeCarte({
           boxSizing: 'border-box',
         }}
       >
-        <Box sx={{ color: '#0F172A', fontSize: rem(13), fontWeight: 800 }}>{titre}</Box>
-        <Box sx={{ mt: '4px', color: '#94A3B8', fontSize: rem(11), textAlign: 'center' }}>{sousTitre}</Box>
+        <Box sx={{ color: jetons.nuit, fontSize: rem(13), fontWeight: 800 }}>{titre}</Box>
+        <Box sx={{ mt: '4px', color: jetons.texteAttenue, fontSize: rem(11), textAlign: 'center' }}>
+          {sousTitre}
+        </Box>
         <Box sx={{ mt: '16px' }}>
           <QrCode donnees={donnees} taille={160} />
         </Box>
-        <Box sx={{ mt: '10px', display: 'flex', alignItems: 'center', color: '#94A3B8' }}>
-          <FullscreenRounded sx={{ fontSize: 14, color: '#94A3B8' }} />
+        <Box sx={{ mt: '10px', display: 'flex', alignItems: 'center', color: jetons.texteAttenue }}>
+          <FullscreenRounded sx={{ fontSize: 14, color: jetons.texteAttenue }} />
           <Box component="span" sx={{ ml: '4px', fontSize: rem(11) }}>
             Toucher pour agrandir
           </Box>
@@ -113,12 +116,12 @@ export function QrCodeCarte({
         slotProps={{
           paper: {
             'aria-label': titre,
-            sx: { bgcolor: '#FFFFFF', borderRadius: '24px', p: '28px', m: 2, maxWidth: 'none' },
+            sx: { bgcolor: jetons.surMarque, borderRadius: '24px', p: '28px', m: 2, maxWidth: 'none' },
           },
         }}
       >
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <Box sx={{ color: '#0F172A', fontSize: rem(15), fontWeight: 800, textAlign: 'center' }}>
+          <Box sx={{ color: jetons.nuit, fontSize: rem(15), fontWeight: 800, textAlign: 'center' }}>
             {titre}
           </Box>
           <Box sx={{ mt: '20px' }}>

@@ -11,7 +11,8 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react'
-import { AppTheme, useSombre } from '../theme/app-theme'
+import { AppTheme, useSombre, teintesDe } from '../theme/app-theme'
+import { jetons } from '@/core/theme/jetons'
 
 const CYCLE_MS = 1400
 
@@ -51,8 +52,8 @@ export function SkeletonLoader({ children }: { children: ReactNode }) {
 
   const valeur = useMemo<ContexteSkeleton>(
     () => ({
-      base: sombre ? '#1E293B' : '#E2E8F0',
-      reflet: sombre ? '#334155' : '#F1F5F9',
+      base: teintesDe(sombre).squelette,
+      reflet: teintesDe(sombre).squeletteReflet,
       racine,
       version,
       debut,
@@ -116,7 +117,7 @@ export function SkeletonBox({
         height: hauteur,
         flexShrink: 0,
         borderRadius: `${rayon}px`,
-        bgcolor: ctx?.base ?? '#E2E8F0',
+        bgcolor: ctx?.base ?? jetons.gris200,
         ...(anime && {
           backgroundImage: `linear-gradient(90deg, ${ctx.base}, ${ctx.reflet}, ${ctx.base})`,
           backgroundRepeat: 'no-repeat',

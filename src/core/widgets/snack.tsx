@@ -6,13 +6,13 @@ import { closeSnack, enqueueSnack } from './hote-snacks'
 
 /** Snack bar colours used across the app. */
 export const COULEURS_SNACK = {
-  vert: '#16A34A',
+  vert: jetons.succes,
   /** Material red, shade 700. */
-  rouge: '#D32F2F',
+  rouge: jetons.dangerSnack,
   /** Material orange, shade 700. */
-  orange700: '#F57C00',
-  orange: '#E8420A',
-  ardoise: '#1E293B',
+  orange700: jetons.marqueFonce,
+  orange: jetons.marque,
+  ardoise: jetons.ardoise,
 } as const
 
 export interface OptionsSnack {
@@ -36,7 +36,7 @@ export function montrerSnack(
         role={alerte ? 'alert' : 'status'}
         sx={{
           bgcolor: fond,
-          color: '#FFFFFF',
+          color: jetons.surMarque,
           borderRadius: '12px',
           // the host keeps it 12 px inside the screen's edges
           mb: '12px',
@@ -75,3 +75,11 @@ export function montrerSnack(
     ),
   })
 }
+
+/** A failure, in red, read out at once. */
+export const snackErreur = (message: ReactNode, options: Omit<OptionsSnack, 'fond' | 'alerte'> = {}) =>
+  montrerSnack(message, { ...options, fond: COULEURS_SNACK.rouge, alerte: true })
+
+/** A success, in green. */
+export const snackSucces = (message: ReactNode, options: Omit<OptionsSnack, 'fond'> = {}) =>
+  montrerSnack(message, { ...options, fond: COULEURS_SNACK.vert })

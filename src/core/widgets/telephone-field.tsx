@@ -1,7 +1,7 @@
 import PhoneOutlined from '@mui/icons-material/PhoneOutlined'
 import Box from '@mui/material/Box'
 import InputAdornment from '@mui/material/InputAdornment'
-import { useSombre } from '../theme/app-theme'
+import { useSombre, teintesDe } from '../theme/app-theme'
 import FormControl from '@mui/material/FormControl'
 import FormHelperText from '@mui/material/FormHelperText'
 import InputLabel from '@mui/material/InputLabel'
@@ -65,7 +65,7 @@ export function TelephoneField({
   const entree = useRef<HTMLInputElement>(null)
   const id = useId()
   // The field's own ink is for the light card; on the dark card it would not be seen.
-  const encre = sombre ? '#F1F5F9' : '#0F172A'
+  const encre = teintesDe(sombre).encre
 
   // After each edit the cursor goes to the end, nothing selected.
   const apresEdition = useRef(false)

@@ -8,6 +8,7 @@ import { etatRacine } from '../app/surveillance-inactivite'
 import { rem } from '../theme/app-theme'
 import { ouvrirDialogue } from './dialogues'
 import { useRetourSysteme } from './retour-systeme'
+import { jetons } from '@/core/theme/jetons'
 
 export interface TourStep {
   emoji: string
@@ -124,7 +125,7 @@ function TourGuideOverlay({
         if (raison === 'escapeKeyDown') setOuvert(false)
       }}
       closeAfterTransition
-      slotProps={{ backdrop: { sx: { bgcolor: 'rgba(0, 0, 0, 0.5)' }, transitionDuration: 200 } }}
+      slotProps={{ backdrop: { sx: { bgcolor: jetons.voileNoir(0.5) }, transitionDuration: 200 } }}
       aria-labelledby="tour-titre"
     >
       <Fade in={ouvert} timeout={200} onExited={fermer}>
@@ -132,7 +133,7 @@ function TourGuideOverlay({
           <Box
             data-testid="tour-voile"
             onClick={_suivant}
-            sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0, 0, 0, 0.72)' }}
+            sx={{ position: 'absolute', inset: 0, bgcolor: jetons.voileNoir(0.72) }}
           />
           <Box
             data-testid="tour-halo"
@@ -146,8 +147,8 @@ function TourGuideOverlay({
               height: 60,
               boxSizing: 'border-box',
               borderRadius: '50%',
-              border: '3px solid #FFFFFF',
-              boxShadow: '0 0 18px 2px rgba(232, 66, 10, 0.6)',
+              border: `3px solid ${jetons.blanc}`,
+              boxShadow: `0 0 18px 2px ${jetons.voileMarque(0.6)}`,
               pointerEvents: 'none',
               animation: `${pulsation} 1100ms ease-in-out infinite alternate`,
             }}
@@ -193,9 +194,9 @@ function Bulle({
       role="dialog"
       aria-labelledby="tour-titre"
       sx={{
-        bgcolor: '#FFFFFF',
+        bgcolor: jetons.surMarque,
         borderRadius: '20px',
-        boxShadow: '0 8px 24px rgba(0, 0, 0, 0.25)',
+        boxShadow: `0 8px 24px ${jetons.voileNoir(0.25)}`,
         pl: '20px',
         pt: '18px',
         pr: '20px',
@@ -208,12 +209,14 @@ function Bulle({
         </Box>
         <Box
           id="tour-titre"
-          sx={{ ml: '10px', flex: 1, color: '#0F172A', fontSize: rem(16), fontWeight: 800 }}
+          sx={{ ml: '10px', flex: 1, color: jetons.nuit, fontSize: rem(16), fontWeight: 800 }}
         >
           {etape.titre}
         </Box>
       </Box>
-      <Box sx={{ mt: '8px', color: '#475569', fontSize: rem(13.5), lineHeight: 1.35 }}>{etape.texte}</Box>
+      <Box sx={{ mt: '8px', color: jetons.texteCorps, fontSize: rem(13.5), lineHeight: 1.35 }}>
+        {etape.texte}
+      </Box>
       <Box sx={{ mt: '16px', display: 'flex', alignItems: 'center' }}>
         <Box
           role="progressbar"
@@ -230,14 +233,14 @@ function Bulle({
                 width: i === position ? 18 : 7,
                 mr: '6px',
                 borderRadius: '4px',
-                bgcolor: i === position ? '#E8420A' : '#CBD5E1',
+                bgcolor: i === position ? jetons.marque : jetons.gris300,
               }}
             />
           ))}
         </Box>
         <Box sx={{ flex: 1 }} />
         {!derniere && (
-          <Button variant="text" onClick={onPasser} sx={{ color: '#94A3B8', fontWeight: 600 }}>
+          <Button variant="text" onClick={onPasser} sx={{ color: jetons.texteAttenue, fontWeight: 600 }}>
             Passer
           </Button>
         )}
@@ -246,8 +249,8 @@ function Bulle({
           onClick={onSuivant}
           sx={{
             ml: '4px',
-            bgcolor: '#E8420A',
-            color: '#FFFFFF',
+            bgcolor: jetons.marque,
+            color: jetons.surMarque,
             px: '20px',
             py: '10px',
             borderRadius: '12px',

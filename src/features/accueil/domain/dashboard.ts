@@ -3,6 +3,7 @@ import { formatDateRelative } from '../../../core/utils/formatters'
 import { parseDouble } from '@/core/utils/formatters'
 import { date, estMap, listeDeMaps, map, texte, type JsonMap } from '../../../core/utils/json'
 import { CLE_DEPUIS_CACHE } from '../data/accueil-repository'
+import { chemins } from '@/core/router/chemins'
 
 /** One view of the dashboard: a malformed key spoils only its own view. */
 export type Vue<T> = { etat: 'chargement' } | { etat: 'erreur' } | { etat: 'donnees'; valeur: T }
@@ -55,11 +56,8 @@ export function estImminente(datePrevue: unknown, maintenant: Date = new Date())
 export const montantAPayer = (echeance: JsonMap): number => resteDu(echeance)
 
 /** The payment of one instalment; the amount keeps its fractional part ("17500.0"). */
-export function cheminPaiementEcheance(echeance: JsonMap): string {
-  const montant = montantAPayer(echeance)
-  const texteMontant = Number.isInteger(montant) ? `${montant}.0` : String(montant)
-  return `/paiements/initier?cotisationId=${encodeURIComponent(texte(echeance['id']))}&montant=${texteMontant}`
-}
+export const cheminPaiementEcheance = (echeance: JsonMap): string =>
+  chemins.initierPaiement(texte(echeance['id']), montantAPayer(echeance))
 
 const texteStrictOu = <D>(v: unknown, defaut: D): string | D => (typeof v === 'string' ? v : defaut)
 

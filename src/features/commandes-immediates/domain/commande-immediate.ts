@@ -1,5 +1,6 @@
 import { parseDouble } from '@/core/utils/formatters'
 import { date, entier, estMap, map, texte, type JsonMap } from '@/core/utils/json'
+import { jetons } from '@/core/theme/jetons'
 
 /** One immediate-purchase order, kept as the map the backend sent and read key by key. */
 export type CommandeImmediate = JsonMap
@@ -73,21 +74,18 @@ export interface InfoStatut {
   couleur: string
 }
 
-// The status colours have no role in the theme: they are the orders' own code.
 const STATUTS: Record<string, InfoStatut> = {
-  EN_ATTENTE: { label: 'En attente', couleur: '#F59E0B' },
-  CONFIRMEE: { label: 'Confirmée', couleur: '#3B82F6' },
-  EN_PREPARATION: { label: 'En préparation', couleur: '#8B5CF6' },
-  EN_LIVRAISON: { label: 'En livraison', couleur: '#06B6D4' },
-  LIVREE: { label: 'Livrée ✓', couleur: '#16A34A' },
-  ANNULEE: { label: 'Annulée', couleur: '#EF4444' },
+  EN_ATTENTE: { label: 'En attente', couleur: jetons.statut.attente },
+  CONFIRMEE: { label: 'Confirmée', couleur: jetons.statut.confirme },
+  EN_PREPARATION: { label: 'En préparation', couleur: jetons.statut.preparation },
+  EN_LIVRAISON: { label: 'En livraison', couleur: jetons.statut.livraison },
+  LIVREE: { label: 'Livrée ✓', couleur: jetons.statut.livre },
+  ANNULEE: { label: 'Annulée', couleur: jetons.statut.annule },
 }
-
-const GRIS_STATUT = '#6B7280'
 
 /** The badge of a status; any other code is shown as it came. */
 export function statutInfo(statut: string): InfoStatut {
-  return Object.hasOwn(STATUTS, statut) ? STATUTS[statut]! : { label: statut, couleur: GRIS_STATUT }
+  return Object.hasOwn(STATUTS, statut) ? STATUTS[statut]! : { label: statut, couleur: jetons.statut.inconnu }
 }
 
 const deux = (n: number) => String(n).padStart(2, '0')

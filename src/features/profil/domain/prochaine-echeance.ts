@@ -1,6 +1,7 @@
 import { resteDu, type Cotisation } from '../../engagements/domain/engagement'
 import { formatDate } from '../../../core/utils/formatters'
 import { map, texte } from '../../../core/utils/json'
+import { chemins } from '@/core/router/chemins'
 
 export const NOMBRE_PROCHAINS_VERSEMENTS = 3
 
@@ -15,14 +16,10 @@ export function lignePrevue(c: Cotisation): string | null {
   return d === '' ? null : `Prévu le ${d}`
 }
 
-/** A real number written as the payment route reads it: 15000 gives "15000.0". */
-export const texteReel = (n: number): string => (Number.isInteger(n) ? `${n}.0` : String(n))
-
 /**
  * The payment of one instalment, for what remains due on it: a part-paid instalment must not be
  * paid in full a second time.
  */
 export function cheminPaiement(c: Cotisation): string {
-  const id = encodeURIComponent(texte(c['id']))
-  return `/paiements/initier?cotisationId=${id}&montant=${texteReel(resteDu(c))}`
+  return chemins.initierPaiement(texte(c['id']), resteDu(c))
 }

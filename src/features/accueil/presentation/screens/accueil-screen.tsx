@@ -32,6 +32,8 @@ import {
   EngagementSkeleton,
   SectionHeader,
 } from '../widgets/sections-accueil'
+import { jetons } from '@/core/theme/jetons'
+import { chemins } from '@/core/router/chemins'
 
 /** The home dashboard: header, search, shortcuts, counsellor, commitments, next instalments, offers for the client. */
 export function AccueilScreen() {
@@ -104,9 +106,9 @@ function BanniereCache() {
         px: '14px',
         py: '10px',
         borderRadius: '14px',
-        bgcolor: '#FEF3C7',
-        border: '1px solid #F59E0B',
-        color: '#92400E',
+        bgcolor: jetons.avertissementFond,
+        border: `1px solid ${jetons.avertissementBord}`,
+        color: jetons.avertissementTexte,
         display: 'flex',
         alignItems: 'center',
         gap: '8px',
@@ -114,7 +116,7 @@ function BanniereCache() {
         fontWeight: 600,
       }}
     >
-      <WifiOffRounded sx={{ fontSize: 18, color: '#D97706' }} />
+      <WifiOffRounded sx={{ fontSize: 18, color: jetons.avertissement }} />
       Données en cache — vérifiez votre connexion
     </Box>
   )
@@ -128,7 +130,7 @@ function SectionEngagements({ vues }: { vues: VuesDashboard }) {
   let contenu: React.ReactNode
   if (v.etat === 'chargement') contenu = <EngagementSkeleton />
   else if (v.etat === 'erreur') contenu = <CarteErreur />
-  else if (v.valeur.length === 0) contenu = <CarteDecouvrir onDecouvrir={() => go('/catalogue')} />
+  else if (v.valeur.length === 0) contenu = <CarteDecouvrir onDecouvrir={() => go(chemins.catalogue())} />
   else
     contenu = v.valeur.slice(0, 3).map((brut, i) => {
       const e = engagementAccueilDepuisJson(brut)
@@ -144,7 +146,7 @@ function SectionEngagements({ vues }: { vues: VuesDashboard }) {
   return (
     <>
       <FadeSlideIn delai={160}>
-        <SectionHeader titre="Mes engagements" onVoirTout={() => go('/engagements')} />
+        <SectionHeader titre="Mes engagements" onVoirTout={() => go(chemins.engagements())} />
       </FadeSlideIn>
       <FadeSlideIn delai={220}>
         <Box component="section" aria-label="Mes engagements">

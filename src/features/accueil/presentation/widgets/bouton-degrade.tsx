@@ -1,5 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase'
 import { AppTheme, DEGRADE_MARQUE, rem } from '../../../../core/theme/app-theme'
+import { jetons } from '@/core/theme/jetons'
 
 export { UNE_LIGNE } from '../../../../core/theme/texte'
 
@@ -24,7 +25,7 @@ export function BoutonDegrade({
         borderRadius: '12px',
         background: DEGRADE_MARQUE,
         boxShadow: AppTheme.buttonShadow,
-        color: '#FFFFFF',
+        color: jetons.surMarque,
         fontFamily: 'inherit',
         fontSize: rem(13),
         fontWeight: 800,

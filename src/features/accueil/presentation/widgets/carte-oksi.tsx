@@ -5,6 +5,8 @@ import { keyframes } from '@mui/material/styles'
 import { memo, useState } from 'react'
 import { useNav } from '../../../../core/router/navigation'
 import { DEGRADE_MARQUE, rem } from '../../../../core/theme/app-theme'
+import { jetons } from '@/core/theme/jetons'
+import { chemins } from '@/core/router/chemins'
 
 // the dot's glow breathes (opacity 0.5·v, blur 4 + 3·v): only its opacity moves, on the compositor
 const respiration = keyframes`
@@ -19,7 +21,7 @@ export const CarteOksi = memo(function CarteOksi() {
   return (
     <ButtonBase
       aria-label="Parler à Oksi, votre conseillère — en ligne"
-      onClick={() => go('/support')}
+      onClick={() => go(chemins.support())}
       onPointerDown={() => setPresse(true)}
       onPointerUp={() => setPresse(false)}
       onPointerCancel={() => setPresse(false)}
@@ -31,7 +33,7 @@ export const CarteOksi = memo(function CarteOksi() {
         py: '14px',
         borderRadius: '18px',
         background: DEGRADE_MARQUE,
-        color: '#FFFFFF',
+        color: jetons.surMarque,
         fontFamily: 'inherit',
         justifyContent: 'flex-start',
         gap: '10px',
@@ -46,7 +48,7 @@ export const CarteOksi = memo(function CarteOksi() {
           height: 8,
           flexShrink: 0,
           borderRadius: '50%',
-          bgcolor: '#FFFFFF',
+          bgcolor: jetons.surMarque,
           position: 'relative',
         }}
       >
@@ -55,7 +57,7 @@ export const CarteOksi = memo(function CarteOksi() {
             position: 'absolute',
             inset: 0,
             borderRadius: '50%',
-            boxShadow: '0 0 7px 0 rgba(255, 255, 255, 0.5)',
+            boxShadow: `0 0 7px 0 ${jetons.voileBlanc(0.5)}`,
             opacity: 0,
             willChange: 'opacity',
             animation: `${respiration} 1400ms linear infinite alternate`,
@@ -66,10 +68,7 @@ export const CarteOksi = memo(function CarteOksi() {
       <Box component="span" sx={{ fontSize: rem(12), fontWeight: 700, flexShrink: 0 }}>
         En ligne
       </Box>
-      <Box
-        aria-hidden
-        sx={{ width: '1px', height: 18, bgcolor: 'rgba(255, 255, 255, 0.45)', flexShrink: 0 }}
-      />
+      <Box aria-hidden sx={{ width: '1px', height: 18, bgcolor: jetons.voileBlanc(0.45), flexShrink: 0 }} />
       <Box
         component="span"
         sx={{

@@ -5,6 +5,8 @@ import { memo, useState } from 'react'
 import { useNav } from '../../../../core/router/navigation'
 import { COULEURS, rem } from '../../../../core/theme/app-theme'
 import { UNE_LIGNE } from './bouton-degrade'
+import { jetons } from '@/core/theme/jetons'
+import { chemins } from '@/core/router/chemins'
 
 export interface RaccourciAccueil {
   emoji: string
@@ -13,12 +15,12 @@ export interface RaccourciAccueil {
 }
 
 export const RACCOURCIS: readonly RaccourciAccueil[] = [
-  { emoji: '🏙️', label: 'Marché', route: '/marche' },
-  { emoji: '🏪', label: 'Boutiques', route: '/boutiques' },
-  { emoji: '⚡', label: 'Vente Flash', route: '/marche/flash' },
-  { emoji: '🛒', label: 'Achats ZOP', route: '/zop' },
-  { emoji: '🗂️', label: 'Catégories', route: '/marche/rayons' },
-  { emoji: '🧾', label: 'Mes commandes', route: '/mes-commandes' },
+  { emoji: '🏙️', label: 'Marché', route: chemins.marche() },
+  { emoji: '🏪', label: 'Boutiques', route: chemins.boutiques() },
+  { emoji: '⚡', label: 'Vente Flash', route: chemins.venteFlash() },
+  { emoji: '🛒', label: 'Achats ZOP', route: chemins.zop() },
+  { emoji: '🗂️', label: 'Catégories', route: chemins.rayons() },
+  { emoji: '🧾', label: 'Mes commandes', route: chemins.mesCommandes() },
 ]
 
 const PULSE_MS = 1900
@@ -86,10 +88,10 @@ export function ChipAction({ raccourci, index }: { raccourci: RaccourciAccueil; 
         transition: 'transform 120ms ease-out',
       }}
     >
-      <Box aria-hidden sx={{ ...calque, boxShadow: '0 0 8px 0 rgba(232, 66, 10, 0.08)' }} />
+      <Box aria-hidden sx={{ ...calque, boxShadow: `0 0 8px 0 ${jetons.voileMarque(0.08)}` }} />
       <Box
         aria-hidden
-        sx={{ ...calque, boxShadow: '0 0 16px 0 rgba(232, 66, 10, 0.3)', opacity: 0, ...anime(eclat) }}
+        sx={{ ...calque, boxShadow: `0 0 16px 0 ${jetons.voileMarque(0.3)}`, opacity: 0, ...anime(eclat) }}
       />
       <ButtonBase
         onClick={() => go(raccourci.route)}
@@ -114,15 +116,15 @@ export function ChipAction({ raccourci, index }: { raccourci: RaccourciAccueil; 
           aria-hidden
           sx={{
             ...calque,
-            background: 'linear-gradient(135deg, rgba(232, 66, 10, 0), rgba(232, 66, 10, 1))',
+            background: `linear-gradient(135deg, ${jetons.voileMarque(0)}, ${jetons.voileMarque(1)})`,
             opacity: 0.1,
             ...anime(teinte),
           }}
         />
-        <Box aria-hidden sx={{ ...calque, border: '1px solid rgba(255, 255, 255, 0.1)' }} />
+        <Box aria-hidden sx={{ ...calque, border: `1px solid ${jetons.voileBlanc(0.1)}` }} />
         <Box
           aria-hidden
-          sx={{ ...calque, border: '1px solid rgba(255, 255, 255, 0.26)', opacity: 0, ...anime(eclat) }}
+          sx={{ ...calque, border: `1px solid ${jetons.voileBlanc(0.26)}`, opacity: 0, ...anime(eclat) }}
         />
         <Box
           aria-hidden
@@ -131,7 +133,7 @@ export function ChipAction({ raccourci, index }: { raccourci: RaccourciAccueil; 
             width: 28,
             height: 28,
             borderRadius: '50%',
-            bgcolor: 'rgba(255, 255, 255, 0.12)',
+            bgcolor: jetons.voileBlanc(0.12),
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -146,7 +148,7 @@ export function ChipAction({ raccourci, index }: { raccourci: RaccourciAccueil; 
             position: 'relative',
             mt: '6px',
             maxWidth: '100%',
-            color: '#FFFFFF',
+            color: jetons.surMarque,
             fontSize: rem(11.5),
             fontWeight: 800,
             textAlign: 'center',

@@ -23,8 +23,8 @@ import { resumeEntete, type Vue } from '../../domain/dashboard'
 import { MontantIndisponible } from '../../../../core/widgets/montant-indisponible'
 import { BoutonDegrade, UNE_LIGNE } from './bouton-degrade'
 import { ServicesCarousel } from './services-carousel'
-
-const VERT_STATUT = '#10B981'
+import { jetons } from '@/core/theme/jetons'
+import { chemins } from '@/core/router/chemins'
 
 /** The brand band (name, theme, cart and profile buttons, greeting, carousel) and the summary card. */
 export const Header = memo(function Header({
@@ -54,7 +54,15 @@ export const Header = memo(function Header({
         }}
       >
         <Box sx={{ px: '20px', display: 'flex', alignItems: 'center' }}>
-          <Box sx={{ flex: 1, color: '#FFFFFF', fontWeight: 900, fontSize: rem(18), letterSpacing: '1px' }}>
+          <Box
+            sx={{
+              flex: 1,
+              color: jetons.surMarque,
+              fontWeight: 900,
+              fontSize: rem(18),
+              letterSpacing: '1px',
+            }}
+          >
             ZELVOR
           </Box>
           <BoutonRond
@@ -72,7 +80,7 @@ export const Header = memo(function Header({
             }
             onClick={() => {
               impactLeger()
-              void push('/panier')
+              void push(chemins.panier())
             }}
             coin={
               nombrePanier > 0 && (
@@ -88,7 +96,7 @@ export const Header = memo(function Header({
                     boxSizing: 'border-box',
                     borderRadius: '9px',
                     bgcolor: COULEURS.rouge,
-                    color: '#FFFFFF',
+                    color: jetons.surMarque,
                     fontSize: rem(10),
                     fontWeight: 800,
                     display: 'flex',
@@ -107,7 +115,7 @@ export const Header = memo(function Header({
             label="Mon profil"
             onClick={() => {
               impactLeger()
-              go('/profil')
+              go(chemins.profil())
             }}
             coin={
               r.sansIdentifiant && (
@@ -121,7 +129,7 @@ export const Header = memo(function Header({
                     height: 12,
                     borderRadius: '50%',
                     bgcolor: ORANGE_CLAIR,
-                    border: '2px solid #FFFFFF',
+                    border: `2px solid ${jetons.blanc}`,
                     boxSizing: 'border-box',
                   }}
                 />
@@ -136,7 +144,7 @@ export const Header = memo(function Header({
             component="p"
             sx={{
               m: 0,
-              color: 'rgba(255, 255, 255, 0.92)',
+              color: jetons.voileBlanc(0.92),
               fontSize: rem(15),
               fontWeight: 600,
               ...COUPE_PARTOUT,
@@ -153,7 +161,7 @@ export const Header = memo(function Header({
             px: '20px',
             mt: '4px',
             mb: '16px',
-            color: '#FFFFFF',
+            color: jetons.surMarque,
             fontSize: rem(24),
             fontWeight: 900,
           }}
@@ -167,7 +175,7 @@ export const Header = memo(function Header({
         nombre={r.nombre}
         dateRelative={r.dateRelative}
         imminente={r.imminente}
-        onPayer={() => go('/engagements')}
+        onPayer={() => go(chemins.engagements())}
         onReessayer={echeances.etat === 'erreur' ? onReessayer : undefined}
       />
     </Box>
@@ -194,8 +202,8 @@ function BoutonRond({
         width: 36,
         height: 36,
         borderRadius: '50%',
-        bgcolor: 'rgba(255, 255, 255, 0.2)',
-        color: '#FFFFFF',
+        bgcolor: jetons.voileBlanc(0.2),
+        color: jetons.surMarque,
         position: 'relative',
         '& .MuiSvgIcon-root': { fontSize: 20 },
       }}
@@ -218,8 +226,8 @@ export function BadgeStreak() {
         px: '10px',
         py: '3px',
         borderRadius: '999px',
-        bgcolor: 'rgba(255, 255, 255, 0.22)',
-        color: '#FFFFFF',
+        bgcolor: jetons.voileBlanc(0.22),
+        color: jetons.surMarque,
         fontSize: rem(12),
         fontWeight: 800,
         whiteSpace: 'nowrap',
@@ -249,7 +257,7 @@ function CarteResume({
   const theme = useTheme()
   let icone: ReactNode
   let ligne: string
-  let couleur = VERT_STATUT
+  let couleur: string = jetons.succesVif
   let poids = 600
   if (dateRelative) {
     ligne = `Prochaine échéance : ${dateRelative.toLowerCase()}`

@@ -9,6 +9,7 @@ import { memo, useState } from 'react'
 import { useLocation } from 'react-router'
 import { useNav } from '../../../../core/router/navigation'
 import { AppTheme, COULEURS, ORANGE, rem } from '../../../../core/theme/app-theme'
+import { chemins } from '@/core/router/chemins'
 
 const INDICE = 'Rechercher un produit, une catégorie…'
 
@@ -28,7 +29,7 @@ export const RechercheExpansible = memo(function RechercheExpansible() {
     const recherche = saisie.trim()
     if (!recherche) return
     laissees.set(key, saisie)
-    void push('/catalogue', { recherche })
+    void push(chemins.catalogue(), { recherche })
   }
 
   const _fermer = () => {

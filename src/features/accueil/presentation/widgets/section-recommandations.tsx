@@ -11,6 +11,8 @@ import { VueProtegee } from '../../../../core/widgets/limite-erreur'
 import { recommandationDepuisJson, type Recommandation } from '../../domain/recommandation'
 import { SectionHeader } from './sections-accueil'
 import { UNE_LIGNE } from './bouton-degrade'
+import { jetons } from '@/core/theme/jetons'
+import { chemins } from '@/core/router/chemins'
 
 const EMOJIS_CATEGORIE: [string, string][] = [
   ['Téléphones', '📱'],
@@ -48,7 +50,7 @@ export function SectionRecommandations({
 
   return (
     <Box component="section" aria-label="Pour vous">
-      <SectionHeader titre="🎯 Pour vous" onVoirTout={() => go('/catalogue')} />
+      <SectionHeader titre="🎯 Pour vous" onVoirTout={() => go(chemins.catalogue())} />
       <Box sx={{ mt: '-6px', mb: '10px', fontSize: rem(12.5), color: COULEURS.gris400 }}>
         Sélectionnés selon vos habitudes
       </Box>
@@ -113,7 +115,15 @@ export function CarteRecommandation({
         fontFamily: 'inherit',
       }}
     >
-      <Box sx={{ height: 110, flexShrink: 0, bgcolor: '#FFFFFF', position: 'relative', overflow: 'hidden' }}>
+      <Box
+        sx={{
+          height: 110,
+          flexShrink: 0,
+          bgcolor: jetons.surMarque,
+          position: 'relative',
+          overflow: 'hidden',
+        }}
+      >
         {image ? (
           <AppImage url={image} fit="contain" emojiSecours="📦" largeurCdn={900} />
         ) : (

@@ -12,6 +12,7 @@ import { BoutonPrincipal } from '../../../../core/widgets/bouton-principal'
 import { SkeletonBox, SkeletonLoader } from '../../../../core/widgets/skeleton-loader'
 import { estImminente, type EcheanceAccueil, type EngagementAccueil } from '../../domain/dashboard'
 import { BoutonDegrade, UNE_LIGNE } from './bouton-degrade'
+import { jetons } from '@/core/theme/jetons'
 
 /** A section title with its "Voir tout" link. */
 export function SectionHeader({ titre, onVoirTout }: { titre: string; onVoirTout: () => void }) {
@@ -43,8 +44,9 @@ interface Badge {
 
 /** The home's own wording of a commitment's status; any other code is shown as it is, in grey. */
 export function badgeStatut(statut: string): Badge {
-  if (statut === 'ACTIF') return { texte: 'ACTIF', couleur: '#16A34A', fond: '#DCFCE7' }
-  if (statut === 'EN_VALIDATION') return { texte: 'EN COURS', couleur: '#D97706', fond: '#FEF9C3' }
+  if (statut === 'ACTIF') return { texte: 'ACTIF', couleur: jetons.succes, fond: jetons.succesFond }
+  if (statut === 'EN_VALIDATION')
+    return { texte: 'EN COURS', couleur: jetons.avertissement, fond: jetons.attenteFond }
   return { texte: statut, couleur: COULEURS.gris400, fond: null }
 }
 
@@ -228,7 +230,7 @@ export function CarteVersement({ echeance, onPayer }: { echeance: EcheanceAccuei
         borderRadius: '18px',
         bgcolor: AppTheme.card(theme),
         boxShadow: AppTheme.cardShadow,
-        border: `1.5px solid ${imminente ? 'rgba(245, 166, 35, 0.4)' : 'transparent'}`,
+        border: `1.5px solid ${imminente ? '${jetons.voileMarqueClair(0.4)}' : 'transparent'}`,
         display: 'flex',
         alignItems: 'center',
         gap: '12px',

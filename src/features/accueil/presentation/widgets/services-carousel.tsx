@@ -8,6 +8,8 @@ import { AppImage } from '../../../../core/widgets/app-image'
 import { offresProvider } from '../../../catalogue/data/catalogue-providers'
 import { offreCarrouselDepuisJson } from '../../domain/recommandation'
 import { UNE_LIGNE } from './bouton-degrade'
+import { jetons } from '@/core/theme/jetons'
+import { chemins } from '@/core/router/chemins'
 
 export interface CarouselItem {
   titre: string
@@ -41,14 +43,14 @@ export function ServicesCarousel() {
       tag: 'Expertise',
       emoji: '💼',
       imageUrl: null,
-      action: () => go('/expertise'),
+      action: () => go(chemins.expertise()),
     },
     {
       titre: 'Questions en direct',
       tag: 'Expertise',
       emoji: '🎙️',
       imageUrl: null,
-      action: () => go('/expertise/live'),
+      action: () => go(chemins.expertiseLive()),
     },
   ]
 
@@ -185,7 +187,7 @@ export function ServicesCarousel() {
               height: 6,
               width: i === index ? 18 : 6,
               borderRadius: '3px',
-              bgcolor: i === index ? 'rgba(255, 255, 255, 0.95)' : 'rgba(255, 255, 255, 0.4)',
+              bgcolor: i === index ? jetons.voileBlanc(0.95) : jetons.voileBlanc(0.4),
               transition: 'width 250ms, background-color 250ms',
             }}
           />
@@ -212,7 +214,7 @@ function CarteCarousel({ item, image }: { item: CarouselItem; image: boolean }) 
       }}
     >
       {item.imageUrl ? (
-        <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#FFFFFF' }}>
+        <Box sx={{ position: 'absolute', inset: 0, bgcolor: jetons.surMarque }}>
           {image && <AppImage url={item.imageUrl} fit="contain" emojiSecours={item.emoji} largeurCdn={900} />}
         </Box>
       ) : (
@@ -223,13 +225,13 @@ function CarteCarousel({ item, image }: { item: CarouselItem; image: boolean }) 
         sx={{
           position: 'absolute',
           inset: 0,
-          background: 'linear-gradient(180deg, rgba(0, 0, 0, 0), rgba(0, 0, 0, 0.55))',
+          background: `linear-gradient(180deg, ${jetons.voileNoir(0)}, ${jetons.voileNoir(0.55)})`,
         }}
       />
       <Box sx={{ position: 'absolute', left: 16, right: 16, bottom: 14 }}>
         <Box
           sx={{
-            color: 'rgba(255, 255, 255, 0.85)',
+            color: jetons.voileBlanc(0.85),
             fontSize: rem(10),
             fontWeight: 800,
             letterSpacing: '1.2px',
@@ -239,7 +241,7 @@ function CarteCarousel({ item, image }: { item: CarouselItem; image: boolean }) 
         </Box>
         <Box
           sx={{
-            color: '#FFFFFF',
+            color: jetons.surMarque,
             fontSize: rem(16),
             fontWeight: 800,
             ...UNE_LIGNE,

@@ -94,7 +94,7 @@ export function ConfirmerResetScreen() {
     <PageAuth
       titre="Nouveau code PIN"
       ligne={`Code envoyé sur ${telephone}`}
-      onRetour={() => go('/reset-pin')}
+      onRetour={() => go(chemins.resetPin())}
     >
       <CarteAuth>
         <Formulaire cle={cle} onSubmit={() => _confirmer()}>
@@ -110,7 +110,7 @@ export function ConfirmerResetScreen() {
         </Formulaire>
         <Box sx={{ mt: 2, textAlign: 'center' }}>
           <ButtonBase
-            onClick={() => go('/reset-pin')}
+            onClick={() => go(chemins.resetPin())}
             sx={{ fontFamily: 'inherit', fontSize: rem(13), fontWeight: 600, color: ORANGE, p: 1 }}
           >
             Je n'ai pas reçu de code → Renvoyer

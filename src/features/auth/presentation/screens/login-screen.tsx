@@ -22,7 +22,9 @@ import {
 import { blocageDepuisErreur, type DefiAppareil } from '../../domain/resultat-connexion'
 import type { SortieBlocage } from '../widgets/dialogue-blocage'
 import { GradientButton } from '../widgets/gradient-button'
-import { ARDOISE, montrerSnack, snackErreur } from '../widgets/snack'
+import { montrerSnack, snackErreur } from '@/core/widgets/snack'
+import { jetons } from '@/core/theme/jetons'
+import { chemins } from '@/core/router/chemins'
 
 // Only a new device or a locked account needs these: they load when first shown.
 const VerificationAppareilSheet = lazy(() =>
@@ -53,7 +55,7 @@ function Carre({ taille, sx }: { taille: number; sx: object }) {
         width: taille,
         height: taille,
         borderRadius: '24px',
-        bgcolor: 'rgba(255, 255, 255, 0.1)',
+        bgcolor: jetons.voileBlanc(0.1),
         transform: 'rotate(20deg)',
         ...sx,
       }}
@@ -161,7 +163,7 @@ export function LoginScreen() {
           position: 'relative',
           overflow: 'hidden',
           minHeight: '30vh',
-          background: 'linear-gradient(135deg, #E8420A, #F5A623, #FF8C42)',
+          background: jetons.degradeEntete,
           borderBottomLeftRadius: 32,
           borderBottomRightRadius: 32,
           display: 'flex',
@@ -181,12 +183,12 @@ export function LoginScreen() {
         <img src="/logo.svg" alt="" width={60} height={60} />
         <Typography
           component="h1"
-          sx={{ mt: 1.5, fontSize: rem(28), fontWeight: 800, letterSpacing: 3, color: '#FFFFFF' }}
+          sx={{ mt: 1.5, fontSize: rem(28), fontWeight: 800, letterSpacing: 3, color: jetons.surMarque }}
         >
           ZELVOR
         </Typography>
         <Typography
-          sx={{ mt: 0.5, fontSize: rem(14), whiteSpace: 'pre-line', color: 'rgba(255, 255, 255, 0.9)' }}
+          sx={{ mt: 0.5, fontSize: rem(14), whiteSpace: 'pre-line', color: jetons.voileBlanc(0.9) }}
         >
           {'Achetez ce dont vous avez besoin,\nà votre rythme.'}
         </Typography>
@@ -198,7 +200,7 @@ export function LoginScreen() {
             bgcolor: 'background.paper',
             borderRadius: '24px',
             p: 3,
-            boxShadow: '0 8px 32px rgba(15, 23, 42, 0.08)',
+            boxShadow: `0 8px 32px ${jetons.voileNuit(0.08)}`,
           }}
         >
           <Typography component="h2" sx={{ fontSize: rem(22), fontWeight: 800 }}>
@@ -213,7 +215,7 @@ export function LoginScreen() {
               <PinField controleur={pin} label="Code PIN (5 chiffres)" />
             </Box>
             <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 1 }}>
-              <Button onClick={() => go('/reset-pin')} sx={{ px: 1 }}>
+              <Button onClick={() => go(chemins.resetPin())} sx={{ px: 1 }}>
                 PIN oublié ?
               </Button>
             </Box>
@@ -224,8 +226,8 @@ export function LoginScreen() {
                   mt: 1.5,
                   p: 1.5,
                   borderRadius: '12px',
-                  bgcolor: 'rgba(220, 38, 38, 0.08)',
-                  border: '1px solid rgba(220, 38, 38, 0.25)',
+                  bgcolor: jetons.voileDanger(0.08),
+                  border: `1px solid ${jetons.voileDanger(0.25)}`,
                   color: COULEURS.rouge,
                   display: 'flex',
                   alignItems: 'center',
@@ -243,7 +245,11 @@ export function LoginScreen() {
             <Box sx={{ mt: 2.5 }}>
               <GradientButton onClick={actionBouton}>
                 {occupe ? (
-                  <CircularProgress size={22} sx={{ color: '#FFFFFF' }} aria-label="Connexion en cours" />
+                  <CircularProgress
+                    size={22}
+                    sx={{ color: jetons.surMarque }}
+                    aria-label="Connexion en cours"
+                  />
                 ) : (
                   'Se connecter'
                 )}
@@ -257,7 +263,7 @@ export function LoginScreen() {
           <Button
             variant="outlined"
             fullWidth
-            onClick={() => go('/inscription')}
+            onClick={() => go(chemins.inscription())}
             sx={{
               mt: 1.5,
               py: 1.5,

@@ -93,7 +93,7 @@ export function RegisterScreen() {
     <PageAuth
       titre="Créer mon compte"
       ligne="Votre ICP sera attribué après votre premier paiement 🎉"
-      onRetour={() => go('/login')}
+      onRetour={() => go(chemins.login())}
     >
       <CarteAuth>
         <Formulaire cle={cle} onSubmit={() => _inscrire()}>
@@ -160,7 +160,7 @@ export function RegisterScreen() {
                     codeParrainage: codeParrainage.texte,
                     consentement,
                   }
-                  void push('/aide/cgu')
+                  void push(chemins.cgu())
                 }}
                 onKeyDown={(e) => e.stopPropagation()}
                 sx={{
@@ -193,7 +193,7 @@ export function RegisterScreen() {
       <Box sx={{ mt: 3, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
         <Typography sx={{ fontSize: rem(13), color: COULEURS.gris500 }}>Déjà un compte ? </Typography>
         <ButtonBase
-          onClick={() => go('/login')}
+          onClick={() => go(chemins.login())}
           sx={{ ml: 0.5, fontFamily: 'inherit', fontSize: rem(13), fontWeight: 700, color: ORANGE, p: 0.5 }}
         >
           Me connecter

@@ -36,7 +36,7 @@ export function ResetPinScreen() {
     <PageAuth
       titre="PIN oublié"
       ligne="Entrez votre numéro pour recevoir un code"
-      onRetour={() => go('/login')}
+      onRetour={() => go(chemins.login())}
     >
       <CarteAuth>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
@@ -45,7 +45,7 @@ export function ResetPinScreen() {
               width: 64,
               height: 64,
               borderRadius: '20px',
-              bgcolor: 'rgba(232, 66, 10, 0.1)',
+              bgcolor: jetons.voileMarque(0.1),
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',

@@ -1,8 +1,10 @@
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded'
 import Box from '@mui/material/Box'
-import IconButton from '@mui/material/IconButton'
 import Typography from '@mui/material/Typography'
 import { rem } from '../../../../core/theme/app-theme'
+import { jetons } from '@/core/theme/jetons'
+import { BoutonVerre } from '@/core/widgets/bouton-verre'
+import { EnteteDegrade } from '@/core/widgets/entete-degrade'
 
 /** The orange band at the top of the registration and PIN-reset screens. */
 export function BandeAuth({
@@ -15,39 +17,20 @@ export function BandeAuth({
   onRetour: () => void
 }) {
   return (
-    <Box
-      component="header"
-      sx={{
-        background: 'linear-gradient(135deg, #E8420A, #F5A623, #FF8C42)',
-        borderBottomLeftRadius: 32,
-        borderBottomRightRadius: 32,
-        px: 2.5,
-        pt: 'calc(12px + env(safe-area-inset-top))',
-        pb: 6,
-        color: '#FFFFFF',
-      }}
-    >
+    <EnteteDegrade degrade={jetons.degradeEntete} rayon={32} haut={12} bas={48}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <IconButton
-          aria-label="Retour"
-          onClick={onRetour}
-          sx={{
-            color: '#FFFFFF',
-            bgcolor: 'rgba(255, 255, 255, 0.2)',
-            '&:hover': { bgcolor: 'rgba(255, 255, 255, 0.3)' },
-          }}
-        >
+        <BoutonVerre label="Retour" onClick={onRetour} rond>
           <ArrowBackRounded />
-        </IconButton>
-        <Typography sx={{ fontSize: rem(14), fontWeight: 800, letterSpacing: 2, color: '#FFFFFF' }}>
+        </BoutonVerre>
+        <Typography sx={{ fontSize: rem(14), fontWeight: 800, letterSpacing: 2, color: jetons.surMarque }}>
           ZELVOR
         </Typography>
       </Box>
-      <Typography component="h1" sx={{ mt: 2, fontSize: rem(26), fontWeight: 800, color: '#FFFFFF' }}>
+      <Typography component="h1" sx={{ mt: 2, fontSize: rem(26), fontWeight: 800, color: jetons.surMarque }}>
         {titre}
       </Typography>
-      <Typography sx={{ mt: 0.5, fontSize: rem(14), color: 'rgba(255, 255, 255, 0.9)' }}>{ligne}</Typography>
-    </Box>
+      <Typography sx={{ mt: 0.5, fontSize: rem(14), color: jetons.voileBlanc(0.9) }}>{ligne}</Typography>
+    </EnteteDegrade>
   )
 }
 
@@ -80,7 +63,7 @@ export function CarteAuth({ children }: { children: React.ReactNode }) {
           bgcolor: 'background.paper',
           borderRadius: '24px',
           p: 3,
-          boxShadow: '0 8px 32px rgba(15, 23, 42, 0.08)',
+          boxShadow: `0 8px 32px ${jetons.voileNuit(0.08)}`,
         }}
       >
         {children}

@@ -2,6 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase'
 import CircularProgress from '@mui/material/CircularProgress'
 import type { ReactNode } from 'react'
 import { AppTheme, POLICE, rem } from '../../../../core/theme/app-theme'
+import { jetons } from '@/core/theme/jetons'
 
 /**
  * The 54-high orange button of the registration and reset forms. `eteint` paints it flat grey;
@@ -38,16 +39,16 @@ export function BoutonAuth({
         fontFamily: POLICE,
         fontSize: rem(16),
         fontWeight: 700,
-        color: eteint ? '#64748B' : '#FFFFFF',
-        background: eteint ? '#CBD5E1' : 'linear-gradient(90deg, #E8420A, #F5A623)',
+        color: eteint ? jetons.texteDoux : jetons.surMarque,
+        background: eteint ? jetons.gris300 : jetons.degradeMarque,
         boxShadow: eteint ? 'none' : AppTheme.buttonShadow,
         opacity: occupe ? 0.7 : 1,
         transition: 'background 200ms, box-shadow 200ms, color 200ms, opacity 200ms',
-        '&.Mui-disabled': { color: eteint ? '#64748B' : '#FFFFFF' },
+        '&.Mui-disabled': { color: eteint ? jetons.texteDoux : jetons.surMarque },
       }}
     >
       {occupe ? (
-        <CircularProgress size={22} sx={{ color: '#FFFFFF' }} aria-label={libelleOccupe} />
+        <CircularProgress size={22} sx={{ color: jetons.surMarque }} aria-label={libelleOccupe} />
       ) : (
         children
       )}

@@ -1,6 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase'
 import type { ReactNode } from 'react'
 import { AppTheme, POLICE, rem } from '../../../../core/theme/app-theme'
+import { jetons } from '@/core/theme/jetons'
 
 /** The sign-in button: orange gradient with an action, grey and inert without one. */
 export function GradientButton({ children, onClick }: { children: ReactNode; onClick: (() => void) | null }) {
@@ -18,15 +19,15 @@ export function GradientButton({ children, onClick }: { children: ReactNode; onC
         width: '100%',
         height: 54,
         borderRadius: '16px',
-        color: '#FFFFFF',
+        color: jetons.surMarque,
         fontFamily: POLICE,
         fontSize: rem(16),
         fontWeight: 700,
-        background: actif ? 'linear-gradient(90deg, #E8420A, #F5A623)' : '#94A3B8',
+        background: actif ? jetons.degradeMarque : jetons.texteAttenue,
         boxShadow: actif ? AppTheme.buttonShadow : 'none',
         opacity: actif ? 1 : 0.6,
         transition: 'opacity 200ms',
-        '&.Mui-disabled': { color: '#FFFFFF' },
+        '&.Mui-disabled': { color: jetons.surMarque },
       }}
     >
       {children}

@@ -118,7 +118,12 @@ export function VerificationAppareilSheet({
         paper: {
           role: 'dialog',
           'aria-labelledby': 'titre-nouvel-appareil',
-          sx: { bgcolor: '#FFFFFF', borderTopLeftRadius: 24, borderTopRightRadius: 24, maxHeight: '90vh' },
+          sx: {
+            bgcolor: jetons.surMarque,
+            borderTopLeftRadius: 24,
+            borderTopRightRadius: 24,
+            maxHeight: '90vh',
+          },
         } as object,
       }}
     >
@@ -134,7 +139,7 @@ export function VerificationAppareilSheet({
           gap: 2,
         }}
       >
-        <PhonelinkLockOutlined sx={{ fontSize: 48, color: VERT }} />
+        <PhonelinkLockOutlined sx={{ fontSize: 48, color: jetons.vertWave }} />
         <Typography
           id="titre-nouvel-appareil"
           component="h2"
@@ -172,17 +177,17 @@ export function VerificationAppareilSheet({
                   },
                 },
               }}
-              sx={{ width: 260, '& .MuiOutlinedInput-root': { bgcolor: '#FFFFFF' } }}
+              sx={{ width: 260, '& .MuiOutlinedInput-root': { bgcolor: jetons.surMarque } }}
             />
             <Button
               variant="contained"
               fullWidth
               onClick={occupe ? undefined : () => valider()}
               aria-disabled={occupe}
-              sx={{ bgcolor: VERT, '&:hover': { bgcolor: VERT } }}
+              sx={{ bgcolor: jetons.vertWave, '&:hover': { bgcolor: jetons.vertWave } }}
             >
               {occupe ? (
-                <CircularProgress size={22} sx={{ color: '#FFFFFF' }} aria-label="Vérification" />
+                <CircularProgress size={22} sx={{ color: jetons.surMarque }} aria-label="Vérification" />
               ) : (
                 'Valider'
               )}

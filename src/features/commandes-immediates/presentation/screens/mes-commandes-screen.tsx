@@ -22,6 +22,7 @@ import {
 } from '../../data/commandes-immediates-providers'
 import { idCommande, statutCommande, type CommandeImmediate } from '../../domain/commande-immediate'
 import { CarteCommande } from '../widgets/carte-commande'
+import { chemins } from '@/core/router/chemins'
 
 /** "Mes commandes": the client's immediate orders and what each allows. */
 export function MesCommandesScreen() {
@@ -76,7 +77,7 @@ export function MesCommandesScreen() {
         <Box component="p" sx={{ mt: '6px', color: COULEURS.gris500, fontSize: rem(13) }}>
           Vos commandes immédiates apparaîtront ici.
         </Box>
-        <Button variant="contained" startIcon={<StorefrontOutlined />} onClick={() => go('/marche')}>
+        <Button variant="contained" startIcon={<StorefrontOutlined />} onClick={() => go(chemins.marche())}>
           Voir le Marché
         </Button>
       </Box>
@@ -113,7 +114,7 @@ export function MesCommandesScreen() {
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppTheme.bg(theme) }}>
       <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 1.5 }}>
-        <IconButton aria-label="Retour" onClick={() => (peutRevenir ? pop() : go('/profil'))}>
+        <IconButton aria-label="Retour" onClick={() => (peutRevenir ? pop() : go(chemins.profil()))}>
           <ArrowBackRounded />
         </IconButton>
         <Box component="h1" sx={{ m: 0, fontSize: rem(18), fontWeight: 800 }}>

@@ -28,7 +28,7 @@ import {
   useControleurTexte,
   useTexte,
 } from '@/core/widgets/formulaire'
-import { COULEURS_SNACK, montrerSnack } from '@/core/widgets/snack'
+import { montrerSnack, snackSucces } from '@/core/widgets/snack'
 import { numeroComplet, TelephoneField } from '@/core/widgets/telephone-field'
 import { useMonte } from '@/core/widgets/use-monte'
 import { soldeProvider } from '@/features/solde/data/solde-providers'
@@ -244,7 +244,7 @@ function AchatImmediatSheet({
         : paye
           ? '✅ Payé avec votre solde ! Commande confirmée. 🎉'
           : 'Commande créée — finalisez le paiement dans Wave. 💳'
-    montrerSnack(texte, { fond: COULEURS_SNACK.vert })
+    snackSucces(texte)
     naviguer(ROUTE_RETOUR_COMMANDES)
   }
 

@@ -49,7 +49,8 @@ import {
   type CommandeImmediate,
 } from '../../domain/commande-immediate'
 import { demanderQuantite } from './dialog-quantite'
-import { FriseLivraison, VERT_LIVRAISON } from './frise-livraison'
+import { FriseLivraison } from './frise-livraison'
+import { jetons } from '@/core/theme/jetons'
 
 function InfoChip({ icone, texte }: { icone: ReactNode; texte: string }) {
   return (
@@ -319,7 +320,7 @@ export function CarteCommande({ commande }: { commande: CommandeImmediate }) {
           />
           {paiementReceptionDu(commande) ? (
             <>
-              {rangee(bouton('Payer à la réception', <FingerprintRounded />, VERT_LIVRAISON, _payer, true))}
+              {rangee(bouton('Payer à la réception', <FingerprintRounded />, jetons.vertWave, _payer, true))}
               <Box sx={{ fontSize: rem(11.5), color: COULEURS.gris500 }}>
                 Votre livreur est arrivé — réglez dans l'app pour recevoir votre colis.
               </Box>
@@ -336,7 +337,7 @@ export function CarteCommande({ commande }: { commande: CommandeImmediate }) {
                   fontWeight: 600,
                 }}
               >
-                <VerifiedRounded sx={{ fontSize: 18, color: VERT_LIVRAISON }} />
+                <VerifiedRounded sx={{ fontSize: 18, color: jetons.vertWave }} />
                 Payé ✅ — le livreur vous remet votre colis.
               </Box>
             )

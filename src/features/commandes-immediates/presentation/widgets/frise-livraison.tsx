@@ -4,9 +4,9 @@ import Box from '@mui/material/Box'
 import { alpha, useTheme } from '@mui/material/styles'
 import { AppTheme, COULEURS, rem } from '@/core/theme/app-theme'
 import { estLivreurEnRoute, horodatage } from '../../domain/commande-immediate'
+import { jetons } from '@/core/theme/jetons'
 
 /** The green of delivery progress. */
-export const VERT_LIVRAISON = '#0E9F6E'
 
 interface Props {
   createdAt: string | null
@@ -46,7 +46,7 @@ export function FriseLivraison(p: Props) {
           sx={{ display: 'flex', alignItems: 'center', gap: '8px', py: '3px', fontSize: rem(12.5) }}
         >
           {fait ? (
-            <CheckCircleRounded sx={{ fontSize: 18, color: VERT_LIVRAISON }} />
+            <CheckCircleRounded sx={{ fontSize: 18, color: jetons.vertWave }} />
           ) : (
             <RadioButtonUncheckedRounded sx={{ fontSize: 18, color: alpha(COULEURS.gris400, 0.4) }} />
           )}

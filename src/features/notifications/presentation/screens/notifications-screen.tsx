@@ -19,6 +19,8 @@ import { notificationsNotifierProvider } from '../../data/notifications-notifier
 import { compteurNotificationsProvider } from '../../data/notifications-providers'
 import { notificationDepuisJson, type Notification } from '../../domain/notification'
 import { LigneNotification } from '../widgets/ligne-notification'
+import { jetons } from '@/core/theme/jetons'
+import { EnteteDegrade } from '@/core/widgets/entete-degrade'
 
 const cleNotification = (n: Notification, i: number) => (n.id === null ? `i${i}` : `${n.id}-${i}`)
 
@@ -35,20 +37,25 @@ export function NotificationsScreen() {
     [queryClient],
   )
 
+  const rafraichir = useCallback(() => rechargerNotifications(queryClient), [queryClient])
+  const chargerPlus = useCallback(() => {
+    if (hasNextPage && !isFetching) void fetchNextPage()
+  }, [hasNextPage, isFetching, fetchNextPage])
+
   useEffect(() => {
     void build()
     // after the first frame: everything is read now (rows keep the look they were fetched with)
     const frame = requestAnimationFrame(() => marquerToutesLues())
     return () => {
       cancelAnimationFrame(frame)
-      liberer()
+      oublierNotifications(queryClient)
     }
   }, [build, liberer, marquerToutesLues])
 
   useEffect(() => {
     const surDefilement = () => {
       const fin = document.documentElement.scrollHeight - window.innerHeight
-      if (window.scrollY >= fin - 200) void chargerPlus()
+      if (window.scrollY >= fin - 200) chargerPlus()
     }
     window.addEventListener('scroll', surDefilement, { passive: true })
     return () => window.removeEventListener('scroll', surDefilement)
@@ -75,21 +82,11 @@ export function NotificationsScreen() {
 
   return (
     <Box>
-      <Box
-        component="header"
-        sx={{
-          background: DEGRADE_MARQUE,
-          borderBottomLeftRadius: 28,
-          borderBottomRightRadius: 28,
-          px: '20px',
-          pt: 'calc(20px + env(safe-area-inset-top))',
-          pb: '22px',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1,
-        }}
-      >
-        <Box component="h1" sx={{ m: 0, flex: 1, fontSize: rem(20), fontWeight: 800, color: '#FFFFFF' }}>
+      <EnteteDegrade haut={20} bas={22} sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Box
+          component="h1"
+          sx={{ m: 0, flex: 1, fontSize: rem(20), fontWeight: 800, color: jetons.surMarque }}
+        >
           🔔 Notifications
         </Box>
         <BoutonVerre label="Tout effacer" onClick={() => void _confirmerToutEffacer()}>
@@ -98,15 +95,15 @@ export function NotificationsScreen() {
         <BoutonVerre label="Actualiser" onClick={actualiser}>
           <RefreshRounded />
         </BoutonVerre>
-      </Box>
+      </EnteteDegrade>
 
-      {etat.statut === 'chargement' && (
+      {liste.isPending && (
         <Box sx={{ display: 'flex', justifyContent: 'center', pt: 8 }}>
           <CircularProgress sx={{ color: ORANGE }} aria-label="Chargement" />
         </Box>
       )}
-      {etat.statut === 'erreur' && <ErreurWidget message={String(etat.erreur)} onRetry={actualiser} />}
-      {etat.statut === 'donnees' && etat.valeur.items.length === 0 && (
+      {liste.isError && !liste.data && <ErreurWidget message={String(liste.error)} onRetry={actualiser} />}
+      {liste.data && items.length === 0 && (
         <Box sx={{ textAlign: 'center', pt: 10, px: 4 }}>
           <Box
             sx={{
@@ -114,7 +111,7 @@ export function NotificationsScreen() {
               height: 88,
               mx: 'auto',
               borderRadius: '50%',
-              bgcolor: 'rgba(232, 66, 10, 0.08)',
+              bgcolor: jetons.voileMarque(0.08),
               display: 'grid',
               placeItems: 'center',
             }}
@@ -129,7 +126,7 @@ export function NotificationsScreen() {
           </Box>
         </Box>
       )}
-      {etat.statut === 'donnees' && etat.valeur.items.length > 0 && (
+      {liste.data && items.length > 0 && (
         <TirerPourRafraichir
           onRafraichir={async () => {
             await rafraichir()
@@ -153,9 +150,9 @@ export function NotificationsScreen() {
               color: COULEURS.gris400,
             }}
           >
-            {etat.valeur.loadingMore ? (
+            {isFetchingNextPage ? (
               <CircularProgress size={22} sx={{ color: ORANGE }} aria-label="Chargement de la suite" />
-            ) : etat.valeur.hasMore ? null : (
+            ) : hasNextPage ? null : (
               '✓ Toutes les notifications chargées'
             )}
           </Box>

@@ -33,7 +33,7 @@ export function LigneNotification({ notification }: { notification: Notification
         gap: '16px',
         px: '16px',
         py: '12px',
-        bgcolor: nonLue ? 'rgba(232, 66, 10, 0.04)' : 'transparent',
+        bgcolor: nonLue ? jetons.voileMarque(0.04) : 'transparent',
       }}
     >
       <Box
@@ -44,7 +44,7 @@ export function LigneNotification({ notification }: { notification: Notification
           flexShrink: 0,
           display: 'grid',
           placeItems: 'center',
-          bgcolor: nonLue ? 'rgba(232, 66, 10, 0.15)' : 'rgba(232, 66, 10, 0.07)',
+          bgcolor: nonLue ? jetons.voileMarque(0.15) : jetons.voileMarque(0.07),
         }}
       >
         {createElement(icone, { sx: { color: ORANGE, fontSize: 22 } })}
@@ -68,4 +68,4 @@ export function LigneNotification({ notification }: { notification: Notification
       </Box>
     </Box>
   )
-}
+})

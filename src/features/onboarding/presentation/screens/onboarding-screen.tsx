@@ -5,6 +5,8 @@ import { useNav } from '@/core/router/navigation'
 import { ORANGE, rem } from '@/core/theme/app-theme'
 import { marquerIntroductionVue, sessionOuverte } from '../../data/introduction'
 import { SlidePage, SLIDES } from '../widgets/slide-page'
+import { jetons } from '@/core/theme/jetons'
+import { chemins } from '@/core/router/chemins'
 
 const DUREE_PAGE_MS = 350
 const easeInOut = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2)
@@ -17,12 +19,12 @@ function BoutonOnboarding({ label, onClick }: { label: string; onClick: () => vo
       sx={{
         py: 2,
         borderRadius: '18px',
-        bgcolor: '#FFFFFF',
+        bgcolor: jetons.surMarque,
         color: ORANGE,
         fontSize: rem(16),
         fontWeight: 800,
-        boxShadow: '0 8px 24px rgba(0, 0, 0, 0.15)',
-        '&:hover': { bgcolor: '#FFFFFF' },
+        boxShadow: `0 8px 24px ${jetons.voileNoir(0.15)}`,
+        '&:hover': { bgcolor: jetons.surMarque },
       }}
     >
       {label}
@@ -86,7 +88,7 @@ export function OnboardingScreen() {
   const derniere = page === SLIDES.length - 1
 
   return (
-    <Box component="main" sx={{ position: 'fixed', inset: 0, overflow: 'hidden', bgcolor: '#0F172A' }}>
+    <Box component="main" sx={{ position: 'fixed', inset: 0, overflow: 'hidden', bgcolor: jetons.nuit }}>
       <Box
         ref={pages}
         onScroll={surDefilement}
@@ -127,7 +129,7 @@ export function OnboardingScreen() {
                 height: 8,
                 width: i === page ? 24 : 8,
                 borderRadius: 4,
-                bgcolor: i === page ? '#FFFFFF' : 'rgba(255, 255, 255, 0.4)',
+                bgcolor: i === page ? jetons.surMarque : jetons.voileBlanc(0.4),
                 transition: 'width 250ms, background-color 250ms',
               }}
             />
@@ -139,7 +141,7 @@ export function OnboardingScreen() {
         />
         <Button
           onClick={() => void _terminer()}
-          sx={{ color: 'rgba(255, 255, 255, 0.6)', fontSize: rem(13), fontWeight: 600, py: 0.5 }}
+          sx={{ color: jetons.voileBlanc(0.6), fontSize: rem(13), fontWeight: 600, py: 0.5 }}
         >
           Passer
         </Button>

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box'
 import Typography from '@mui/material/Typography'
 import { rem } from '../../../../core/theme/app-theme'
+import { jetons } from '@/core/theme/jetons'
 
 /** One slide of the introduction. */
 export interface Slide {
@@ -18,7 +19,7 @@ export const SLIDES: readonly Slide[] = [
     titre: 'Tout à portée de main',
     texte:
       'Le plus grand hypermarché en ligne : équipez votre maison, préparez la rentrée de vos enfants, réalisez vos projets — et payez à votre rythme, sans frais ni pénalité.',
-    degrade: ['#E8420A', '#F5A623'],
+    degrade: jetons.diapos.marque,
   },
   {
     emoji: '🌊',
@@ -26,7 +27,7 @@ export const SLIDES: readonly Slide[] = [
     titre: 'Payez en toute confiance',
     texte:
       'Vos paiements passent par Wave : 100% sécurisés, rapides et traçables, sans frais cachés. Votre argent reste protégé à chaque étape — la sérénité en plus.',
-    degrade: ['#1E3A5F', '#2E6B9E'],
+    degrade: jetons.diapos.confiance,
   },
   {
     emoji: '🏆',
@@ -34,7 +35,7 @@ export const SLIDES: readonly Slide[] = [
     titre: 'Grandissons ensemble',
     texte:
       'Ici, chaque membre compte. Fidélité récompensée, parrainage, offres exclusives : plus vous avancez, plus vous gagnez. Une communauté qui bâtit son avenir, ensemble. 💪',
-    degrade: ['#0F3460', '#533483'],
+    degrade: jetons.diapos.communaute,
   },
 ]
 
@@ -47,7 +48,7 @@ function Anneau({ diametre, sx }: { diametre: number; sx: object }) {
         width: diametre,
         height: diametre,
         borderRadius: '50%',
-        border: `${diametre * 0.07}px solid rgba(255, 255, 255, 0.07)`,
+        border: `${diametre * 0.07}px solid ${jetons.voileBlanc(0.07)}`,
         ...sx,
       }}
     />
@@ -96,12 +97,12 @@ export function SlidePage({ slide, actif }: { slide: Slide; actif: boolean }) {
       )}
       <Typography
         component="h2"
-        sx={{ mt: 4, fontSize: rem(28), fontWeight: 800, lineHeight: 1.2, color: '#FFFFFF' }}
+        sx={{ mt: 4, fontSize: rem(28), fontWeight: 800, lineHeight: 1.2, color: jetons.surMarque }}
       >
         {slide.titre}
       </Typography>
       <Typography
-        sx={{ mt: 2, fontSize: rem(15), lineHeight: 1.6, color: 'rgba(255, 255, 255, 0.7)', maxWidth: 420 }}
+        sx={{ mt: 2, fontSize: rem(15), lineHeight: 1.6, color: jetons.voileBlanc(0.7), maxWidth: 420 }}
       >
         {slide.texte}
       </Typography>

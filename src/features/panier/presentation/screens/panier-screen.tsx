@@ -19,6 +19,7 @@ import { panierProvider, panierTotalProvider, usePanier } from '../../data/panie
 import { CarteArticle } from '../widgets/carte-article'
 import { dialogSucces } from '../widgets/dialog-succes'
 import { demanderLivraison } from '../widgets/feuille-livraison'
+import { chemins } from '@/core/router/chemins'
 
 /** After an order: the activities list. */
 const APRES_COMMANDE = '/mes-commandes'
@@ -64,7 +65,7 @@ export function PanierScreen() {
       <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5, py: 1.5 }}>
         <IconButton
           aria-label="Retour"
-          onClick={() => (peutRevenir ? pop() : go('/marche'))}
+          onClick={() => (peutRevenir ? pop() : go(chemins.marche()))}
           sx={{ bgcolor: AppTheme.card(theme), boxShadow: AppTheme.cardShadow }}
         >
           <ArrowBackRounded />
@@ -85,7 +86,7 @@ export function PanierScreen() {
             titre="Votre panier est vide"
             message="Ajoutez des offres pour les commander ensemble."
             actionLabel="Découvrir les offres"
-            onAction={() => go('/marche')}
+            onAction={() => go(chemins.marche())}
           />
         </Box>
       ) : (

@@ -30,8 +30,6 @@ import { CarteApparence } from '../widgets/carte-apparence'
 import { LigneAction, LigneInterrupteur, Section, styleCarte } from '../widgets/lignes-parametres'
 import { BoutonVerre } from '@/core/widgets/bouton-verre'
 
-const ROUGE_ECHEC = '#EF4444'
-const VERT_SUCCES = '#10B981'
 const ROLE_PARTENAIRE = 'ZV_PARTENAIRE'
 
 /** Opens one of the maker's pages outside the app. */
@@ -138,7 +136,7 @@ export function ParametresScreen() {
         if (!monte.current) return
         if (!ok) {
           montrerSnack("Échec de l'authentification — biométrie non activée. Réessayez.", {
-            fond: ROUGE_ECHEC,
+            fond: jetons.dangerVif,
             dureeMs: 3000,
             alerte: true,
           })
@@ -149,7 +147,7 @@ export function ParametresScreen() {
       await BiometrieService.setActivee(valeur)
       if (valeur && monte.current) {
         montrerSnack('✅ Biométrie activée et vérifiée — demandée à chaque ouverture', {
-          fond: VERT_SUCCES,
+          fond: jetons.succesVif,
           dureeMs: 3000,
         })
       }
@@ -166,20 +164,12 @@ export function ParametresScreen() {
 
   return (
     <Box sx={{ pb: '24px' }}>
-      <Box
-        component="header"
-        sx={{
-          background: 'linear-gradient(135deg, #E8420A, #F5A623, #FF8C42)',
-          borderBottomLeftRadius: 36,
-          borderBottomRightRadius: 36,
-          px: '20px',
-          pt: 'calc(14px + env(safe-area-inset-top))',
-          pb: '26px',
-          color: '#FFFFFF',
-          display: 'flex',
-          alignItems: 'center',
-          gap: '12px',
-        }}
+      <EnteteDegrade
+        degrade={jetons.degradeEntete}
+        rayon={36}
+        haut={14}
+        bas={26}
+        sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}
       >
         <BoutonVerre label="Retour" onClick={() => pop()}>
           <ArrowBackRounded />
@@ -187,7 +177,7 @@ export function ParametresScreen() {
         <Box component="h1" sx={{ m: 0, fontSize: rem(22), fontWeight: 900 }}>
           ⚙️ Paramètres
         </Box>
-      </Box>
+      </EnteteDegrade>
 
       <Box sx={{ px: '16px', pt: '12px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
         <Section titre="Apparence">
@@ -247,7 +237,7 @@ export function ParametresScreen() {
             emoji="🔑"
             titre="Changer le PIN"
             sousTitre="Modifier votre code secret"
-            onClick={() => void push('/pin')}
+            onClick={() => void push(chemins.pin())}
           />
         </Section>
 
@@ -257,14 +247,14 @@ export function ParametresScreen() {
               emoji="🎛️"
               titre="Mon espace pro"
               sousTitre="Gérez vos lives, offres et votre boutique"
-              onClick={() => void push('/espace-pro')}
+              onClick={() => void push(chemins.espacePro())}
             />
           ) : (
             <LigneAction
               emoji="🏪"
               titre="Devenir partenaire"
               sousTitre="Vendez vos produits/services sur ZELVOR"
-              onClick={() => void push('/devenir-partenaire')}
+              onClick={() => void push(chemins.devenirPartenaire())}
             />
           )}
         </Section>
@@ -274,7 +264,7 @@ export function ParametresScreen() {
             emoji="👋"
             titre="Revoir l'intro"
             sousTitre="Les écrans de présentation du début"
-            onClick={() => void push('/onboarding')}
+            onClick={() => void push(chemins.onboarding())}
           />
           <LigneAction
             emoji="🧭"
@@ -286,19 +276,19 @@ export function ParametresScreen() {
             emoji="❓"
             titre="FAQ"
             sousTitre="Questions fréquentes"
-            onClick={() => void push('/aide/faq')}
+            onClick={() => void push(chemins.faq())}
           />
           <LigneAction
             emoji="📜"
             titre="CGU & Politique de confidentialité"
             sousTitre="Conditions générales d'utilisation"
-            onClick={() => void push('/aide/cgu')}
+            onClick={() => void push(chemins.cgu())}
           />
           <LigneAction
             emoji="⭐"
             titre="Témoignages"
             sousTitre="Ce que disent nos membres"
-            onClick={() => void push('/temoignages')}
+            onClick={() => void push(chemins.temoignages())}
           />
         </Section>
 

@@ -4,6 +4,7 @@ import { useTheme } from '@mui/material/styles'
 import { themeModeProvider, type ThemeMode } from '../../../../core/app/reglages'
 import { AppTheme, ORANGE, rem } from '../../../../core/theme/app-theme'
 import { Emoji, styleCarte } from './lignes-parametres'
+import { jetons } from '@/core/theme/jetons'
 
 const CHOIX: { mode: ThemeMode; emoji: string; label: string }[] = [
   { mode: 'light', emoji: '☀️', label: 'Clair' },
@@ -39,7 +40,7 @@ export function CarteApparence() {
                 gap: '4px',
                 fontFamily: 'inherit',
                 bgcolor: choisi ? ORANGE : AppTheme.cardAlt(theme),
-                color: choisi ? '#FFFFFF' : AppTheme.text(theme),
+                color: choisi ? jetons.surMarque : AppTheme.text(theme),
                 transition: 'background-color 200ms, color 200ms',
               }}
             >

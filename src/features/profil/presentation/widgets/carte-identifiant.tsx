@@ -6,6 +6,7 @@ import { pressePapiers } from '../../../../core/platform/presse-papiers'
 import { AppTheme, COULEURS, ORANGE, rem } from '../../../../core/theme/app-theme'
 import { COUPE_PARTOUT } from '../../../../core/theme/texte'
 import { montrerSnack } from '../../../../core/widgets/snack'
+import { jetons } from '@/core/theme/jetons'
 
 /** The personal identifier; a tap copies it. */
 export function IcpWidget({ identifiant }: { identifiant: string }) {
@@ -29,13 +30,15 @@ export function IcpWidget({ identifiant }: { identifiant: string }) {
         p: '20px',
         borderRadius: '22px',
         fontFamily: 'inherit',
-        color: '#FFFFFF',
-        background: 'linear-gradient(135deg, #1E293B, #334155)',
+        color: jetons.surMarque,
+        background: jetons.degradeArdoise,
         boxShadow: AppTheme.cardShadow,
       }}
     >
-      <Box sx={{ fontSize: rem(12), fontWeight: 700, color: '#F5A623' }}>🏆 Client officiel ZELVOR</Box>
-      <Box sx={{ mt: '6px', fontSize: rem(12), color: 'rgba(255, 255, 255, 0.7)' }}>
+      <Box sx={{ fontSize: rem(12), fontWeight: 700, color: jetons.marqueClair }}>
+        🏆 Client officiel ZELVOR
+      </Box>
+      <Box sx={{ mt: '6px', fontSize: rem(12), color: jetons.voileBlanc(0.7) }}>
         Mon identifiant personnel
       </Box>
       <Box
@@ -56,7 +59,7 @@ export function IcpWidget({ identifiant }: { identifiant: string }) {
           display: 'flex',
           alignItems: 'center',
           gap: '6px',
-          color: 'rgba(255, 255, 255, 0.7)',
+          color: jetons.voileBlanc(0.7),
         }}
       >
         <ContentCopyRounded sx={{ fontSize: 14 }} />

@@ -27,7 +27,6 @@ import {
   validerEmail,
   validerTelephoneProfil,
 } from '../../domain/edition-compte'
-import { ChampSaisie } from './champ-saisie'
 import { FeuilleCompte } from './feuille-compte'
 
 const VERT_EMAIL = '#0E9F6E'
@@ -40,7 +39,7 @@ export interface ContexteProfil {
 }
 
 const succes = (message: string) => montrerSnack(message)
-const echec = (message: string) => montrerSnack(message, { fond: COULEURS_SNACK.rouge, alerte: true })
+const echec = (message: string) => snackErreur(message)
 
 /**
  * Opens a sheet or dialog that stays open while its request runs and after a refusal, so that
@@ -71,16 +70,16 @@ function BoutonFeuille({ children, occupe }: { children: ReactNode; occupe: bool
         height: 52,
         borderRadius: '16px',
         background: DEGRADE_MARQUE,
-        color: '#FFFFFF',
+        color: jetons.surMarque,
         fontWeight: 700,
         fontSize: rem(15),
         textTransform: 'none',
         opacity: occupe ? 0.7 : 1,
-        '&.Mui-disabled': { color: '#FFFFFF' },
+        '&.Mui-disabled': { color: jetons.surMarque },
       }}
     >
       {occupe ? (
-        <CircularProgress size={22} sx={{ color: '#FFFFFF' }} aria-label="Envoi en cours" />
+        <CircularProgress size={22} sx={{ color: jetons.surMarque }} aria-label="Envoi en cours" />
       ) : (
         children
       )}
@@ -115,31 +114,36 @@ function FeuilleModifierProfil({ initial, onFermer }: { initial: ValeursProfil; 
   return (
     <FeuilleCompte titre="Modifier mon profil" onFermer={onFermer}>
       <Formulaire cle={cle} onSubmit={enregistrer}>
-        <ChampSaisie
+        <ChampTexte
+          autoComplete="off"
           controleur={telephone}
           label="Téléphone"
           placeholder="+225 07 00 00 00 00"
-          icone={<PhoneOutlined />}
+          debut={<PhoneOutlined />}
           inputMode="tel"
           type="tel"
           longueurMax={LONGUEURS_MAX.telephone}
           validateur={validerTelephoneProfil}
         />
         <Box sx={{ mt: '16px' }}>
-          <ChampSaisie
+          <ChampTexte
+            autoComplete="off"
+            inputMode="text"
             controleur={profession}
             label="Profession"
             placeholder="Ex : Institutrice"
-            icone={<WorkOutlineRounded />}
+            debut={<WorkOutlineRounded />}
             longueurMax={LONGUEURS_MAX.profession}
           />
         </Box>
         <Box sx={{ mt: '16px' }}>
-          <ChampSaisie
+          <ChampTexte
+            autoComplete="off"
+            inputMode="text"
             controleur={adresse}
             label="Adresse"
             placeholder="Ex : Cocody, Abidjan"
-            icone={<HomeWorkOutlined />}
+            debut={<HomeWorkOutlined />}
             longueurMax={LONGUEURS_MAX.adresse}
           />
         </Box>
@@ -187,11 +191,11 @@ function DialogueEmail({ actuel, onFermer }: { actuel: string | null; onFermer: 
             Ajoutez votre email pour recevoir vos codes de sécurité et être alerté des connexions.
           </Box>
           <Box sx={{ pt: '6px' }}>
-            <ChampSaisie
+            <ChampTexte
               controleur={email}
               label="Adresse email"
               placeholder="awa.kone@exemple.ci"
-              icone={<AlternateEmailRounded />}
+              debut={<AlternateEmailRounded />}
               inputMode="email"
               type="email"
               autoComplete="email"
@@ -200,10 +204,11 @@ function DialogueEmail({ actuel, onFermer }: { actuel: string | null; onFermer: 
             />
           </Box>
           <Box sx={{ mt: '16px' }}>
-            <ChampSaisie
+            <ChampTexte
+              autoComplete="off"
               controleur={pin}
               label="Votre code PIN"
-              icone={<PinOutlined />}
+              debut={<PinOutlined />}
               inputMode="numeric"
               masquable
               longueurMax={5}
@@ -214,9 +219,9 @@ function DialogueEmail({ actuel, onFermer }: { actuel: string | null; onFermer: 
           <Button onClick={onFermer} sx={{ color: COULEURS.gris500 }}>
             Annuler
           </Button>
-          <Button type="submit" disabled={occupe} sx={{ color: VERT_EMAIL, fontWeight: 700 }}>
+          <Button type="submit" disabled={occupe} sx={{ color: jetons.vertWave, fontWeight: 700 }}>
             {occupe ? (
-              <CircularProgress size={18} sx={{ color: VERT_EMAIL }} aria-label="Envoi en cours" />
+              <CircularProgress size={18} sx={{ color: jetons.vertWave }} aria-label="Envoi en cours" />
             ) : (
               'Enregistrer'
             )}
@@ -255,20 +260,22 @@ function FeuilleChangerMotDePasse({ onFermer, go }: { onFermer: () => void; go: 
   return (
     <FeuilleCompte titre="Changer le mot de passe" onFermer={onFermer}>
       <Formulaire cle={cle} onSubmit={confirmer}>
-        <ChampSaisie
+        <ChampTexte
+          autoComplete="off"
           controleur={ancien}
           label="Ancien mot de passe"
-          icone={<LockOutlined />}
+          debut={<LockOutlined />}
           inputMode="numeric"
           masquable
           longueurMax={LONGUEURS_MAX.ancienCode}
         />
         <Box sx={{ mt: '16px' }}>
           {/* the account's password is its sign-in PIN: the new one follows the same rule */}
-          <ChampSaisie
+          <ChampTexte
+            autoComplete="off"
             controleur={nouveau}
             label="Nouveau mot de passe (5 chiffres)"
-            icone={<LockOutlined />}
+            debut={<LockOutlined />}
             inputMode="numeric"
             masquable
             longueurMax={5}

@@ -16,20 +16,22 @@ import ButtonBase from '@mui/material/ButtonBase'
 import type { ReactNode } from 'react'
 import { COULEURS, ORANGE, rem } from '../../../../core/theme/app-theme'
 import { CarteProfil } from './carte-profil'
+import { jetons } from '@/core/theme/jetons'
+import { chemins } from '@/core/router/chemins'
 
 export const ENTREES_MENU: { label: string; icone: ReactNode; route: string }[] = [
   { label: 'Mes favoris', icone: <FavoriteBorderRounded />, route: '/favoris' },
-  { label: 'Mes commandes', icone: <ReceiptLongRounded />, route: '/mes-commandes' },
-  { label: 'Mes livraisons', icone: <LocalShippingOutlined />, route: '/livraisons' },
+  { label: 'Mes commandes', icone: <ReceiptLongRounded />, route: chemins.mesCommandes() },
+  { label: 'Mes livraisons', icone: <LocalShippingOutlined />, route: chemins.livraisons() },
   { label: 'Mes devis', icone: <RequestQuoteOutlined />, route: '/mes-devis' },
   { label: 'Mes litiges', icone: <ReportOutlined />, route: '/litiges' },
-  { label: 'Score fidélité', icone: <EmojiEventsOutlined />, route: '/profil/score' },
-  { label: 'Parrainage', icone: <PeopleAltOutlined />, route: '/parrainage' },
-  { label: 'Achats Groupés (ZOP)', icone: <GroupsOutlined />, route: '/zop' },
-  { label: 'Historique', icone: <HistoryRounded />, route: '/historique' },
-  { label: 'Conseillère Oksi', icone: <SupportAgentRounded />, route: '/support' },
-  { label: 'Tutos & Conseils', icone: <SchoolOutlined />, route: '/expertise' },
-  { label: 'Paramètres', icone: <SettingsOutlined />, route: '/parametres' },
+  { label: 'Score fidélité', icone: <EmojiEventsOutlined />, route: chemins.score() },
+  { label: 'Parrainage', icone: <PeopleAltOutlined />, route: chemins.parrainage() },
+  { label: 'Achats Groupés (ZOP)', icone: <GroupsOutlined />, route: chemins.zop() },
+  { label: 'Historique', icone: <HistoryRounded />, route: chemins.historique() },
+  { label: 'Conseillère Oksi', icone: <SupportAgentRounded />, route: chemins.support() },
+  { label: 'Tutos & Conseils', icone: <SchoolOutlined />, route: chemins.expertise() },
+  { label: 'Paramètres', icone: <SettingsOutlined />, route: chemins.parametres() },
 ]
 
 /** Twelve entries to the client's other screens, each pushed above the profile. */
@@ -58,7 +60,7 @@ export function MenuRapide({ onOuvrir }: { onOuvrir: (route: string) => void }) 
                 width: 36,
                 height: 36,
                 borderRadius: '11px',
-                bgcolor: 'rgba(232, 66, 10, 0.1)',
+                bgcolor: jetons.voileMarque(0.1),
                 color: ORANGE,
                 display: 'flex',
                 alignItems: 'center',

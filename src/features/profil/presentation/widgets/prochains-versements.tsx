@@ -13,6 +13,7 @@ import {
   NOMBRE_PROCHAINS_VERSEMENTS,
 } from '../../domain/prochaine-echeance'
 import { CarteProfil } from './carte-profil'
+import { jetons } from '@/core/theme/jetons'
 
 /** The next three instalments, in the backend's order; nothing at all unless there are some. */
 export function ProchainsVersements({ onPayer }: { onPayer: (chemin: string) => void }) {
@@ -37,7 +38,7 @@ export function ProchainsVersements({ onPayer }: { onPayer: (chemin: string) => 
                   height: 38,
                   borderRadius: '12px',
                   flexShrink: 0,
-                  bgcolor: 'rgba(232, 66, 10, 0.1)',
+                  bgcolor: jetons.voileMarque(0.1),
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
@@ -67,7 +68,7 @@ export function ProchainsVersements({ onPayer }: { onPayer: (chemin: string) => 
                   py: '7px',
                   borderRadius: '999px',
                   background: DEGRADE_MARQUE,
-                  color: '#FFFFFF',
+                  color: jetons.surMarque,
                   fontFamily: 'inherit',
                   fontSize: rem(12),
                   fontWeight: 800,

@@ -5,6 +5,8 @@ import { rem } from '../../../../core/theme/app-theme'
 import { COUPE_PARTOUT } from '../../../../core/theme/texte'
 import { chipStatut, initiale, nomComplet, type ProfilClient } from '../../domain/profil-client'
 import { BoutonVerre } from '../../../../core/widgets/bouton-verre'
+import { jetons } from '@/core/theme/jetons'
+import { EnteteDegrade } from '@/core/widgets/entete-degrade'
 
 /** The brand band: back, name of the app, sign-out, avatar, full name and status chip. */
 export function ProfilHeader({
@@ -17,18 +19,7 @@ export function ProfilHeader({
   onDeconnexion: () => void
 }) {
   return (
-    <Box
-      component="header"
-      sx={{
-        background: 'linear-gradient(135deg, #E8420A, #F5A623, #FF8C42)',
-        borderBottomLeftRadius: 36,
-        borderBottomRightRadius: 36,
-        px: '20px',
-        pt: 'calc(14px + env(safe-area-inset-top))',
-        pb: '28px',
-        color: '#FFFFFF',
-      }}
-    >
+    <EnteteDegrade degrade={jetons.degradeEntete} rayon={36} haut={14} bas={28}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <BoutonVerre label="Retour" onClick={onRetour}>
           <ArrowBackRounded />
@@ -45,8 +36,8 @@ export function ProfilHeader({
             width: 76,
             height: 76,
             borderRadius: '50%',
-            bgcolor: 'rgba(255, 255, 255, 0.25)',
-            border: '3px solid rgba(255, 255, 255, 0.6)',
+            bgcolor: jetons.voileBlanc(0.25),
+            border: `3px solid ${jetons.voileBlanc(0.6)}`,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -69,7 +60,7 @@ export function ProfilHeader({
             px: '12px',
             py: '4px',
             borderRadius: '999px',
-            bgcolor: 'rgba(255, 255, 255, 0.22)',
+            bgcolor: jetons.voileBlanc(0.22),
             fontSize: rem(12),
             fontWeight: 700,
           }}
@@ -77,6 +68,6 @@ export function ProfilHeader({
           {chipStatut(profil)}
         </Box>
       </Box>
-    </Box>
+    </EnteteDegrade>
   )
 }

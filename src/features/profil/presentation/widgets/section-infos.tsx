@@ -17,8 +17,7 @@ import {
   type ProfilClient,
 } from '../../domain/profil-client'
 import { CarteProfil } from './carte-profil'
-
-const VERT_AJOUT = '#0E9F6E'
+import { jetons } from '@/core/theme/jetons'
 
 function LigneInfo({ label, valeur, couleur }: { label: string; valeur: string; couleur?: string }) {
   return (
@@ -64,7 +63,7 @@ export function SectionInfos({
           sx={{
             fontWeight: 700,
             color: ORANGE,
-            bgcolor: 'rgba(232, 66, 10, 0.1)',
+            bgcolor: jetons.voileMarque(0.1),
             '& .MuiChip-icon': { color: ORANGE },
           }}
         />
@@ -89,7 +88,7 @@ export function SectionInfos({
         <LigneInfo
           label="Email"
           valeur={adresseEmail ?? 'Ajouter (recommandé pour la sécurité)'}
-          couleur={adresseEmail ? undefined : VERT_AJOUT}
+          couleur={adresseEmail ? undefined : jetons.vertWave}
         />
       </ButtonBase>
       {profession(profil) !== '' && <LigneInfo label="Profession" valeur={profession(profil)} />}

@@ -6,16 +6,18 @@ import { rem } from '../../../../core/theme/app-theme'
 import { useSaisiePin } from '../../data/saisie-pin'
 import { EcranPin } from '../widgets/ecran-pin'
 import { useBiometriePin } from '../widgets/use-biometrie-pin'
+import { jetons } from '@/core/theme/jetons'
+import { chemins } from '@/core/router/chemins'
 
 /** "/pin": the PIN checked on the device; a correct one leads home. */
 export function PinScreen() {
   const { go } = useNav()
-  const allerAccueil = useCallback(() => go('/accueil'), [go])
+  const allerAccueil = useCallback(() => go(chemins.accueil()), [go])
   const saisie = useSaisiePin({ pauseMs: 300, accepter: allerAccueil })
   const { biometrie, lancer } = useBiometriePin(allerAccueil)
 
   return (
-    <Box component="main" sx={{ position: 'fixed', inset: 0, overflowY: 'auto', bgcolor: '#0F172A' }}>
+    <Box component="main" sx={{ position: 'fixed', inset: 0, overflowY: 'auto', bgcolor: jetons.nuit }}>
       <EcranPin
         titre="Entrez votre PIN"
         invite="Code à 5 chiffres"
@@ -25,8 +27,8 @@ export function PinScreen() {
         onBiometrie={() => void lancer()}
         lienBas={
           <Button
-            onClick={() => go('/login')}
-            sx={{ color: 'rgba(255, 255, 255, 0.6)', fontSize: rem(13), fontWeight: 600 }}
+            onClick={() => go(chemins.login())}
+            sx={{ color: jetons.voileBlanc(0.6), fontSize: rem(13), fontWeight: 600 }}
           >
             Mot de passe oublié ?
           </Button>

@@ -4,6 +4,7 @@ import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
 import type { ReactNode } from 'react'
 import { ORANGE, POLICE, rem } from '../../../../core/theme/app-theme'
+import { jetons } from '@/core/theme/jetons'
 
 const TAILLE = 72
 
@@ -16,12 +17,12 @@ function Touche({ chiffre, onClick }: { chiffre: string; onClick: () => void }) 
         width: TAILLE,
         height: TAILLE,
         borderRadius: '50%',
-        bgcolor: 'rgba(255, 255, 255, 0.06)',
-        color: '#FFFFFF',
+        bgcolor: jetons.voileBlanc(0.06),
+        color: jetons.surMarque,
         fontFamily: POLICE,
         fontSize: rem(26),
         fontWeight: 600,
-        '&:active': { bgcolor: 'rgba(255, 255, 255, 0.14)' },
+        '&:active': { bgcolor: jetons.voileBlanc(0.14) },
       }}
     >
       {chiffre}
@@ -88,7 +89,7 @@ export function Clavier({
             <ToucheIcone
               icone={<Fingerprint />}
               label="Déverrouiller avec l'empreinte ou le visage"
-              couleur="#FFFFFF"
+              couleur={jetons.surMarque}
               onClick={onBiometrie}
             />
           ) : (

@@ -5,8 +5,7 @@ import type { ReactNode } from 'react'
 import { ORANGE, rem } from '../../../../core/theme/app-theme'
 import { LONGUEUR_PIN, type SaisiePin } from '../../data/saisie-pin'
 import { Clavier } from './clavier'
-
-const ROUGE = '#EF4444'
+import { jetons } from '@/core/theme/jetons'
 
 function Points({ n, erreur }: { n: number; erreur: boolean }) {
   return (
@@ -29,7 +28,7 @@ function Points({ n, erreur }: { n: number; erreur: boolean }) {
               borderRadius: '50%',
               bgcolor: rempli ? ORANGE : 'transparent',
               border: '2px solid',
-              borderColor: erreur ? ROUGE : rempli ? ORANGE : 'rgba(255, 255, 255, 0.3)',
+              borderColor: erreur ? jetons.dangerVif : rempli ? ORANGE : jetons.voileBlanc(0.3),
               transition: 'background-color 200ms, border-color 200ms',
             }}
           />
@@ -62,8 +61,8 @@ export function EcranPin({
     <Box
       sx={{
         minHeight: '100%',
-        bgcolor: '#0F172A',
-        color: '#FFFFFF',
+        bgcolor: jetons.nuit,
+        color: jetons.surMarque,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -81,7 +80,7 @@ export function EcranPin({
             height: 76,
             borderRadius: '50%',
             border: `2px solid ${ORANGE}`,
-            bgcolor: 'rgba(232, 66, 10, 0.12)',
+            bgcolor: jetons.voileMarque(0.12),
             display: 'grid',
             placeItems: 'center',
             color: ORANGE,
@@ -90,7 +89,10 @@ export function EcranPin({
         >
           <LockOutlined />
         </Box>
-        <Typography component="h1" sx={{ mt: 3, fontSize: rem(22), fontWeight: 800, color: '#FFFFFF' }}>
+        <Typography
+          component="h1"
+          sx={{ mt: 3, fontSize: rem(22), fontWeight: 800, color: jetons.surMarque }}
+        >
           {titre}
         </Typography>
         <Typography
@@ -99,7 +101,7 @@ export function EcranPin({
             mt: 1,
             fontSize: rem(14),
             fontWeight: 500,
-            color: erreur ? ROUGE : 'rgba(255, 255, 255, 0.6)',
+            color: erreur ? jetons.dangerVif : jetons.voileBlanc(0.6),
           }}
         >
           {erreur ? texteErreur : invite}

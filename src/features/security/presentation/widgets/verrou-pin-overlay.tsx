@@ -12,6 +12,7 @@ import { COULEURS, rem } from '../../../../core/theme/app-theme'
 import { useSaisiePin } from '../../data/saisie-pin'
 import { EcranPin } from './ecran-pin'
 import { useBiometriePin } from './use-biometrie-pin'
+import { jetons } from '@/core/theme/jetons'
 
 const RAISON = 'Déverrouillez ZELVOR'
 
@@ -47,7 +48,7 @@ export function VerrouPinOverlay({
         aria-modal="true"
         aria-label="Application verrouillée"
         tabIndex={-1}
-        sx={{ position: 'fixed', inset: 0, overflowY: 'auto', bgcolor: '#0F172A', outline: 'none' }}
+        sx={{ position: 'fixed', inset: 0, overflowY: 'auto', bgcolor: jetons.nuit, outline: 'none' }}
       >
         <EcranPin
           titre="Application verrouillée"
@@ -60,7 +61,7 @@ export function VerrouPinOverlay({
             <Button
               onClick={_confirmerDeconnexion}
               startIcon={<Logout />}
-              sx={{ color: 'rgba(255, 255, 255, 0.6)', fontSize: rem(13), fontWeight: 600 }}
+              sx={{ color: jetons.voileBlanc(0.6), fontSize: rem(13), fontWeight: 600 }}
             >
               Code oublié ? Se déconnecter
             </Button>

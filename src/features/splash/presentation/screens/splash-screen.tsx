@@ -27,7 +27,7 @@ function Cercle({ diametre, sx }: { diametre: number; sx: object }) {
         width: diametre,
         height: diametre,
         borderRadius: '50%',
-        border: `${diametre / 10}px solid rgba(255, 255, 255, 0.08)`,
+        border: `${diametre / 10}px solid ${jetons.voileBlanc(0.08)}`,
         ...sx,
       }}
     />
@@ -59,7 +59,7 @@ export function SplashScreen() {
         position: 'fixed',
         inset: 0,
         overflow: 'hidden',
-        background: 'linear-gradient(135deg, #E8420A, #F5A623, #FF8C42)',
+        background: jetons.degradeEntete,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -83,8 +83,8 @@ export function SplashScreen() {
             width: 100,
             height: 100,
             borderRadius: '50%',
-            border: '3px solid rgba(255, 255, 255, 0.35)',
-            bgcolor: 'rgba(255, 255, 255, 0.15)',
+            border: `3px solid ${jetons.voileBlanc(0.35)}`,
+            bgcolor: jetons.voileBlanc(0.15),
             display: 'grid',
             placeItems: 'center',
             overflow: 'hidden',
@@ -94,13 +94,13 @@ export function SplashScreen() {
         </Box>
         <Box
           component="h1"
-          sx={{ m: 0, mt: 3, fontSize: rem(36), fontWeight: 800, letterSpacing: 4, color: '#FFFFFF' }}
+          sx={{ m: 0, mt: 3, fontSize: rem(36), fontWeight: 800, letterSpacing: 4, color: jetons.surMarque }}
         >
           ZELVOR
         </Box>
         <Box
           component="p"
-          sx={{ m: 0, mt: 1, fontSize: rem(14), fontWeight: 500, color: 'rgba(255, 255, 255, 0.9)' }}
+          sx={{ m: 0, mt: 1, fontSize: rem(14), fontWeight: 500, color: jetons.voileBlanc(0.9) }}
         >
           Vos projets à votre rythme, ensemble
         </Box>
@@ -114,14 +114,14 @@ export function SplashScreen() {
             height: 22,
             boxSizing: 'border-box',
             borderRadius: '50%',
-            border: '3px solid rgba(255, 255, 255, 0.3)',
-            borderTopColor: '#FFFFFF',
+            border: `3px solid ${jetons.voileBlanc(0.3)}`,
+            borderTopColor: jetons.surMarque,
             animation: `${tour} 900ms linear infinite`,
           }}
         />
         <Box
           component="p"
-          sx={{ m: 0, mt: 3, fontSize: rem(11), fontWeight: 600, color: 'rgba(255, 255, 255, 0.75)' }}
+          sx={{ m: 0, mt: 3, fontSize: rem(11), fontWeight: 600, color: jetons.voileBlanc(0.75) }}
         >
           Powered by Wave Business
         </Box>

@@ -6,11 +6,12 @@ import { ORANGE, rem } from '../../../../core/theme/app-theme'
 import { AppImage } from '../../../../core/widgets/app-image'
 import { veilleSlidesProvider, type SlideVeille } from '../../data/veille-slides'
 import { dateVeille, heureVeille } from '../horloge'
+import { jetons } from '@/core/theme/jetons'
 
 const CERCLES = [
-  { couleur: 'rgba(240, 101, 32, 0.2)', phase: 0, taille: 220 },
-  { couleur: 'rgba(56, 189, 248, 0.13)', phase: 0.35, taille: 160 },
-  { couleur: 'rgba(22, 163, 74, 0.13)', phase: 0.7, taille: 120 },
+  { couleur: jetons.voileMarqueChaud(0.2), phase: 0, taille: 220 },
+  { couleur: jetons.voileCiel(0.13), phase: 0.35, taille: 160 },
+  { couleur: jetons.voileSucces(0.13), phase: 0.7, taille: 120 },
 ]
 
 const entree = keyframes`from { opacity: 0 } to { opacity: 1 }`
@@ -53,7 +54,7 @@ export function EcranVeille({ onFermer }: { onFermer: () => void }) {
       if (fond.current) {
         // from (cos θ, sin θ) to (−cos θ, −sin θ): the CSS angle of that direction
         const angle = (Math.atan2(-Math.sin(th), -Math.cos(th)) * 180) / Math.PI + 90
-        fond.current.style.background = `linear-gradient(${angle}deg, #0B1220, #14233B, #3A1E10)`
+        fond.current.style.background = jetons.degradeNuit(angle)
       }
       CERCLES.forEach((c, i) => {
         const el = cercles.current[i]
@@ -63,7 +64,7 @@ export function EcranVeille({ onFermer }: { onFermer: () => void }) {
       })
       if (logo.current) {
         logo.current.style.transform = `scale(${0.96 + 0.06 * p})`
-        logo.current.style.boxShadow = `0 0 40px 6px rgba(232, 66, 10, ${0.35 + 0.25 * p})`
+        logo.current.style.boxShadow = `0 0 40px 6px ${jetons.voileMarque(0.35 + 0.25 * p)}`
       }
       if (indice.current) indice.current.style.opacity = String(0.5 + 0.5 * p)
       id = requestAnimationFrame(image)
@@ -85,7 +86,7 @@ export function EcranVeille({ onFermer }: { onFermer: () => void }) {
         inset: 0,
         zIndex: 1300,
         overflow: 'hidden',
-        color: '#FFFFFF',
+        color: jetons.surMarque,
         userSelect: 'none',
       }}
     >
@@ -94,7 +95,7 @@ export function EcranVeille({ onFermer }: { onFermer: () => void }) {
         sx={{
           position: 'absolute',
           inset: 0,
-          background: 'linear-gradient(180deg, #0B1220, #14233B, #3A1E10)',
+          background: jetons.degradeNuit(180),
         }}
       />
       {CERCLES.map((c, i) => (
@@ -131,7 +132,7 @@ export function EcranVeille({ onFermer }: { onFermer: () => void }) {
         <Box sx={{ fontSize: rem(64), fontWeight: 200, letterSpacing: '2px', lineHeight: 1.1 }}>
           {heureVeille(maintenant)}
         </Box>
-        <Box sx={{ fontSize: rem(14), color: 'rgba(255, 255, 255, 0.54)' }}>{dateVeille(maintenant)}</Box>
+        <Box sx={{ fontSize: rem(14), color: jetons.voileBlanc(0.54) }}>{dateVeille(maintenant)}</Box>
         <Box sx={{ flex: 1 }} />
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <Box
@@ -141,8 +142,8 @@ export function EcranVeille({ onFermer }: { onFermer: () => void }) {
               height: 96,
               borderRadius: '50%',
               overflow: 'hidden',
-              border: '2px solid rgba(255, 255, 255, 0.4)',
-              boxShadow: '0 0 40px 6px rgba(232, 66, 10, 0.35)',
+              border: `2px solid ${jetons.voileBlanc(0.4)}`,
+              boxShadow: `0 0 40px 6px ${jetons.voileMarque(0.35)}`,
             }}
           >
             <img src="/logo.svg" alt="" width={92} height={92} style={{ display: 'block' }} />
@@ -155,8 +156,8 @@ export function EcranVeille({ onFermer }: { onFermer: () => void }) {
             key={index}
             data-testid="carte-veille"
             sx={{
-              bgcolor: 'rgba(255, 255, 255, 0.08)',
-              border: '1px solid rgba(255, 255, 255, 0.12)',
+              bgcolor: jetons.voileBlanc(0.08),
+              border: `1px solid ${jetons.voileBlanc(0.12)}`,
               borderRadius: '20px',
               p: '14px',
               animation: `${arriveeCarte} 600ms ease-out both`,
@@ -166,7 +167,7 @@ export function EcranVeille({ onFermer }: { onFermer: () => void }) {
               sx={{
                 height: 160,
                 borderRadius: '16px',
-                bgcolor: '#FFFFFF',
+                bgcolor: jetons.surMarque,
                 overflow: 'hidden',
                 display: 'grid',
                 placeItems: 'center',
@@ -200,7 +201,7 @@ export function EcranVeille({ onFermer }: { onFermer: () => void }) {
               sx={{
                 mt: '4px',
                 fontSize: rem(13),
-                color: 'rgba(255, 255, 255, 0.7)',
+                color: jetons.voileBlanc(0.7),
                 display: '-webkit-box',
                 WebkitLineClamp: 2,
                 WebkitBoxOrient: 'vertical',
@@ -224,7 +225,7 @@ export function EcranVeille({ onFermer }: { onFermer: () => void }) {
                     height: 6,
                     borderRadius: '3px',
                     width: i === index % liste.length ? 20 : 6,
-                    bgcolor: i === index % liste.length ? ORANGE : 'rgba(255, 255, 255, 0.24)',
+                    bgcolor: i === index % liste.length ? ORANGE : jetons.voileBlanc(0.24),
                     transition: 'width 300ms, background-color 300ms',
                   }}
                 />
@@ -232,7 +233,7 @@ export function EcranVeille({ onFermer }: { onFermer: () => void }) {
             </Box>
           )}
           <Box sx={{ height: 18 }} />
-          <Box ref={indice} sx={{ fontSize: rem(13), color: 'rgba(255, 255, 255, 0.7)' }}>
+          <Box ref={indice} sx={{ fontSize: rem(13), color: jetons.voileBlanc(0.7) }}>
             Touchez l'écran pour continuer
           </Box>
           <Box sx={{ height: 20 }} />

@@ -1,0 +1,71 @@
+import { segment } from '../api/segment'
+
+/** A real number written as the payment route reads it: 15000 gives "15000.0". */
+export const texteReel = (n: number): string => (Number.isInteger(n) ? `${n}.0` : String(n))
+
+/**
+ * Every in-app location, built in one place: a screen never spells a path, so a renamed route
+ * changes here and in the route table only. Ids go through `segment`.
+ */
+export const chemins = {
+  // public pages
+  splash: () => '/',
+  onboarding: () => '/onboarding',
+  pin: () => '/pin',
+  login: () => '/login',
+  inscription: () => '/inscription',
+  resetPin: () => '/reset-pin',
+  confirmerResetPin: () => '/reset-pin/confirmer',
+  cgu: () => '/aide/cgu',
+  faq: () => '/aide/faq',
+  temoignages: () => '/temoignages',
+
+  // the shell's pages
+  accueil: () => '/accueil',
+  profil: () => '/profil',
+  score: () => '/profil/score',
+  parametres: () => '/parametres',
+  notifications: () => '/notifications',
+  historique: () => '/historique',
+  tresorerie: () => '/tresorerie',
+  engagements: () => '/engagements',
+  engagement: (id: string) => `/engagements/${segment(id)}`,
+  catalogue: () => '/catalogue',
+  offre: (id: string) => `/catalogue/${segment(id)}`,
+  simulateur: () => '/simulateur',
+  marche: () => '/marche',
+  venteFlash: () => '/marche/flash',
+  rayons: () => '/marche/rayons',
+  boutiques: () => '/boutiques',
+  boutique: (id: string) => `/boutiques/${segment(id)}`,
+  livraisons: () => '/livraisons',
+  lives: () => '/lives',
+  panier: () => '/panier',
+  mesCommandes: () => '/mes-commandes',
+  mesCommandesImmediates: () => '/mes-commandes/immediates',
+  support: () => '/support',
+  expertise: () => '/expertise',
+  expertiseLive: () => '/expertise/live',
+  parrainage: () => '/parrainage',
+  zop: () => '/zop',
+  espacePro: () => '/espace-pro',
+  devenirPartenaire: () => '/devenir-partenaire',
+
+  // payments
+  /** The payment of one instalment, for the amount given ("17500.0" on the way). */
+  initierPaiement: (cotisationId: string, montant: number) =>
+    `/paiements/initier?cotisationId=${segment(cotisationId)}&montant=${texteReel(montant)}`,
+  partagePaiement: () => '/paiements/partage',
+  /**
+   * The confirmation of a payment handed to Wave. It carries the payment's id, so that the screen
+   * can tell, once back from Wave, whether this payment went through.
+   */
+  confirmationPaiement: (r: {
+    lienOuQrPaiement: string
+    referenceTransactionFournisseur: string
+    paiementId: string
+  }) => {
+    const q = `lien=${encodeURIComponent(r.lienOuQrPaiement)}&ref=${encodeURIComponent(r.referenceTransactionFournisseur)}`
+    return `/paiements/confirmation?${q}${r.paiementId === '' ? '' : `&paiementId=${encodeURIComponent(r.paiementId)}`}`
+  },
+} as const
