@@ -8,6 +8,7 @@ import {
   type ThemeOptions,
 } from '@mui/material/styles'
 import { ROLES_M3_CLAIR, ROLES_M3_SOMBRE } from './m3-roles'
+import { jetons } from './jetons'
 
 /** The colours that change between light and dark, beside MUI's own palette. */
 export interface Teintes {
@@ -267,6 +268,9 @@ export function transparence(couleur: string, o: number): string {
     return `color-mix(in srgb, ${couleur} ${Math.round(o * 1000) / 10}%, transparent)`
   return alpha(couleur, o)
 }
+
+/** The shades of one mode, as values: for a widget that already knows its mode (`useSombre()`). */
+export const teintesDe = (sombre: boolean): Teintes => (sombre ? SOMBRE : CLAIR)
 
 /** Black at `opacite` (0..1). */
 const noir = (o: number) => `rgba(0, 0, 0, ${o})`

@@ -3,6 +3,7 @@ import { keyframes, useTheme } from '@mui/material/styles'
 import type { ReactNode } from 'react'
 import { AppTheme, DEGRADE_MARQUE, rem, useSombre } from '../theme/app-theme'
 import { useALEcran } from './use-a-l-ecran'
+import { jetons } from '@/core/theme/jetons'
 
 // x = v × (band width + 200) − 140, across the band once per 2.6 s
 const balayage = keyframes`

@@ -2,6 +2,7 @@ import ShoppingCartRounded from '@mui/icons-material/ShoppingCartRounded'
 import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
 import { alpha, useTheme } from '@mui/material/styles'
+import { chemins } from '@/core/router/chemins'
 import { useNav } from '@/core/router/navigation'
 import { rem } from '@/core/theme/app-theme'
 

@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase'
 import type { ReactNode } from 'react'
 import { rem } from '../theme/app-theme'
 import { closeSnack, enqueueSnack } from './hote-snacks'
+import { jetons } from '@/core/theme/jetons'
 
 /** Snack bar colours used across the app. */
 export const COULEURS_SNACK = {

@@ -11,7 +11,6 @@ import { achatsResumeProvider, soldeProvider } from '@/features/solde/data/solde
 import { idCommande, type CommandeImmediate } from '../domain/commande-immediate'
 import type { ArgumentsPasser } from './commandes-immediates-repository'
 import { useEcritureUnique } from './ecriture-unique'
-import { chemins } from '@/core/router/chemins'
 
 export const commandesImmediatesRepositoryProvider = () => conteneur().commandesImmediates
 

@@ -1,8 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query'
 import { useMutationUnique } from '@/core/api/use-mutation-unique'
 import { conteneur } from '@/core/di/container'
-import { notificationsNotifierProvider } from './notifications-notifier'
-import { compteurNotificationsProvider } from './notifications-providers'
+import { compteurNotificationsProvider, rechargerNotifications } from './notifications-providers'
 
 /** Everything is read once the list is shown; the tab's count follows. */
 export function useMarquerToutesLues() {
@@ -19,10 +18,7 @@ export function useEffacerToutes() {
   return useMutationUnique({
     mutationFn: async () => {
       await conteneur().notifications.effacerToutes()
-      await notificationsNotifierProvider
-        .getState()
-        .rafraichir()
-        .catch(() => undefined)
+      await rechargerNotifications(queryClient).catch(() => undefined)
       void queryClient.invalidateQueries({ queryKey: compteurNotificationsProvider.queryKey })
     },
   })

@@ -18,11 +18,11 @@ import {
   type ControleurTexte,
 } from '@/core/widgets/formulaire'
 import { PinField } from '@/core/widgets/pin-field'
-import { montrerSnack } from '@/core/widgets/snack'
+import { montrerSnack, snackErreur } from '@/core/widgets/snack'
 import { useConfirmerReinitialisationPin } from '../../data/auth-actions'
 import { CarteAuth, PageAuth } from '../widgets/bande-auth'
 import { BoutonAuth } from '../widgets/bouton-auth'
-import { snackErreur } from '../widgets/snack'
+import { chemins } from '@/core/router/chemins'
 
 const LONGUEUR_CODE = 6
 

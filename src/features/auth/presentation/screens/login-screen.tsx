@@ -22,7 +22,7 @@ import {
 import { blocageDepuisErreur, type DefiAppareil } from '../../domain/resultat-connexion'
 import type { SortieBlocage } from '../widgets/dialogue-blocage'
 import { GradientButton } from '../widgets/gradient-button'
-import { montrerSnack, snackErreur } from '@/core/widgets/snack'
+import { COULEURS_SNACK, montrerSnack, snackErreur } from '@/core/widgets/snack'
 import { jetons } from '@/core/theme/jetons'
 import { chemins } from '@/core/router/chemins'
 
@@ -93,7 +93,7 @@ export function LoginScreen() {
       return
     }
     montrerSnack(`Ce compte est réservé à l'ERP ORVANE.\nConnectez-vous sur ${ADRESSE_BACK_OFFICE}`, {
-      fond: ARDOISE,
+      fond: COULEURS_SNACK.ardoise,
       dureeMs: 5000,
     })
   }

@@ -20,7 +20,8 @@ import { numeroComplet, TelephoneField } from '../../../../core/widgets/telephon
 import { useInscription } from '../../data/auth-actions'
 import { CarteAuth, PageAuth } from '../widgets/bande-auth'
 import { BoutonAuth } from '../widgets/bouton-auth'
-import { snackErreur } from '../widgets/snack'
+import { snackErreur } from '@/core/widgets/snack'
+import { chemins } from '@/core/router/chemins'
 
 export const EXEMPLE_CODE_PARRAINAGE = 'AWAKONE24'
 

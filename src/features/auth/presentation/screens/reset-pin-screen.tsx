@@ -10,7 +10,9 @@ import { numeroComplet, TelephoneField } from '@/core/widgets/telephone-field'
 import { useDemanderReinitialisationPin } from '../../data/auth-actions'
 import { CarteAuth, PageAuth } from '../widgets/bande-auth'
 import { BoutonAuth } from '../widgets/bouton-auth'
-import { snackErreur } from '../widgets/snack'
+import { snackErreur } from '@/core/widgets/snack'
+import { chemins } from '@/core/router/chemins'
+import { jetons } from '@/core/theme/jetons'
 
 /** "/reset-pin": the phone number to which a one-time code is sent. */
 export function ResetPinScreen() {

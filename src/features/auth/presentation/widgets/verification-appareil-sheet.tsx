@@ -10,10 +10,9 @@ import { messageErreurApi } from '@/core/api/erreur-api'
 import { COULEURS, rem } from '@/core/theme/app-theme'
 import type { IssueConnexion, useDemanderApprobation, useVerifierAppareil } from '../../data/auth-actions'
 import type { DefiAppareil } from '../../domain/resultat-connexion'
-import { montrerSnack, snackErreur, VERT_SUCCES } from './snack'
+import { COULEURS_SNACK, montrerSnack, snackErreur } from '@/core/widgets/snack'
 import { useHauteurClavier } from '@/core/widgets/use-hauteur-clavier'
-
-const VERT = '#0E9F6E'
+import { jetons } from '@/core/theme/jetons'
 
 /** "par SMS" and the like; null means that no code was sent. */
 export function phraseCanal(canal: string | null): string | null {
@@ -100,7 +99,7 @@ export function VerificationAppareilSheet({
           if (affiche.current) fermer()
           montrerSnack(
             '✅ Demande envoyée à votre gestionnaire. Réessayez de vous connecter après son approbation.',
-            { fond: VERT_SUCCES, dureeMs: 5000 },
+            { fond: COULEURS_SNACK.vert, dureeMs: 5000 },
           )
         },
         onError: surEchec,

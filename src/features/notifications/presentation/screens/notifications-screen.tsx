@@ -5,18 +5,23 @@ import Box from '@mui/material/Box'
 import CircularProgress from '@mui/material/CircularProgress'
 import Divider from '@mui/material/Divider'
 import { useTheme } from '@mui/material/styles'
-import { useQueryClient } from '@tanstack/react-query'
-import { useCallback, useEffect } from 'react'
-import { AppTheme, COULEURS, DEGRADE_MARQUE, ORANGE, rem } from '@/core/theme/app-theme'
-import { confirmer } from '@/core/widgets/confirmer'
-import { enqueueSnack } from '@/core/widgets/hote-snacks'
-import { BoutonVerre } from '@/core/widgets/bouton-verre'
-import { ErreurWidget } from '@/core/widgets/erreur-widget'
-import { ListeVirtuelle } from '@/core/widgets/liste-virtuelle'
-import { TirerPourRafraichir } from '@/core/widgets/tirer-pour-rafraichir'
+import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query'
+import { useCallback, useEffect, useMemo } from 'react'
+import type { JsonMap } from '../../../../core/utils/json'
+import { AppTheme, COULEURS, ORANGE, rem } from '../../../../core/theme/app-theme'
+import { confirmer } from '../../../../core/widgets/confirmer'
+import { enqueueSnack } from '../../../../core/widgets/hote-snacks'
+import { BoutonVerre } from '../../../../core/widgets/bouton-verre'
+import { ErreurWidget } from '../../../../core/widgets/erreur-widget'
+import { ListeVirtuelle } from '../../../../core/widgets/liste-virtuelle'
+import { TirerPourRafraichir } from '../../../../core/widgets/tirer-pour-rafraichir'
+import {
+  compteurNotificationsProvider,
+  mesNotificationsProvider,
+  oublierNotifications,
+  rechargerNotifications,
+} from '../../data/notifications-providers'
 import { useEffacerToutes, useMarquerToutesLues } from '../../data/notifications-actions'
-import { notificationsNotifierProvider } from '../../data/notifications-notifier'
-import { compteurNotificationsProvider } from '../../data/notifications-providers'
 import { notificationDepuisJson, type Notification } from '../../domain/notification'
 import { LigneNotification } from '../widgets/ligne-notification'
 import { jetons } from '@/core/theme/jetons'
@@ -24,11 +29,24 @@ import { EnteteDegrade } from '@/core/widgets/entete-degrade'
 
 const cleNotification = (n: Notification, i: number) => (n.id === null ? `i${i}` : `${n.id}-${i}`)
 
+// one record per row received, so a row keeps its object (and its memoised view) from page to page
+const lues = new WeakMap<JsonMap, Notification>()
+function lire(m: JsonMap): Notification {
+  let n = lues.get(m)
+  if (!n) {
+    n = notificationDepuisJson(m)
+    lues.set(m, n)
+  }
+  return n
+}
+
 export function NotificationsScreen() {
   const theme = useTheme()
   const queryClient = useQueryClient()
-  const etat = notificationsNotifierProvider((s) => s.etat)
-  const { build, chargerPlus, rafraichir, liberer } = notificationsNotifierProvider.getState()
+  const liste = useInfiniteQuery(mesNotificationsProvider)
+  const { hasNextPage, isFetching, isFetchingNextPage, fetchNextPage } = liste
+  // rows keep their objects from page to page, so an appended page draws only its own rows
+  const items = useMemo(() => (liste.data?.pages.flat() ?? []).map(lire), [liste.data])
   const { mutate: marquerToutesLues } = useMarquerToutesLues()
   const effacement = useEffacerToutes()
 
@@ -43,14 +61,13 @@ export function NotificationsScreen() {
   }, [hasNextPage, isFetching, fetchNextPage])
 
   useEffect(() => {
-    void build()
     // after the first frame: everything is read now (rows keep the look they were fetched with)
     const frame = requestAnimationFrame(() => marquerToutesLues())
     return () => {
       cancelAnimationFrame(frame)
       oublierNotifications(queryClient)
     }
-  }, [build, liberer, marquerToutesLues])
+  }, [queryClient, marquerToutesLues])
 
   useEffect(() => {
     const surDefilement = () => {
@@ -135,7 +152,7 @@ export function NotificationsScreen() {
         >
           <ListeVirtuelle
             label="Notifications"
-            items={etat.valeur.items.map(notificationDepuisJson)}
+            items={items}
             cle={cleNotification}
             tailleEstimee={76}
             rendu={(n) => <LigneNotification notification={n} />}

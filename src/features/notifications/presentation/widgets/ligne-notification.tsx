@@ -4,8 +4,9 @@ import NotificationsNoneRounded from '@mui/icons-material/NotificationsNoneRound
 import SmsOutlined from '@mui/icons-material/SmsOutlined'
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
-import { createElement } from 'react'
+import { createElement, memo } from 'react'
 import { AppTheme, COULEURS, ORANGE, rem } from '@/core/theme/app-theme'
+import { jetons } from '@/core/theme/jetons'
 import { COUPE_PARTOUT } from '@/core/theme/texte'
 import { formatDate } from '@/core/utils/formatters'
 import { valeurPour } from '@/core/utils/tables'
@@ -18,8 +19,12 @@ const ICONES: Record<string, typeof NotificationsNoneRounded> = {
   EMAIL: MailOutlineRounded,
 }
 
-/** One notification. */
-export function LigneNotification({ notification }: { notification: Notification }) {
+/** One notification; memoised, so a page appended to the list leaves the rows already drawn alone. */
+export const LigneNotification = memo(function LigneNotification({
+  notification,
+}: {
+  notification: Notification
+}) {
   const theme = useTheme()
   const { canal, contenu, nonLue } = notification
   const date = formatDate(notification.date)

@@ -29,6 +29,9 @@ import { _revoirGuide, useDemanderSuppression } from '../../data/parametres-acti
 import { CarteApparence } from '../widgets/carte-apparence'
 import { LigneAction, LigneInterrupteur, Section, styleCarte } from '../widgets/lignes-parametres'
 import { BoutonVerre } from '@/core/widgets/bouton-verre'
+import { EnteteDegrade } from '@/core/widgets/entete-degrade'
+import { chemins } from '@/core/router/chemins'
+import { jetons } from '@/core/theme/jetons'
 
 const ROLE_PARTENAIRE = 'ZV_PARTENAIRE'
 

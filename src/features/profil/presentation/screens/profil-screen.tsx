@@ -34,7 +34,6 @@ import { MenuRapide } from '../widgets/menu-rapide'
 import { ProchainsVersements } from '../widgets/prochains-versements'
 import { ProfilHeader } from '../widgets/profil-header'
 import { SectionInfos } from '../widgets/section-infos'
-import { chemins } from '@/core/router/chemins'
 
 /** "/profil": who the client is, the account details, the next instalments, the menu and the sign-outs. */
 export function ProfilScreen() {

@@ -15,9 +15,9 @@ import type { ReactNode } from 'react'
 import { messageErreurApi } from '@/core/api/erreur-api'
 import { COULEURS, DEGRADE_MARQUE, rem } from '@/core/theme/app-theme'
 import { ouvrirDialogue } from '@/core/widgets/dialogues'
-import { Formulaire, useCleFormulaire, useControleurTexte } from '@/core/widgets/formulaire'
+import { Formulaire, useCleFormulaire, useControleurTexte, ChampTexte } from '@/core/widgets/formulaire'
 import { validerPin } from '@/core/widgets/pin-field'
-import { COULEURS_SNACK, montrerSnack } from '@/core/widgets/snack'
+import { montrerSnack, snackErreur } from '@/core/widgets/snack'
 import { useChangerEmail, useChangerMotDePasse, useModifierProfil } from '../../data/profil-actions'
 import {
   corpsModificationProfil,
@@ -28,8 +28,7 @@ import {
   validerTelephoneProfil,
 } from '../../domain/edition-compte'
 import { FeuilleCompte } from './feuille-compte'
-
-const VERT_EMAIL = '#0E9F6E'
+import { jetons } from '@/core/theme/jetons'
 
 /** What the account flows need of the profile screen. */
 export interface ContexteProfil {

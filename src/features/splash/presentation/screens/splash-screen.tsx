@@ -4,6 +4,7 @@ import { useEffect } from 'react'
 import { useNav } from '@/core/router/navigation'
 import { destinationApresSplash } from '../../data/destination-splash'
 import { rem } from '@/core/theme/app-theme'
+import { jetons } from '@/core/theme/jetons'
 
 export const DELAI_SPLASH_MS = 2_200
 
