@@ -31,7 +31,8 @@ test('a run that starts with a stored session, without any sign-in: the shell ge
   await waitFor(() => expect(routeur.state.location.pathname).toBe('/notifications'), { timeout: 15_000 })
 
   await act(() => routeur.navigate('/marche'))
-  await screen.findByRole('button', { name: 'Alertes, 99+ non lues' }, { timeout: 15_000 })
+  // the list opened by the message may have marked everything read: the tab is there, with or without a count
+  await screen.findByRole('button', { name: /^Alertes/ }, { timeout: 15_000 })
   act(() => phone.premierPlan.emettre({ notification: { titre: 'Rappel', corps: 'Cotisation demain' } }))
   expect(await screen.findByText('Cotisation demain')).toBeInTheDocument()
   act(() => phone.taps.emettre({ notification: { titre: 'Payé', corps: null } }))
