@@ -1,5 +1,5 @@
 import { queryOptions } from '@tanstack/react-query'
-import { conteneur } from '../../../core/di/container'
+import { conteneur } from '@/core/di/container'
 
 // Both belong to the signed-in client: the container drops them at every sign-out.
 

@@ -2,8 +2,8 @@ import { http, HttpResponse, type JsonBodyType } from 'msw'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { serveur, standinActuel } from '../../../../test/setup'
 import { connecterDemo } from '../../../../test/outils'
-import { conteneur } from '../../../core/di/container'
-import type { preferencesMemoire } from '../../../core/platform/preferences'
+import { conteneur } from '@/core/di/container'
+import type { preferencesMemoire } from '@/core/platform/preferences'
 import { CLE_DASHBOARD_CACHE } from './accueil-repository'
 
 const prefs = () => conteneur().config.preferences as ReturnType<typeof preferencesMemoire>

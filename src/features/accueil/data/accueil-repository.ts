@@ -1,6 +1,6 @@
-import type { ApiClient } from '../../../core/api/api-client'
-import type { SecureStorage } from '../../../core/storage/secure-storage'
-import { estMap, type JsonMap } from '../../../core/utils/json'
+import type { ApiClient } from '@/core/api/api-client'
+import type { SecureStorage } from '@/core/storage/secure-storage'
+import { estMap, type JsonMap } from '@/core/utils/json'
 import { ErreurFormat } from '@/core/utils/lecture-stricte'
 
 /** Preference key of the device copy of the last dashboard answer (dropped at every sign-out). */

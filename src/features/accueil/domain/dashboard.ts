@@ -1,7 +1,7 @@
 import { resteDu } from '../../engagements/domain/engagement'
-import { formatDateRelative } from '../../../core/utils/formatters'
+import { formatDateRelative } from '@/core/utils/formatters'
 import { parseDouble } from '@/core/utils/formatters'
-import { date, estMap, listeDeMaps, map, texte, type JsonMap } from '../../../core/utils/json'
+import { date, estMap, listeDeMaps, map, texte, type JsonMap } from '@/core/utils/json'
 import { CLE_DEPUIS_CACHE } from '../data/accueil-repository'
 import { chemins } from '@/core/router/chemins'
 

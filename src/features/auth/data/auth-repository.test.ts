@@ -3,9 +3,9 @@ import { beforeEach, describe, expect, test } from 'vitest'
 import { creerJwt } from '../../../../standin/jetons'
 import { COMPTES_CONNEXION, DEMO } from '../../../../standin/seed/clients'
 import { serveur, standinActuel } from '../../../../test/setup'
-import { ErreurHttp } from '../../../core/api/erreur-http'
-import { conteneur } from '../../../core/di/container'
-import { PREF_DEVICE_ID } from '../../../core/storage/cles'
+import { ErreurHttp } from '@/core/api/erreur-http'
+import { conteneur } from '@/core/di/container'
+import { PREF_DEVICE_ID } from '@/core/storage/cles'
 import { AuthRepository, MESSAGE_SESSION_ILLISIBLE } from './auth-repository'
 
 const s = () => conteneur().stockage

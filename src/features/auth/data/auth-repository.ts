@@ -1,8 +1,8 @@
-import type { ApiClient } from '../../../core/api/api-client'
-import { DeviceIdentity } from '../../../core/storage/device-identity'
-import { JwtUtils } from '../../../core/storage/jwt-utils'
-import type { SecureStorage } from '../../../core/storage/secure-storage'
-import { map, texteOuNull, type JsonMap } from '../../../core/utils/json'
+import type { ApiClient } from '@/core/api/api-client'
+import { DeviceIdentity } from '@/core/storage/device-identity'
+import { JwtUtils } from '@/core/storage/jwt-utils'
+import type { SecureStorage } from '@/core/storage/secure-storage'
+import { map, texteOuNull, type JsonMap } from '@/core/utils/json'
 import { ResultatConnexion, type DefiAppareil } from '../domain/resultat-connexion'
 
 /** What a session save needs of push messaging: registration, which never fails. */

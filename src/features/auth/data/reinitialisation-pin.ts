@@ -1,4 +1,4 @@
-import { conteneur } from '../../../core/di/container'
+import { conteneur } from '@/core/di/container'
 
 // The two PIN-reset requests go straight through the shared client; no session is involved.
 

@@ -1,5 +1,5 @@
 import { infiniteQueryOptions, queryOptions, useQuery } from '@tanstack/react-query'
-import { conteneur } from '../../../core/di/container'
+import { conteneur } from '@/core/di/container'
 import type { Offre } from '../domain/offre'
 import { TAILLE_PAGE_OFFRES } from './catalogue-repository'
 

@@ -1,6 +1,6 @@
-import type { ApiClient } from '../../../core/api/api-client'
-import { segment } from '../../../core/api/segment'
-import { estMap, type JsonMap } from '../../../core/utils/json'
+import type { ApiClient } from '@/core/api/api-client'
+import { segment } from '@/core/api/segment'
+import { estMap, type JsonMap } from '@/core/utils/json'
 import { ErreurFormat } from '@/core/utils/lecture-stricte'
 import { offreDepuisJson, offresDepuisJson, type Offre, type PlanCotisation } from '../domain/offre'
 

@@ -1,5 +1,5 @@
 import { ErreurFormat } from '@/core/utils/lecture-stricte'
-import { parseDouble } from '../../../core/utils/formatters'
+import { parseDouble } from '@/core/utils/formatters'
 import {
   entier,
   estMap,
@@ -10,7 +10,7 @@ import {
   texte,
   texteOuNull,
   type JsonMap,
-} from '../../../core/utils/json'
+} from '@/core/utils/json'
 import { nombreVentesOffre, prixOffre, prixPromoOffre, raisonSocialeOffre } from '@/core/utils/lecture-offre'
 
 /** A catalogue offer stays the JSON map the backend sent: every reader applies its own default. */

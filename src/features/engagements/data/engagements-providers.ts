@@ -1,5 +1,5 @@
 import { queryOptions } from '@tanstack/react-query'
-import { conteneur } from '../../../core/di/container'
+import { conteneur } from '@/core/di/container'
 
 /** The client's commitments; dropped when no screen watches them, fetched again by the next one. */
 export const mesEngagementsProvider = queryOptions({

@@ -2,11 +2,11 @@ import type { JsonBodyType } from 'msw'
 import { beforeEach, describe, expect, test } from 'vitest'
 import { serveur } from '../../../../test/setup'
 import { connecterDemo, corpsEnvoyes, repondreUneFois as repondre } from '../../../../test/outils'
-import { ErreurHttp } from '../../../core/api/erreur-http'
-import { conteneur } from '../../../core/di/container'
+import { ErreurHttp } from '@/core/api/erreur-http'
+import { conteneur } from '@/core/di/container'
 import { ErreurFormat } from '@/core/utils/lecture-stricte'
 import { cotisationsEngagement, statutCotisation } from '../domain/engagement'
-import { CorpsNonJson } from '../../../core/api/api-client'
+import { CorpsNonJson } from '@/core/api/api-client'
 
 const depot = () => conteneur().engagements
 

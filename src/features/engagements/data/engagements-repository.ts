@@ -1,6 +1,6 @@
-import type { ApiClient } from '../../../core/api/api-client'
-import { lireListe } from '../../../core/api/enveloppe'
-import type { JsonMap } from '../../../core/utils/json'
+import type { ApiClient } from '@/core/api/api-client'
+import { lireListe } from '@/core/api/enveloppe'
+import type { JsonMap } from '@/core/utils/json'
 import { exigerObjet } from '@/core/utils/lecture-stricte'
 import {
   resultatEchangeDepuisJson,

@@ -1,4 +1,4 @@
-import { listeDeMaps, map, type JsonMap } from '../../../core/utils/json'
+import { listeDeMaps, map, type JsonMap } from '@/core/utils/json'
 import { exigerObjet, reelStrict } from '@/core/utils/lecture-stricte'
 
 export type TypeEchange = 'EGAL' | 'SURPLUS' | 'CREDIT'

@@ -1,6 +1,6 @@
-import { parseDouble } from '../../../core/utils/formatters'
-import { date, listeDeMaps, map, type JsonMap } from '../../../core/utils/json'
-import { valeurPour } from '../../../core/utils/tables'
+import { parseDouble } from '@/core/utils/formatters'
+import { date, listeDeMaps, map, type JsonMap } from '@/core/utils/json'
+import { valeurPour } from '@/core/utils/tables'
 
 /**
  * A commitment and its instalments stay JSON maps read key by key: the screens pass them around as

@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../../core/api/api-client'
-import { estMap } from '../../../core/utils/json'
+import type { ApiClient } from '@/core/api/api-client'
+import { estMap } from '@/core/utils/json'
 import { ErreurFormat } from '@/core/utils/lecture-stricte'
 import { ligneHistoriqueDepuisJson, type LigneHistorique } from '../domain/ligne-historique'
 

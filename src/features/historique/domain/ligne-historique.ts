@@ -1,5 +1,5 @@
-import { parseDouble } from '../../../core/utils/formatters'
-import { map, type JsonMap } from '../../../core/utils/json'
+import { parseDouble } from '@/core/utils/formatters'
+import { map, type JsonMap } from '@/core/utils/json'
 
 export type IconeStatut = 'paye' | 'attente' | 'annule'
 

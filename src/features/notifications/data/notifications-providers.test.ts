@@ -1,6 +1,6 @@
 import { InfiniteQueryObserver } from '@tanstack/react-query'
 import { beforeEach, expect, test } from 'vitest'
-import { conteneur } from '../../../core/di/container'
+import { conteneur } from '@/core/di/container'
 import { connecterDemo } from '../../../../test/outils'
 import { standinActuel } from '../../../../test/setup'
 import { mesNotificationsProvider, rechargerNotifications } from './notifications-providers'

@@ -1,6 +1,6 @@
 import { infiniteQueryOptions, queryOptions, type QueryClient } from '@tanstack/react-query'
-import { conteneur } from '../../../core/di/container'
-import type { JsonMap } from '../../../core/utils/json'
+import { conteneur } from '@/core/di/container'
+import type { JsonMap } from '@/core/utils/json'
 import { TAILLE_PAGE_NOTIFICATIONS } from './notifications-repository'
 
 /** Unread notifications, shown on the Alertes tab; kept while the app lives. */

@@ -1,6 +1,6 @@
-import type { ApiClient } from '../../../core/api/api-client'
-import { ErreurHttp } from '../../../core/api/erreur-http'
-import { entier, estMap, map, type JsonMap } from '../../../core/utils/json'
+import type { ApiClient } from '@/core/api/api-client'
+import { ErreurHttp } from '@/core/api/erreur-http'
+import { entier, estMap, map, type JsonMap } from '@/core/utils/json'
 
 export const TAILLE_PAGE_NOTIFICATIONS = 20
 

@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../../core/api/api-client'
-import type { JsonMap } from '../../../core/utils/json'
+import type { ApiClient } from '@/core/api/api-client'
+import type { JsonMap } from '@/core/utils/json'
 import { exigerObjet } from '@/core/utils/lecture-stricte'
 import {
   RECONCILIATION_VIDE,

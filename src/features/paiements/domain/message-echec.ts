@@ -1,5 +1,5 @@
-import { corpsErreur, MESSAGE_RESEAU } from '../../../core/api/erreur-api'
-import { ErreurHttp } from '../../../core/api/erreur-http'
+import { corpsErreur, MESSAGE_RESEAU } from '@/core/api/erreur-api'
+import { ErreurHttp } from '@/core/api/erreur-http'
 
 export const MESSAGE_PAIEMENT_INDISPONIBLE = 'Paiement momentanément indisponible. Réessayez dans un instant.'
 

@@ -1,4 +1,4 @@
-import { entier, estMap, texte, type JsonMap } from '../../../core/utils/json'
+import { entier, estMap, texte, type JsonMap } from '@/core/utils/json'
 
 /** The answer of every payment initiation. */
 export interface ResultatPaiement {

@@ -1,5 +1,5 @@
 import { queryOptions } from '@tanstack/react-query'
-import { conteneur } from '../../../core/di/container'
+import { conteneur } from '@/core/di/container'
 
 // Kept for the app's lifetime; a sign-out drops them with every answer of the client.
 

@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../../core/api/api-client'
-import { estMap, type JsonMap } from '../../../core/utils/json'
+import type { ApiClient } from '@/core/api/api-client'
+import { estMap, type JsonMap } from '@/core/utils/json'
 import type { Cotisation } from '../../engagements/domain/engagement'
 import { profilDepuisJson, type ProfilClient } from '../domain/profil-client'
 

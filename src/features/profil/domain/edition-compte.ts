@@ -1,6 +1,6 @@
-import { corpsErreur } from '../../../core/api/erreur-api'
-import { ErreurHttp } from '../../../core/api/erreur-http'
-import { validerTelephone } from '../../../core/widgets/telephone-field'
+import { corpsErreur } from '@/core/api/erreur-api'
+import { ErreurHttp } from '@/core/api/erreur-http'
+import { validerTelephone } from '@/core/widgets/telephone-field'
 import type { ModificationProfil } from '../data/profil-repository'
 
 const INDICATIF = /^(\+225|00225)/

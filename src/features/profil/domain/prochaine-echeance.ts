@@ -1,6 +1,6 @@
 import { resteDu, type Cotisation } from '../../engagements/domain/engagement'
-import { formatDate } from '../../../core/utils/formatters'
-import { map, texte } from '../../../core/utils/json'
+import { formatDate } from '@/core/utils/formatters'
+import { map, texte } from '@/core/utils/json'
 import { chemins } from '@/core/router/chemins'
 
 export const NOMBRE_PROCHAINS_VERSEMENTS = 3

@@ -11,7 +11,7 @@ import {
 } from './profil-client'
 import { cheminPaiement, lignePrevue, nomOffreEcheance } from './prochaine-echeance'
 import { corpsModificationProfil, messageRefusEmail, validerTelephoneProfil } from './edition-compte'
-import { ErreurHttp } from '../../../core/api/erreur-http'
+import { ErreurHttp } from '@/core/api/erreur-http'
 
 describe('ProfilClient readers', () => {
   test.each<[string, ProfilClient, string | null]>([

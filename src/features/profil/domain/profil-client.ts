@@ -1,4 +1,4 @@
-import { estMap, map, type JsonMap } from '../../../core/utils/json'
+import { estMap, map, type JsonMap } from '@/core/utils/json'
 
 /** The signed-in client's record ("/clients/moi"), kept as the backend sent it and read key by key. */
 export type ProfilClient = JsonMap

@@ -1,5 +1,5 @@
-import type { Coffre } from '../../../core/platform/coffre'
-import { CLE_USER_PIN } from '../../../core/storage/cles'
+import type { Coffre } from '@/core/platform/coffre'
+import { CLE_USER_PIN } from '@/core/storage/cles'
 
 /** SHA-256 of the PIN's UTF-8 bytes, as 64 lower-case hexadecimal characters. */
 export async function empreintePin(pin: string): Promise<string> {

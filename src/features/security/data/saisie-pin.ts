@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
-import { conteneur } from '../../../core/di/container'
+import { conteneur } from '@/core/di/container'
 import { pinCorrect } from './empreinte-pin'
-import { useMonte } from '../../../core/widgets/use-monte'
+import { useMonte } from '@/core/widgets/use-monte'
 
 export const LONGUEUR_PIN = 5
 

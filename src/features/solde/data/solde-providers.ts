@@ -1,5 +1,5 @@
 import { queryOptions } from '@tanstack/react-query'
-import { conteneur } from '../../../core/di/container'
+import { conteneur } from '@/core/di/container'
 
 // Auto-disposing: each is dropped when no screen watches it, and the next watcher fetches it again.
 

@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../../core/api/api-client'
-import { parseDouble } from '../../../core/utils/formatters'
+import type { ApiClient } from '@/core/api/api-client'
+import { parseDouble } from '@/core/utils/formatters'
 import { entierStrict, exigerObjet } from '@/core/utils/lecture-stricte'
 import {
   achatsResumeDepuisJson,

@@ -1,5 +1,5 @@
-import { parseDouble } from '../../../core/utils/formatters'
-import { estMap, nombreOuNull, type JsonMap } from '../../../core/utils/json'
+import { parseDouble } from '@/core/utils/formatters'
+import { estMap, nombreOuNull, type JsonMap } from '@/core/utils/json'
 import { entierStrict, ErreurFormat, exigerObjet, texteStrict } from '@/core/utils/lecture-stricte'
 
 /** The loyalty level. */

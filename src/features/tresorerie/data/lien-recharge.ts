@@ -1,4 +1,4 @@
-import { conteneur } from '../../../core/di/container'
+import { conteneur } from '@/core/di/container'
 
 /** The public page through which anyone tops up this client's balance from Wave. */
 export function lienRecharge(clientId: string): string {

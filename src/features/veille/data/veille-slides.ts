@@ -1,7 +1,7 @@
 import { queryOptions } from '@tanstack/react-query'
-import { conteneur } from '../../../core/di/container'
-import { formatXof, parseDouble } from '../../../core/utils/formatters'
-import { estMap } from '../../../core/utils/json'
+import { conteneur } from '@/core/di/container'
+import { formatXof, parseDouble } from '@/core/utils/formatters'
+import { estMap } from '@/core/utils/json'
 
 export interface SlideVeille {
   nom: string

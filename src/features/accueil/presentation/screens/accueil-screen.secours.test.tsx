@@ -2,13 +2,13 @@ import { screen, within } from '@testing-library/react'
 import { beforeEach, expect, test, vi } from 'vitest'
 import { rendreRoute } from '../../../../../test/rendu'
 import { connecterDemo, repondreUneFois } from '../../../../../test/outils'
-import { conteneur } from '../../../../core/di/container'
-import { PREF_TOUR_ACCUEIL_VU } from '../../../../core/storage/cles'
+import { conteneur } from '@/core/di/container'
+import { PREF_TOUR_ACCUEIL_VU } from '@/core/storage/cles'
 
 // A record no reader foresaw: drawing its card throws, as a future reader's slip would.
 const PIEGE = 'Enregistrement piégé'
-vi.mock('../../../../core/utils/statuts-utils', async (original) => {
-  const vrai = await original<typeof import('../../../../core/utils/statuts-utils')>()
+vi.mock('@/core/utils/statuts-utils', async (original) => {
+  const vrai = await original<typeof import('@/core/utils/statuts-utils')>()
   return {
     ...vrai,
     emojiPourOffre: (nom: string) => {

@@ -1,8 +1,8 @@
 import ButtonBase from '@mui/material/ButtonBase'
-import { AppTheme, DEGRADE_MARQUE, rem } from '../../../../core/theme/app-theme'
+import { AppTheme, DEGRADE_MARQUE, rem } from '@/core/theme/app-theme'
 import { jetons } from '@/core/theme/jetons'
 
-export { UNE_LIGNE } from '../../../../core/theme/texte'
+export { UNE_LIGNE } from '@/core/theme/texte'
 
 /** The small brand-gradient button of the home's cards. */
 export function BoutonDegrade({

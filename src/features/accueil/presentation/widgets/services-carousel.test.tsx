@@ -4,8 +4,8 @@ import { createMemoryRouter } from 'react-router'
 import { RouterProvider } from 'react-router/dom'
 import { afterEach, expect, test, vi } from 'vitest'
 import { standinActuel } from '../../../../../test/setup'
-import { conteneur } from '../../../../core/di/container'
-import { offresProvider } from '../../../catalogue/data/catalogue-providers'
+import { conteneur } from '@/core/di/container'
+import { offresProvider } from '@/features/catalogue/data/catalogue-providers'
 import { ServicesCarousel } from './services-carousel'
 
 const pageActive = () =>

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
-import { AppTheme, COULEURS, rem } from '../../../../core/theme/app-theme'
+import { AppTheme, COULEURS, rem } from '@/core/theme/app-theme'
 
 /** One section of the terms. */
 export interface Section {

@@ -5,10 +5,10 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { COMPTES_CONNEXION, DEMO } from '../../../../../standin/seed/clients'
 import { rendreRoute } from '../../../../../test/rendu'
 import { serveur, standinActuel } from '../../../../../test/setup'
-import { conteneur } from '../../../../core/di/container'
-import { messagerieMemoire, remplacerMessageriePlateforme } from '../../../../core/platform/messagerie'
-import { CLE_USER_PIN } from '../../../../core/storage/cles'
-import { empreintePin } from '../../../security/data/empreinte-pin'
+import { conteneur } from '@/core/di/container'
+import { messagerieMemoire, remplacerMessageriePlateforme } from '@/core/platform/messagerie'
+import { CLE_USER_PIN } from '@/core/storage/cles'
+import { empreintePin } from '@/features/security/data/empreinte-pin'
 
 const pinStocke = () => conteneur().coffrePin.lire(CLE_USER_PIN)
 const nbConnexions = () => standinActuel().controles.compteurs.get('POST /auth/connexion') ?? 0

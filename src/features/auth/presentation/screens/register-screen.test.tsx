@@ -5,9 +5,9 @@ import { describe, expect, test } from 'vitest'
 import { CODE_PARRAINAGE_DEMO } from '../../../../../standin/seed/clients'
 import { rendreRoute } from '../../../../../test/rendu'
 import { serveur, standinActuel } from '../../../../../test/setup'
-import { conteneur } from '../../../../core/di/container'
-import { CLE_USER_PIN } from '../../../../core/storage/cles'
-import { empreintePin, pinCorrect } from '../../../security/data/empreinte-pin'
+import { conteneur } from '@/core/di/container'
+import { CLE_USER_PIN } from '@/core/storage/cles'
+import { empreintePin, pinCorrect } from '@/features/security/data/empreinte-pin'
 
 const magasin = () => standinActuel().magasin()
 const nbInscriptions = () => standinActuel().controles.compteurs.get('POST /auth/inscription') ?? 0

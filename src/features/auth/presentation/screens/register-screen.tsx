@@ -3,20 +3,20 @@ import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
 import Typography from '@mui/material/Typography'
 import { useEffect, useState } from 'react'
-import { messageErreurApi } from '../../../../core/api/erreur-api'
-import { useNav } from '../../../../core/router/navigation'
-import { demarrerNouvellePile } from '../../../../core/router/pile'
-import { COULEURS, ORANGE, rem } from '../../../../core/theme/app-theme'
+import { messageErreurApi } from '@/core/api/erreur-api'
+import { useNav } from '@/core/router/navigation'
+import { demarrerNouvellePile } from '@/core/router/pile'
+import { COULEURS, ORANGE, rem } from '@/core/theme/app-theme'
 import {
   ChampTexte,
   Formulaire,
   useCleFormulaire,
   useControleurTexte,
   type ControleurTexte,
-} from '../../../../core/widgets/formulaire'
-import { CaseACocher } from '../../../../core/widgets/case-a-cocher'
-import { PinField } from '../../../../core/widgets/pin-field'
-import { numeroComplet, TelephoneField } from '../../../../core/widgets/telephone-field'
+} from '@/core/widgets/formulaire'
+import { CaseACocher } from '@/core/widgets/case-a-cocher'
+import { PinField } from '@/core/widgets/pin-field'
+import { numeroComplet, TelephoneField } from '@/core/widgets/telephone-field'
 import { useInscription } from '../../data/auth-actions'
 import { CarteAuth, PageAuth } from '../widgets/bande-auth'
 import { BoutonAuth } from '../widgets/bouton-auth'

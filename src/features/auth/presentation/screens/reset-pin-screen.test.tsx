@@ -5,9 +5,9 @@ import { beforeEach, describe, expect, test } from 'vitest'
 import { DEMO } from '../../../../../standin/seed/clients'
 import { rendreRoute } from '../../../../../test/rendu'
 import { serveur, standinActuel } from '../../../../../test/setup'
-import { conteneur } from '../../../../core/di/container'
-import { CLE_USER_PIN } from '../../../../core/storage/cles'
-import { empreintePin } from '../../../security/data/empreinte-pin'
+import { conteneur } from '@/core/di/container'
+import { CLE_USER_PIN } from '@/core/storage/cles'
+import { empreintePin } from '@/features/security/data/empreinte-pin'
 
 const magasin = () => standinActuel().magasin()
 const compteur = (cle: string) => standinActuel().controles.compteurs.get(cle) ?? 0

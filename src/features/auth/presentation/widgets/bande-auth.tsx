@@ -1,7 +1,7 @@
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded'
 import Box from '@mui/material/Box'
 import Typography from '@mui/material/Typography'
-import { rem } from '../../../../core/theme/app-theme'
+import { rem } from '@/core/theme/app-theme'
 import { jetons } from '@/core/theme/jetons'
 import { BoutonVerre } from '@/core/widgets/bouton-verre'
 import { EnteteDegrade } from '@/core/widgets/entete-degrade'

@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase'
 import CircularProgress from '@mui/material/CircularProgress'
 import type { ReactNode } from 'react'
-import { AppTheme, POLICE, rem } from '../../../../core/theme/app-theme'
+import { AppTheme, POLICE, rem } from '@/core/theme/app-theme'
 import { jetons } from '@/core/theme/jetons'
 
 /**

@@ -6,7 +6,7 @@ import Dialog from '@mui/material/Dialog'
 import DialogActions from '@mui/material/DialogActions'
 import DialogContent from '@mui/material/DialogContent'
 import DialogTitle from '@mui/material/DialogTitle'
-import { COULEURS, ORANGE } from '../../../../core/theme/app-theme'
+import { COULEURS, ORANGE } from '@/core/theme/app-theme'
 import { MINUTES_BLOCAGE_PAR_DEFAUT } from '../../domain/resultat-connexion'
 
 export function texteBlocageTemporaire(minutes: number | null): string {

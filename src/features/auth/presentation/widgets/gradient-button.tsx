@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase'
 import type { ReactNode } from 'react'
-import { AppTheme, POLICE, rem } from '../../../../core/theme/app-theme'
+import { AppTheme, POLICE, rem } from '@/core/theme/app-theme'
 import { jetons } from '@/core/theme/jetons'
 
 /** The sign-in button: orange gradient with an action, grey and inert without one. */

@@ -4,7 +4,7 @@ import { expect, test } from 'vitest'
 import { connecterDemo } from '../../../../../test/outils'
 import { rendreRoute } from '../../../../../test/rendu'
 import { standinActuel } from '../../../../../test/setup'
-import { conteneur } from '../../../../core/di/container'
+import { conteneur } from '@/core/di/container'
 import { offresRechercheProvider } from '../../data/catalogue-providers'
 
 const cartesListe = () =>

@@ -17,12 +17,12 @@ import { alpha, useTheme } from '@mui/material/styles'
 import { useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query'
 import { useState, type ReactNode } from 'react'
 import { useLocation } from 'react-router'
-import { useExtra, useNav } from '../../../../core/router/navigation'
-import { parametresCatalogue } from '../../../../core/router/parametres'
-import { AppTheme, DEGRADE_MARQUE, rem } from '../../../../core/theme/app-theme'
-import { BandeSection } from '../../../../core/widgets/bande-section'
-import { BoutonVerre } from '../../../../core/widgets/bouton-verre'
-import { TirerPourRafraichir } from '../../../../core/widgets/tirer-pour-rafraichir'
+import { useExtra, useNav } from '@/core/router/navigation'
+import { parametresCatalogue } from '@/core/router/parametres'
+import { AppTheme, DEGRADE_MARQUE, rem } from '@/core/theme/app-theme'
+import { BandeSection } from '@/core/widgets/bande-section'
+import { BoutonVerre } from '@/core/widgets/bouton-verre'
+import { TirerPourRafraichir } from '@/core/widgets/tirer-pour-rafraichir'
 import {
   offresProvider,
   offresRechercheProvider,

@@ -4,12 +4,12 @@ import StarRounded from '@mui/icons-material/StarRounded'
 import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
 import { useTheme } from '@mui/material/styles'
-import { segment } from '../../../../core/api/segment'
-import { useNav } from '../../../../core/router/navigation'
-import { AppTheme, rem } from '../../../../core/theme/app-theme'
-import { formatFCFA, formatXof } from '../../../../core/utils/formatters'
-import { AppImage } from '../../../../core/widgets/app-image'
-import { plusPetitVersement } from '../../../../core/widgets/carte-offre'
+import { segment } from '@/core/api/segment'
+import { useNav } from '@/core/router/navigation'
+import { AppTheme, rem } from '@/core/theme/app-theme'
+import { formatFCFA, formatXof } from '@/core/utils/formatters'
+import { AppImage } from '@/core/widgets/app-image'
+import { plusPetitVersement } from '@/core/widgets/carte-offre'
 import {
   estEnPromo,
   idOffre,

@@ -10,9 +10,9 @@ import InputAdornment from '@mui/material/InputAdornment'
 import TextField from '@mui/material/TextField'
 import { useTheme } from '@mui/material/styles'
 import { useState, type ReactNode } from 'react'
-import { AppTheme, rem } from '../../../../core/theme/app-theme'
-import { nombreOuNull } from '../../../../core/utils/json'
-import { FeuilleBas } from '../../../../core/widgets/feuille-bas'
+import { AppTheme, rem } from '@/core/theme/app-theme'
+import { nombreOuNull } from '@/core/utils/json'
+import { FeuilleBas } from '@/core/widgets/feuille-bas'
 
 export type CodeTri = 'recent' | 'populaire' | 'prix_asc' | 'prix_desc'
 

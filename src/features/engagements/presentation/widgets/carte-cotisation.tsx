@@ -10,8 +10,8 @@ import Button from '@mui/material/Button'
 import LinearProgress from '@mui/material/LinearProgress'
 import { useTheme } from '@mui/material/styles'
 import type { ReactNode } from 'react'
-import { AppTheme, ORANGE, rem } from '../../../../core/theme/app-theme'
-import { formatDate, formatXof } from '../../../../core/utils/formatters'
+import { AppTheme, ORANGE, rem } from '@/core/theme/app-theme'
+import { formatDate, formatXof } from '@/core/utils/formatters'
 import {
   aspectCotisation,
   datePrevueTexte,

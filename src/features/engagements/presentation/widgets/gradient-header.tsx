@@ -2,8 +2,8 @@ import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded'
 import CloseRounded from '@mui/icons-material/CloseRounded'
 import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
-import { ORANGE, rem } from '../../../../core/theme/app-theme'
-import { BoutonVerre } from '../../../../core/widgets/bouton-verre'
+import { ORANGE, rem } from '@/core/theme/app-theme'
+import { BoutonVerre } from '@/core/widgets/bouton-verre'
 
 export const DEGRADE_ENTETE = 'linear-gradient(135deg, #E8420A, #F5A623, #FF8C42)'
 

@@ -1,4 +1,4 @@
-import { COULEURS_SNACK, montrerSnack } from '../../../../core/widgets/snack'
+import { COULEURS_SNACK, montrerSnack } from '@/core/widgets/snack'
 
 export const VERT = COULEURS_SNACK.vert
 export const ROUGE = COULEURS_SNACK.rouge

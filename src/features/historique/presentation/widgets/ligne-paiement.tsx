@@ -3,9 +3,9 @@ import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded'
 import ScheduleRounded from '@mui/icons-material/ScheduleRounded'
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
-import { AppTheme, COULEURS, rem } from '../../../../core/theme/app-theme'
-import { COUPE_PARTOUT, UNE_LIGNE } from '../../../../core/theme/texte'
-import { formatDate, formatXof } from '../../../../core/utils/formatters'
+import { AppTheme, COULEURS, rem } from '@/core/theme/app-theme'
+import { COUPE_PARTOUT, UNE_LIGNE } from '@/core/theme/texte'
+import { formatDate, formatXof } from '@/core/utils/formatters'
 import { type IconeStatut, type LigneHistorique } from '../../domain/ligne-historique'
 
 const ICONES: Record<IconeStatut, typeof CheckCircleRounded> = {

@@ -10,12 +10,12 @@ import CircularProgress from '@mui/material/CircularProgress'
 import { useTheme } from '@mui/material/styles'
 import { useQuery } from '@tanstack/react-query'
 import type { ReactNode } from 'react'
-import { AppTheme, COULEURS, DEGRADE_MARQUE, ORANGE, rem } from '../../../../core/theme/app-theme'
-import { formatFCFA, formatXof } from '../../../../core/utils/formatters'
-import { achatsResumeProvider, soldeProvider } from '../../../solde/data/solde-providers'
-import type { MouvementSolde, NiveauFidelite } from '../../../solde/domain/solde'
-import { MontantIndisponible } from '../../../../core/widgets/montant-indisponible'
-import { MESSAGE_SOLDE_INDISPONIBLE } from '../../../solde/domain/solde'
+import { AppTheme, COULEURS, DEGRADE_MARQUE, ORANGE, rem } from '@/core/theme/app-theme'
+import { formatFCFA, formatXof } from '@/core/utils/formatters'
+import { achatsResumeProvider, soldeProvider } from '@/features/solde/data/solde-providers'
+import type { MouvementSolde, NiveauFidelite } from '@/features/solde/domain/solde'
+import { MontantIndisponible } from '@/core/widgets/montant-indisponible'
+import { MESSAGE_SOLDE_INDISPONIBLE } from '@/features/solde/domain/solde'
 
 function LigneMouvement({ mouvement }: { mouvement: MouvementSolde }) {
   const { montant, libelle } = mouvement

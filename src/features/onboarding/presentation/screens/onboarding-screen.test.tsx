@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event'
 import { describe, expect, test } from 'vitest'
 import { connecterDemo } from '../../../../../test/outils'
 import { rendreRoute } from '../../../../../test/rendu'
-import { conteneur } from '../../../../core/di/container'
-import { PREF_ONBOARDING_VU } from '../../../../core/storage/cles'
+import { conteneur } from '@/core/di/container'
+import { PREF_ONBOARDING_VU } from '@/core/storage/cles'
 
 describe('onboarding', () => {
   test('"Suivant" twice, then "Commencer 🚀" records the introduction and leads to sign-in', async () => {

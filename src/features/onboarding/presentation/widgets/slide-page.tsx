@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box'
 import Typography from '@mui/material/Typography'
-import { rem } from '../../../../core/theme/app-theme'
+import { rem } from '@/core/theme/app-theme'
 import { jetons } from '@/core/theme/jetons'
 
 /** One slide of the introduction. */

@@ -4,9 +4,9 @@ import { beforeEach, describe, expect, test } from 'vitest'
 import { rendreRoute } from '../../../../../test/rendu'
 import { standinActuel } from '../../../../../test/setup'
 import { connecterDemo } from '../../../../../test/outils'
-import { conteneur } from '../../../../core/di/container'
-import { cheminConfirmation } from '../../../../core/router/parametres'
-import { PREF_ROUTE_RETOUR } from '../../../../core/storage/cles'
+import { conteneur } from '@/core/di/container'
+import { cheminConfirmation } from '@/core/router/parametres'
+import { PREF_ROUTE_RETOUR } from '@/core/storage/cles'
 
 const magasin = () => standinActuel().magasin()
 const compteur = (cle: string) => standinActuel().controles.compteurs.get(cle) ?? 0

@@ -5,9 +5,9 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { rendreRoute } from '../../../../../test/rendu'
 import { serveur, standinActuel } from '../../../../../test/setup'
 import { connecterDemo } from '../../../../../test/outils'
-import { conteneur } from '../../../../core/di/container'
-import { lanceurMemoire, remplacerLanceurUrl } from '../../../../core/platform/lanceur-url'
-import { pressePapiersMemoire, remplacerPressePapiers } from '../../../../core/platform/presse-papiers'
+import { conteneur } from '@/core/di/container'
+import { lanceurMemoire, remplacerLanceurUrl } from '@/core/platform/lanceur-url'
+import { pressePapiersMemoire, remplacerPressePapiers } from '@/core/platform/presse-papiers'
 
 let lanceur: ReturnType<typeof lanceurMemoire>
 let presse: ReturnType<typeof pressePapiersMemoire>

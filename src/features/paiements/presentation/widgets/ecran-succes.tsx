@@ -6,7 +6,7 @@ import VerifiedRounded from '@mui/icons-material/VerifiedRounded'
 import Box from '@mui/material/Box'
 import Button from '@mui/material/Button'
 import { useTheme } from '@mui/material/styles'
-import { AppTheme, COULEURS, ORANGE, rem } from '../../../../core/theme/app-theme'
+import { AppTheme, COULEURS, ORANGE, rem } from '@/core/theme/app-theme'
 import { dateFormatee } from '../../domain/partage-paiement'
 import { DEGRADE_CARTE_QR } from './carte-qr-marque'
 

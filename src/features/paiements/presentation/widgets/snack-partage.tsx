@@ -1,4 +1,4 @@
-import { COULEURS_SNACK, montrerSnack } from '../../../../core/widgets/snack'
+import { COULEURS_SNACK, montrerSnack } from '@/core/widgets/snack'
 
 export const VERT_PARTAGE = COULEURS_SNACK.vert
 export const ROUGE_PARTAGE = COULEURS_SNACK.rouge

@@ -5,18 +5,18 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { rendreRoute } from '../../../../../test/rendu'
 import { serveur, standinActuel } from '../../../../../test/setup'
 import { connecterDemo } from '../../../../../test/outils'
-import { themeModeProvider, veilleActiveProvider } from '../../../../core/app/reglages'
-import { conteneur } from '../../../../core/di/container'
-import { authentificationMemoire, remplacerAuthentificationLocale } from '../../../../core/platform/biometrie'
-import { lanceurMemoire, remplacerLanceurUrl } from '../../../../core/platform/lanceur-url'
-import { tourRelanceProvider } from '../../../../core/shell/tour-relance'
-import { currentRoleProvider } from '../../../../core/storage/current-role-provider'
+import { themeModeProvider, veilleActiveProvider } from '@/core/app/reglages'
+import { conteneur } from '@/core/di/container'
+import { authentificationMemoire, remplacerAuthentificationLocale } from '@/core/platform/biometrie'
+import { lanceurMemoire, remplacerLanceurUrl } from '@/core/platform/lanceur-url'
+import { tourRelanceProvider } from '@/core/shell/tour-relance'
+import { currentRoleProvider } from '@/core/storage/current-role-provider'
 import {
   PREF_BIOMETRIE_ACTIVEE,
   PREF_THEME_MODE,
   PREF_TOUR_ACCUEIL_VU,
   PREF_VEILLE_ACTIVE,
-} from '../../../../core/storage/cles'
+} from '@/core/storage/cles'
 import { _notifActivesProvider } from '../../data/interrupteurs-notifications'
 
 let auth: ReturnType<typeof authentificationMemoire>

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
 import { useTheme } from '@mui/material/styles'
-import { themeModeProvider, type ThemeMode } from '../../../../core/app/reglages'
-import { AppTheme, ORANGE, rem } from '../../../../core/theme/app-theme'
+import { themeModeProvider, type ThemeMode } from '@/core/app/reglages'
+import { AppTheme, ORANGE, rem } from '@/core/theme/app-theme'
 import { Emoji, styleCarte } from './lignes-parametres'
 import { jetons } from '@/core/theme/jetons'
 

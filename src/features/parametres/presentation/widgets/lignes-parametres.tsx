@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase'
 import { useTheme, type Theme } from '@mui/material/styles'
 import Switch from '@mui/material/Switch'
 import { useId, type ReactNode } from 'react'
-import { AppTheme, COULEURS, ORANGE, rem } from '../../../../core/theme/app-theme'
+import { AppTheme, COULEURS, ORANGE, rem } from '@/core/theme/app-theme'
 
 export const styleCarte = (t: Theme) =>
   ({

@@ -6,9 +6,9 @@ import { DEMO } from '../../../../../standin/seed/clients'
 import { rendreRoute } from '../../../../../test/rendu'
 import { serveur, standinActuel } from '../../../../../test/setup'
 import { connecterDemo } from '../../../../../test/outils'
-import { conteneur } from '../../../../core/di/container'
-import { PREF_JETON_ENREGISTRE } from '../../../../core/notifications/jeton-appareil'
-import { pressePapiersMemoire, remplacerPressePapiers } from '../../../../core/platform/presse-papiers'
+import { conteneur } from '@/core/di/container'
+import { PREF_JETON_ENREGISTRE } from '@/core/notifications/jeton-appareil'
+import { pressePapiersMemoire, remplacerPressePapiers } from '@/core/platform/presse-papiers'
 import { monProfilProvider, prochainesEcheancesProvider } from '../../data/profil-providers'
 
 const magasin = () => standinActuel().magasin()

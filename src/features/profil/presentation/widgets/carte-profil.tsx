@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
 import type { ReactNode } from 'react'
-import { AppTheme, rem } from '../../../../core/theme/app-theme'
+import { AppTheme, rem } from '@/core/theme/app-theme'
 
 /** A card of the profile page, with an optional title row. */
 export function CarteProfil({

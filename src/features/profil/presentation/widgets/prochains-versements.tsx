@@ -2,9 +2,9 @@ import ScheduleRounded from '@mui/icons-material/ScheduleRounded'
 import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
 import { useQuery } from '@tanstack/react-query'
-import { COULEURS, DEGRADE_MARQUE, ORANGE, rem } from '../../../../core/theme/app-theme'
-import { formatXof } from '../../../../core/utils/formatters'
-import { idCotisation, resteDu } from '../../../engagements/domain/engagement'
+import { COULEURS, DEGRADE_MARQUE, ORANGE, rem } from '@/core/theme/app-theme'
+import { formatXof } from '@/core/utils/formatters'
+import { idCotisation, resteDu } from '@/features/engagements/domain/engagement'
 import { prochainesEcheancesProvider } from '../../data/profil-providers'
 import {
   cheminPaiement,

@@ -1,10 +1,10 @@
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded'
 import LogoutRounded from '@mui/icons-material/LogoutRounded'
 import Box from '@mui/material/Box'
-import { rem } from '../../../../core/theme/app-theme'
-import { COUPE_PARTOUT } from '../../../../core/theme/texte'
+import { rem } from '@/core/theme/app-theme'
+import { COUPE_PARTOUT } from '@/core/theme/texte'
 import { chipStatut, initiale, nomComplet, type ProfilClient } from '../../domain/profil-client'
-import { BoutonVerre } from '../../../../core/widgets/bouton-verre'
+import { BoutonVerre } from '@/core/widgets/bouton-verre'
 import { jetons } from '@/core/theme/jetons'
 import { EnteteDegrade } from '@/core/widgets/entete-degrade'
 

@@ -4,8 +4,8 @@ import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
 import Chip from '@mui/material/Chip'
 import Divider from '@mui/material/Divider'
-import { COULEURS, ORANGE, rem } from '../../../../core/theme/app-theme'
-import { COUPE_PARTOUT } from '../../../../core/theme/texte'
+import { COULEURS, ORANGE, rem } from '@/core/theme/app-theme'
+import { COUPE_PARTOUT } from '@/core/theme/texte'
 import {
   email,
   libelleStatut,

@@ -3,7 +3,7 @@ import Fingerprint from '@mui/icons-material/Fingerprint'
 import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
 import type { ReactNode } from 'react'
-import { ORANGE, POLICE, rem } from '../../../../core/theme/app-theme'
+import { ORANGE, POLICE, rem } from '@/core/theme/app-theme'
 import { jetons } from '@/core/theme/jetons'
 
 const TAILLE = 72

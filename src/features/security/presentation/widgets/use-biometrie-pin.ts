@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
-import { BiometrieService } from '../../../../core/platform/biometrie'
+import { BiometrieService } from '@/core/platform/biometrie'
 
 /**
  * The fingerprint key of a PIN screen: shown when device authentication is switched on and

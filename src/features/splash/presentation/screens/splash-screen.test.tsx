@@ -2,8 +2,8 @@ import { screen, waitFor } from '@testing-library/react'
 import { describe, expect, test } from 'vitest'
 import { connecterDemo } from '../../../../../test/outils'
 import { rendreRoute } from '../../../../../test/rendu'
-import { conteneur } from '../../../../core/di/container'
-import { PREF_ONBOARDING_VU } from '../../../../core/storage/cles'
+import { conteneur } from '@/core/di/container'
+import { PREF_ONBOARDING_VU } from '@/core/storage/cles'
 import { destinationApresSplash } from '../../data/destination-splash'
 
 const vu = () => conteneur().stockage.ecrireBool(PREF_ONBOARDING_VU, true)

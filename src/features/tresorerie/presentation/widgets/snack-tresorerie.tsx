@@ -1,4 +1,4 @@
-import { COULEURS_SNACK, montrerSnack } from '../../../../core/widgets/snack'
+import { COULEURS_SNACK, montrerSnack } from '@/core/widgets/snack'
 
 export const VERT_TRESORERIE = COULEURS_SNACK.vert
 export const ORANGE_ECHEC = COULEURS_SNACK.orange
