@@ -1,11 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import {
-  allerDansApp,
-  authentificateurVirtuel,
-  connecterDemo,
-  deverrouiller,
-  reinitialiserStandin,
-} from './outils'
+import { allerDansApp, demarrerCommeDemo, deverrouiller } from './outils'
 
 interface Commande {
   id: string
@@ -43,10 +37,7 @@ async function acheterMaintenant(page: Page, id: string) {
 }
 
 test.beforeEach(async ({ page, request }) => {
-  await reinitialiserStandin(request)
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.tour_accueil_vu', 'true'))
-  await authentificateurVirtuel(page)
-  await connecterDemo(page)
+  await demarrerCommeDemo(page, request)
 })
 
 test('buy now paid by Wave: the stand-in checkout, then back to the orders, the order paid', async ({

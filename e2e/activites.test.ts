@@ -1,11 +1,5 @@
 import { expect, test, type APIRequestContext } from '@playwright/test'
-import {
-  allerDansApp,
-  authentificateurVirtuel,
-  connecterDemo,
-  deverrouiller,
-  reinitialiserStandin,
-} from './outils'
+import { allerDansApp, demarrerCommeDemo, deverrouiller } from './outils'
 
 /** A request of the demo client to the stand-in's API, with a session of her own. */
 async function commeLaCliente(request: APIRequestContext) {
@@ -17,10 +11,7 @@ async function commeLaCliente(request: APIRequestContext) {
 }
 
 test.beforeEach(async ({ page, request }) => {
-  await reinitialiserStandin(request)
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.tour_accueil_vu', 'true'))
-  await authentificateurVirtuel(page)
-  await connecterDemo(page)
+  await demarrerCommeDemo(page, request)
 })
 
 test('from the home tile: the two tabs; an order paid by Wave shows paid on the way back', async ({

@@ -1,11 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import {
-  allerDansApp,
-  authentificateurVirtuel,
-  connecterDemo,
-  deverrouiller,
-  reinitialiserStandin,
-} from './outils'
+import { allerDansApp, demarrerCommeDemo, deverrouiller } from './outils'
 
 /** A request of the demo client to the stand-in's API, with a session of her own. */
 async function commeLaCliente(request: APIRequestContext) {
@@ -25,10 +19,7 @@ const ouvrirCommandes = async (page: Page) => {
 }
 
 test.beforeEach(async ({ page, request }) => {
-  await reinitialiserStandin(request)
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.tour_accueil_vu', 'true'))
-  await authentificateurVirtuel(page)
-  await connecterDemo(page)
+  await demarrerCommeDemo(page, request)
 })
 
 test('reactivate a cancelled order, pay it now by Wave, come back to the orders, paid', async ({ page }) => {

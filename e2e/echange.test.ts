@@ -1,12 +1,8 @@
 import { expect, test } from '@playwright/test'
-import { allerDansApp, authentificateurVirtuel, connecterDemo, reinitialiserStandin } from './outils'
+import { allerDansApp, demarrerCommeDemo } from './outils'
 
 test.beforeEach(async ({ page, request }) => {
-  await reinitialiserStandin(request)
-  // the home tour is another feature's: these journeys start after it was seen
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.tour_accueil_vu', 'true'))
-  await authentificateurVirtuel(page)
-  await connecterDemo(page)
+  await demarrerCommeDemo(page, request)
 })
 
 test('the fridge exchanged for the school kit: a credit, a bonus offer, "Échange confirmé !", the list', async ({

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { authentificateurVirtuel, connecterDemo, deverrouiller, reinitialiserStandin } from './outils'
+import { demarrerCommeDemo, deverrouiller } from './outils'
 
 /** A request of the demo client to the stand-in's API, with a session of her own. */
 async function commeLaCliente(request: APIRequestContext) {
@@ -37,11 +37,7 @@ const versement = (page: Page, n: number) =>
   page.getByRole('article', { name: `Versement ${n}`, exact: true })
 
 test.beforeEach(async ({ page, request }) => {
-  await reinitialiserStandin(request)
-  // the home tour is another feature's: these journeys start after it was seen
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.tour_accueil_vu', 'true'))
-  await authentificateurVirtuel(page)
-  await connecterDemo(page)
+  await demarrerCommeDemo(page, request)
 })
 
 test('one instalment: the list, the detail, the money road, back on its confirmation, reconciled', async ({

@@ -1,11 +1,8 @@
 import { expect, test } from '@playwright/test'
-import { allerDansApp, authentificateurVirtuel, connecterDemo, reinitialiserStandin } from './outils'
+import { allerDansApp, demarrerCommeDemo } from './outils'
 
 test.beforeEach(async ({ page, request }) => {
-  await reinitialiserStandin(request)
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.tour_accueil_vu', 'true'))
-  await authentificateurVirtuel(page)
-  await connecterDemo(page)
+  await demarrerCommeDemo(page, request)
 })
 
 test('report a dispute from the profile, follow it in the list', async ({ page }) => {

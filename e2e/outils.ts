@@ -134,3 +134,12 @@ export const sansAstuces = (page: Page) =>
       localStorage.setItem(`CapacitorStorage.${vu}`, 'true')
     }
   })
+
+/** A fresh stand-in, the home tour already seen, a device authenticator, and the demo client signed in. */
+export async function demarrerCommeDemo(page: Page, request: APIRequestContext) {
+  await reinitialiserStandin(request)
+  // the home tour is another feature's: these journeys start after it was seen
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.tour_accueil_vu', 'true'))
+  await authentificateurVirtuel(page)
+  await connecterDemo(page)
+}

@@ -1,11 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import {
-  allerDansApp,
-  authentificateurVirtuel,
-  connecterDemo,
-  deverrouiller,
-  reinitialiserStandin,
-} from './outils'
+import { allerDansApp, demarrerCommeDemo, deverrouiller } from './outils'
 
 /** Opens the offer's page and adds it to the cart, as a tap on its button does. */
 async function ajouterDepuisOffre(page: Page, id: string) {
@@ -16,10 +10,7 @@ async function ajouterDepuisOffre(page: Page, id: string) {
 }
 
 test.beforeEach(async ({ page, request }) => {
-  await reinitialiserStandin(request)
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.tour_accueil_vu', 'true'))
-  await authentificateurVirtuel(page)
-  await connecterDemo(page)
+  await demarrerCommeDemo(page, request)
 })
 
 test('two offers added from their pages, the cart survives a reload, then is ordered paid on delivery', async ({

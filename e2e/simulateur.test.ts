@@ -1,11 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import {
-  allerDansApp,
-  authentificateurVirtuel,
-  connecterDemo,
-  deverrouiller,
-  reinitialiserStandin,
-} from './outils'
+import { allerDansApp, demarrerCommeDemo, deverrouiller } from './outils'
 
 /** The demo client's commitments, as the stand-in holds them. */
 async function engagements(request: APIRequestContext) {
@@ -40,11 +34,7 @@ async function confirmer(page: Page, request: APIRequestContext, libelle: string
 }
 
 test.beforeEach(async ({ page, request }) => {
-  await reinitialiserStandin(request)
-  // the home tour is another feature's: these journeys start after it was seen
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.tour_accueil_vu', 'true'))
-  await authentificateurVirtuel(page)
-  await connecterDemo(page)
+  await demarrerCommeDemo(page, request)
 })
 
 test('a plan card, the simulator, one commitment; back never returns to the simulator; its first instalment paid by Wave', async ({
