@@ -170,7 +170,7 @@ export default defineConfig(({ mode }) => {
               // what the sign-in screens share, so "/login" does not load every screen's shared widgets
               {
                 name: 'commun-connexion',
-                test: /[\\/]src[\\/](core[\\/](widgets[\\/](formulaire|pin-field|telephone-field|snack|use-envoi|use-hauteur-clavier|use-monte)|api[\\/](erreur-api|mutation-unique|use-mutation-unique)|storage[\\/]current-role-provider)|features[\\/](auth[\\/](presentation[\\/]widgets[\\/][\w-]+|data[\\/]auth-actions)|security[\\/]data[\\/]empreinte-pin))\./,
+                test: /[\\/]src[\\/](core[\\/](widgets[\\/](formulaire|pin-field|telephone-field|snack|use-hauteur-clavier|use-monte)|api[\\/](erreur-api|use-mutation-unique)|storage[\\/]current-role-provider)|features[\\/](auth[\\/](presentation[\\/]widgets[\\/][\w-]+|data[\\/]auth-actions)|security[\\/]data[\\/]empreinte-pin))\./,
                 minShareCount: 3,
                 priority: 4.5,
               },
