@@ -5,7 +5,9 @@ import { beforeEach, describe, expect, test } from 'vitest'
 import { rendreRoute } from '../../../../../test/rendu'
 import { serveur, standinActuel } from '../../../../../test/setup'
 import { connecterDemo } from '../../../../../test/outils'
+import { dansJours } from '../../../../../standin/seed/engagements'
 import { themeModeProvider } from '@/core/app/reglages'
+import { formatDateRelative } from '@/core/utils/formatters'
 import { conteneur } from '@/core/di/container'
 import { PREF_TOUR_ACCUEIL_VU } from '@/core/storage/cles'
 import { PREF_PANIER } from '@/features/panier/data/panier-provider'
@@ -49,7 +51,10 @@ describe('the demo client’s home', () => {
     expect(await screen.findByText('🔥 5 jours')).toBeInTheDocument()
     // five instalments due next: 17.500 left on the first, then 15.000 + 35.000 + 21.250 + 35.000
     expect(resume().getByText('123.750')).toBeInTheDocument()
-    expect(resume().getByText('Prochaine échéance : il y a 15 jours')).toBeInTheDocument()
+    // the seed dates at 9 o'clock UTC, which is already the next day here from 23:00 UTC
+    const retard = formatDateRelative(dansJours(Date.now(), -15)).toLowerCase()
+    expect(retard).toMatch(/^il y a 1[56] jours$/)
+    expect(resume().getByText(`Prochaine échéance : ${retard}`)).toBeInTheDocument()
     expect(screen.queryByTestId('point-profil')).not.toBeInTheDocument()
 
     const cartes = engagements().getAllByRole('button', { name: / — / })
