@@ -87,4 +87,20 @@ export const jetons = {
   voileSucces: rgba(22, 163, 74),
   voileCiel: rgba(56, 189, 248),
   voileNuit: rgba(15, 23, 42),
+  // commitments, history, help and sign-in
+  /** A commitment being exchanged, on its chip. */
+  echange: '#0D9488',
+  echangeFond: '#CCFBF1',
+  /** Behind a refused commitment's label. */
+  dangerFond: '#FEE2E2',
+  /** The outline of the button that gives up an offer. */
+  dangerBord: '#FECACA',
+  /** Something on its way: an adjusted instalment, a shipped delivery. */
+  suivi: '#1E88E5',
+  /** A delivery being prepared. */
+  preparation: '#FB8C00',
+  /** An instalment still ahead, an unknown delivery status, an amount that cannot be paid now. */
+  neutre: '#9E9E9E',
+  /** What paying everything at once saves. */
+  economie: '#EA580C',
 } as const

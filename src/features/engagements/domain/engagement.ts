@@ -1,6 +1,7 @@
 import { parseDouble } from '@/core/utils/formatters'
 import { date, listeDeMaps, map, type JsonMap } from '@/core/utils/json'
 import { valeurPour } from '@/core/utils/tables'
+import { jetons } from '@/core/theme/jetons'
 
 /**
  * A commitment and its instalments stay JSON maps read key by key: the screens pass them around as
@@ -77,20 +78,20 @@ export const estPayable = (c: Cotisation): boolean => statutCotisation(c) === 'A
 
 export interface ChipStatut {
   libelle: string
-  /** null: the neutral chip (the theme's secondary surface behind #94A3B8). */
+  /** null: the neutral chip (the theme's secondary surface behind the muted text). */
   fond: string | null
   texte: string
 }
 
-const NEUTRE_TEXTE = '#94A3B8'
+const NEUTRE_TEXTE = jetons.texteAttenue
 
 const CHIPS: Record<string, ChipStatut> = {
-  EN_VALIDATION: { libelle: 'En validation', fond: '#FEF9C3', texte: '#D97706' },
-  ACTIF: { libelle: 'En cours', fond: '#DCFCE7', texte: '#16A34A' },
-  ECHANGE: { libelle: '🔄 Échange', fond: '#CCFBF1', texte: '#0D9488' },
+  EN_VALIDATION: { libelle: 'En validation', fond: jetons.attenteFond, texte: jetons.avertissement },
+  ACTIF: { libelle: 'En cours', fond: jetons.succesFond, texte: jetons.succes },
+  ECHANGE: { libelle: '🔄 Échange', fond: jetons.echangeFond, texte: jetons.echange },
   TERMINE: { libelle: 'Terminé', fond: null, texte: NEUTRE_TEXTE },
   ANNULE: { libelle: 'Annulé', fond: null, texte: NEUTRE_TEXTE },
-  REFUSE: { libelle: 'Non retenu', fond: '#FEE2E2', texte: '#DC2626' },
+  REFUSE: { libelle: 'Non retenu', fond: jetons.dangerFond, texte: jetons.danger },
 }
 
 /** The list card's chip; any other code (an empty one too) is shown as it is, on the neutral chip. */
@@ -127,14 +128,14 @@ export interface AspectCotisation {
 /** Label, colour and icon of an instalment card; the first matching row wins. */
 export function aspectCotisation(c: Cotisation, maintenant: Date = new Date()): AspectCotisation {
   const statut = statutCotisation(c)
-  if (statut === 'REGLEE') return { libelle: 'Réglée ✅', couleur: '#10B981', icone: 'verifie' }
+  if (statut === 'REGLEE') return { libelle: 'Réglée ✅', couleur: jetons.succesVif, icone: 'verifie' }
   if (statut === 'EN_PAUSE')
-    return { libelle: 'En pause — accompagnement en cours', couleur: '#F5A623', icone: 'pause' }
-  if (statut === 'AJUSTEE') return { libelle: 'Ajustée', couleur: '#1E88E5', icone: 'calendrierCrayon' }
+    return { libelle: 'En pause — accompagnement en cours', couleur: jetons.marqueClair, icone: 'pause' }
+  if (statut === 'AJUSTEE') return { libelle: 'Ajustée', couleur: jetons.suivi, icone: 'calendrierCrayon' }
   const prevue = datePrevue(c)
   if ((statut === 'A_VENIR' || statut === '') && prevue && prevue.getTime() < maintenant.getTime())
-    return { libelle: 'Dû maintenant', couleur: '#F57C00', icone: 'reveil' }
+    return { libelle: 'Dû maintenant', couleur: jetons.marqueFonce, icone: 'reveil' }
   if (statut === 'A_VENIR' && prevue && prevue.getTime() > maintenant.getTime())
-    return { libelle: 'Paiement anticipé possible', couleur: '#E8420A', icone: 'eclair' }
-  return { libelle: 'À venir', couleur: '#9E9E9E', icone: 'horloge' }
+    return { libelle: 'Paiement anticipé possible', couleur: jetons.marque, icone: 'eclair' }
+  return { libelle: 'À venir', couleur: jetons.neutre, icone: 'horloge' }
 }

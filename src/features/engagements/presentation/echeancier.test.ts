@@ -86,11 +86,11 @@ describe('schedule readers', () => {
     [
       'part-paid',
       c('cot 1', 10000, { montantRegle: 4000 }),
-      '/paiements/initier?cotisationId=cot%201&montant=6000',
+      '/paiements/initier?cotisationId=cot%201&montant=6000.0',
     ],
-    ['overpaid', c('x', 10000, { montantRegle: 12000 }), '/paiements/initier?cotisationId=x&montant=0'],
-    ['a real amount', c('y', 5000.4), '/paiements/initier?cotisationId=y&montant=5000'],
-    ['no id', { statut: 'A_VENIR', montantAttendu: 3000 }, '/paiements/initier?cotisationId=&montant=3000'],
+    ['overpaid', c('x', 10000, { montantRegle: 12000 }), '/paiements/initier?cotisationId=x&montant=0.0'],
+    ['a real amount', c('y', 5000.4), '/paiements/initier?cotisationId=y&montant=5000.0'],
+    ['no id', { statut: 'A_VENIR', montantAttendu: 3000 }, '/paiements/initier?cotisationId=&montant=3000.0'],
   ])('"Payer" on a %s instalment', (_cas, cotisation, chemin) =>
     expect(cheminPaiement(cotisation)).toBe(chemin),
   )

@@ -1,3 +1,4 @@
+import { chemins } from '@/core/router/chemins'
 import {
   cotisationsEngagement,
   estPayable,
@@ -30,12 +31,9 @@ export const ratioReglees = (cotisations: Cotisation[]): number =>
 /** A ratio as a whole percentage. */
 export const pourcent = (ratio: number): string => String(Math.round(ratio * 100))
 
-/** An amount in a payment link's query: whole francs (5000.0 gives "5000"). */
-export const montantSansDecimales = (montant: number): string => String(Math.round(montant))
-
-/** The payment of one instalment, for what remains due on it. */
+/** The payment of one instalment, for what remains due on it, in whole francs. */
 export const cheminPaiement = (c: Cotisation): string =>
-  `/paiements/initier?cotisationId=${encodeURIComponent(idCotisation(c))}&montant=${montantSansDecimales(resteDu(c))}`
+  chemins.initierPaiement(idCotisation(c), Math.round(resteDu(c)))
 
 /** An instalment card reads an absent status as "A_VENIR": drawn payable, yet never selectable. */
 export const estPayableSurCarte = (c: Cotisation): boolean => {

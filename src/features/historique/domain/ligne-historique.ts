@@ -1,5 +1,6 @@
 import { parseDouble } from '@/core/utils/formatters'
 import { map, type JsonMap } from '@/core/utils/json'
+import { jetons } from '@/core/theme/jetons'
 
 export type IconeStatut = 'paye' | 'attente' | 'annule'
 
@@ -11,9 +12,10 @@ export interface AspectStatut {
 
 /** The history's own status words; anything else, or none, reads as cancelled. */
 export function aspectStatutHistorique(statut: unknown): AspectStatut {
-  if (statut === 'PAYE') return { icone: 'paye', couleur: '#10B981', badge: 'Payé' }
-  if (statut === 'EN_ATTENTE') return { icone: 'attente', couleur: '#F59E0B', badge: 'En attente' }
-  return { icone: 'annule', couleur: '#EF4444', badge: 'Annulé' }
+  if (statut === 'PAYE') return { icone: 'paye', couleur: jetons.succesVif, badge: 'Payé' }
+  if (statut === 'EN_ATTENTE')
+    return { icone: 'attente', couleur: jetons.statut.attente, badge: 'En attente' }
+  return { icone: 'annule', couleur: jetons.statut.annule, badge: 'Annulé' }
 }
 
 const present = (v: unknown) => v !== undefined && v !== null

@@ -6,11 +6,13 @@ import { useState } from 'react'
 import { useNav } from '@/core/router/navigation'
 import { AppTheme, COULEURS, DEGRADE_MARQUE, rem } from '@/core/theme/app-theme'
 import { BoutonVerre } from '@/core/widgets/bouton-verre'
+import { EnteteDegrade } from '@/core/widgets/entete-degrade'
 import { CaseACocher } from '@/core/widgets/case-a-cocher'
 import { montrerSnack } from '@/core/widgets/snack'
 import { SectionCgu, type Section } from '../widgets/section-cgu'
+import { jetons } from '@/core/theme/jetons'
 
-const VERT_ACCEPTATION = '#10B981'
+const VERT_ACCEPTATION = jetons.succesVif
 
 const _sections: readonly Section[] = [
   {
@@ -77,18 +79,7 @@ export function CguScreen() {
 
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: AppTheme.bg(theme), overflowY: 'auto', pb: '32px' }}>
-      <Box
-        component="header"
-        sx={{
-          background: DEGRADE_MARQUE,
-          borderBottomLeftRadius: 28,
-          borderBottomRightRadius: 28,
-          px: '20px',
-          pt: 'calc(16px + env(safe-area-inset-top))',
-          pb: '24px',
-          color: '#FFFFFF',
-        }}
-      >
+      <EnteteDegrade>
         <BoutonVerre label="Retour" onClick={() => peutRevenir && pop()}>
           <ArrowBackRounded />
         </BoutonVerre>
@@ -97,7 +88,7 @@ export function CguScreen() {
         </Box>
         <Box sx={{ mt: '4px', fontSize: rem(14), fontWeight: 600 }}>Conditions Générales d'Utilisation</Box>
         <Box sx={{ mt: '6px', fontSize: rem(12), opacity: 0.85 }}>Dernière mise à jour : Janvier 2025</Box>
-      </Box>
+      </EnteteDegrade>
 
       <Box sx={{ px: '16px', pt: '18px' }}>
         {_sections.map((s) => (
@@ -135,7 +126,7 @@ export function CguScreen() {
             fontFamily: 'inherit',
             fontSize: rem(15),
             fontWeight: 800,
-            color: '#FFFFFF',
+            color: jetons.surMarque,
             background: accepte ? DEGRADE_MARQUE : COULEURS.gris300,
             boxShadow: accepte ? AppTheme.buttonShadow : 'none',
             cursor: accepte ? 'pointer' : 'default',

@@ -23,6 +23,7 @@ import { useConfirmerReinitialisationPin } from '../../data/auth-actions'
 import { CarteAuth, PageAuth } from '../widgets/bande-auth'
 import { BoutonAuth } from '../widgets/bouton-auth'
 import { chemins } from '@/core/router/chemins'
+import { jetons } from '@/core/theme/jetons'
 
 const LONGUEUR_CODE = 6
 
@@ -78,7 +79,7 @@ export function ConfirmerResetScreen() {
       {
         onSuccess: () => {
           montrerSnack('✅ PIN réinitialisé ! Connectez-vous avec votre nouveau code.', {
-            fond: '#10B981',
+            fond: jetons.succesVif,
             dureeMs: 3000,
           })
           go('/login')

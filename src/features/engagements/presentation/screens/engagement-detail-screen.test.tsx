@@ -134,14 +134,14 @@ describe('summary and schedule', () => {
     expect(within(carte(1)).getByText('Réglée ✅')).toBeInTheDocument()
 
     await u.click(within(carte(5)).getByRole('button', { name: 'Payer' }))
-    await waitFor(() => expect(location()).toBe('/paiements/initier?cotisationId=c5&montant=0'))
+    await waitFor(() => expect(location()).toBe('/paiements/initier?cotisationId=c5&montant=0.0'))
   })
 
   test('"Payer" on a part-paid instalment asks for what remains', async () => {
     ajouter('eng-t', { cotisations: [cot('c1', 10000, { montantRegle: 4000 })] })
     const { u, location } = await ouvrir('eng-t')
     await u.click(within(carte(1)).getByRole('button', { name: 'Payer' }))
-    await waitFor(() => expect(location()).toBe('/paiements/initier?cotisationId=c1&montant=6000'))
+    await waitFor(() => expect(location()).toBe('/paiements/initier?cotisationId=c1&montant=6000.0'))
   })
 
   test('no instalments: nothing to pay, 0 of 0, and the waiting card', async () => {
@@ -281,7 +281,7 @@ describe('paying a selection', () => {
     const { u, location } = await ouvrir('eng-t')
     fireEvent.contextMenu(carte(1))
     await payerSelection(u)
-    await waitFor(() => expect(location()).toBe('/paiements/initier?cotisationId=c1&montant=5000'))
+    await waitFor(() => expect(location()).toBe('/paiements/initier?cotisationId=c1&montant=5000.0'))
     expect(auth.raisons).toEqual(['Confirmez votre paiement'])
   })
 

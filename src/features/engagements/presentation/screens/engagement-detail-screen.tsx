@@ -6,11 +6,13 @@ import { useParams } from 'react-router'
 import { messageErreurApi } from '@/core/api/erreur-api'
 import { BiometrieService } from '@/core/platform/biometrie'
 import { clicSelection, impactMoyen } from '@/core/platform/haptique'
+import { chemins } from '@/core/router/chemins'
 import { useNav } from '@/core/router/navigation'
 import { cheminConfirmation } from '@/core/router/parametres'
 import { AppTheme, rem } from '@/core/theme/app-theme'
 import { montrerAstuceUnique } from '@/core/widgets/astuce'
 import { confirmer } from '@/core/widgets/confirmer'
+import { montrerSnack, snackErreur, snackSucces } from '@/core/widgets/snack'
 import { ErreurWidget } from '@/core/widgets/erreur-widget'
 import { EcheancierSkeleton } from '@/core/widgets/skeleton-loader'
 import { TirerPourRafraichir } from '@/core/widgets/tirer-pour-rafraichir'
@@ -52,7 +54,6 @@ import { montrerRenonciationPrise } from '../widgets/dialogue-renonciation'
 import { EnteteOffre } from '../widgets/entete-offre'
 import { GradientHeader } from '../widgets/gradient-header'
 import { EnteteEcheancier, ListeEcheances } from '../widgets/liste-echeances'
-import { ROUGE, snackEngagement, VERT } from '../widgets/snack-engagement'
 
 export const ASTUCE_RENONCER =
   '💡 Vous pouvez renoncer à une offre : le montant déjà payé revient dans votre solde.'
@@ -101,7 +102,7 @@ function useRenonciation(id: string) {
         await montrerRenonciationPrise(credite)
         if (renonciation.estAffiche() && peutRevenir) pop()
       },
-      onError: () => snackEngagement('Impossible de renoncer pour le moment. Réessayez.'),
+      onError: () => montrerSnack('Impossible de renoncer pour le moment. Réessayez.'),
     })
   }
   return { occupe: renonciation.occupe, renoncer }
@@ -127,9 +128,9 @@ function EcranDetail({ id }: { id: string }) {
     reconciliation.lancer(undefined, {
       onSuccess: (reussis) => {
         if (reussis > 0)
-          snackEngagement(
+          snackSucces(
             `✅ ${reussis} versement(s) confirmé(s) et déplacé(s) dans « Versements déjà réglés ».`,
-            { fond: VERT, duree: 3000 },
+            { dureeMs: 3000 },
           )
       },
       // silent: the next resume tries again
@@ -139,12 +140,12 @@ function EcranDetail({ id }: { id: string }) {
 
   const _actualiserPaiements = () => {
     if (!verification.reserver()) return
-    snackEngagement('Vérification de vos paiements…', { duree: 1000 })
+    montrerSnack('Vérification de vos paiements…', { dureeMs: 1000 })
     verification.lancer(undefined, {
-      onError: (e) => snackEngagement(messageErreurApi(e), { fond: ROUGE }),
+      onError: (e) => snackErreur(messageErreurApi(e)),
       onSuccess: (reussis) => {
         if (detailEnErreur()) return
-        snackEngagement(
+        montrerSnack(
           reussis < 1
             ? "Aucun nouveau paiement à confirmer. Un versement inférieur au minimum Wave ou non finalisé n'est pas pris en compte."
             : `✅ ${reussis} paiement(s) confirmé(s) et déduit(s).`,
@@ -182,7 +183,7 @@ function EcranDetail({ id }: { id: string }) {
       {
         onSuccess: (r) => {
           setPreparation(false)
-          if (r.mode === 'solde') snackEngagement('✅ Échéances réglées avec votre solde !', { fond: VERT })
+          if (r.mode === 'solde') snackSucces('✅ Échéances réglées avec votre solde !')
           else go(cheminConfirmation(r.resultat))
           _annulerSelection()
           // once paid or handed to Wave, taps before the screen redraws start nothing
@@ -190,7 +191,7 @@ function EcranDetail({ id }: { id: string }) {
         },
         onError: (e) => {
           setPreparation(false)
-          snackEngagement(messageErreurSelection(e), { fond: ROUGE })
+          snackErreur(messageErreurSelection(e))
         },
       },
     )
@@ -266,10 +267,7 @@ function EcranDetail({ id }: { id: string }) {
       />
       <TirerPourRafraichir onRafraichir={() => tirage.mutateAsync()}>
         <Box sx={{ pt: '16px', px: '16px', pb: modeSelection ? '100px' : '32px' }}>
-          <EnteteOffre
-            offre={offre}
-            onVoirOffre={(offreId) => void push(`/catalogue/${encodeURIComponent(offreId)}`)}
-          />
+          <EnteteOffre offre={offre} onVoirOffre={(offreId) => void push(chemins.offre(offreId))} />
           <CarteResume
             nom={nomOffre(offre) ?? 'Engagement'}
             partenaire={partenaireOffre(offre)}

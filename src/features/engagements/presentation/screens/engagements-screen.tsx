@@ -6,14 +6,17 @@ import ButtonBase from '@mui/material/ButtonBase'
 import LinearProgress from '@mui/material/LinearProgress'
 import { useTheme } from '@mui/material/styles'
 import { useQuery, useQueryClient } from '@tanstack/react-query'
+import { chemins } from '@/core/router/chemins'
 import { useNav } from '@/core/router/navigation'
 import { AppTheme, ORANGE, rem } from '@/core/theme/app-theme'
+import { jetons } from '@/core/theme/jetons'
 import { CHIP_BORNEE, UNE_LIGNE } from '@/core/theme/texte'
 import { formatXof } from '@/core/utils/formatters'
 import { emojiPourOffre } from '@/core/utils/statuts-utils'
 import { ErreurWidget } from '@/core/widgets/erreur-widget'
 import { ListeVirtuelle } from '@/core/widgets/liste-virtuelle'
 import { EngagementCardSkeleton } from '@/core/widgets/skeleton-loader'
+import { EnteteDegrade } from '@/core/widgets/entete-degrade'
 import { mesEngagementsProvider } from '../../data/engagements-providers'
 import {
   chipStatutEngagement,
@@ -27,7 +30,6 @@ import {
   type Engagement,
 } from '../../domain/engagement'
 import { pourcent } from '../echeancier'
-import { DEGRADE_ENTETE } from '../widgets/gradient-header'
 
 const cleEngagement = (e: Engagement, i: number) => `${i}-${idEngagement(e)}`
 
@@ -43,19 +45,7 @@ export function EngagementsScreen() {
 
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppTheme.bg(theme) }}>
-      <Box
-        component="header"
-        sx={{
-          position: 'relative',
-          overflow: 'hidden',
-          background: DEGRADE_ENTETE,
-          borderBottomLeftRadius: 28,
-          borderBottomRightRadius: 28,
-          pt: 'calc(env(safe-area-inset-top) + 16px)',
-          pb: '24px',
-          px: '20px',
-        }}
-      >
+      <EnteteDegrade degrade={jetons.degradeEntete} sx={{ position: 'relative', overflow: 'hidden' }}>
         <Box
           aria-hidden
           sx={{
@@ -65,7 +55,7 @@ export function EngagementsScreen() {
             width: 180,
             height: 180,
             borderRadius: '50%',
-            border: '28px solid rgba(255, 255, 255, 0.08)',
+            border: `28px solid ${jetons.voileBlanc(0.08)}`,
           }}
         />
         <Box
@@ -76,7 +66,7 @@ export function EngagementsScreen() {
             justifyContent: 'space-between',
           }}
         >
-          <Box sx={{ color: '#FFFFFF', fontWeight: 900, fontSize: rem(16), letterSpacing: '1px' }}>
+          <Box sx={{ color: jetons.surMarque, fontWeight: 900, fontSize: rem(16), letterSpacing: '1px' }}>
             ZELVOR
           </Box>
           <Box
@@ -87,8 +77,8 @@ export function EngagementsScreen() {
               px: '12px',
               py: '5px',
               borderRadius: '20px',
-              bgcolor: 'rgba(255, 255, 255, 0.2)',
-              color: '#FFFFFF',
+              bgcolor: jetons.voileBlanc(0.2),
+              color: jetons.surMarque,
               fontSize: rem(12),
               fontWeight: 700,
             }}
@@ -103,17 +93,17 @@ export function EngagementsScreen() {
             position: 'relative',
             m: 0,
             mt: '18px',
-            color: '#FFFFFF',
+            color: jetons.surMarque,
             fontSize: rem(26),
             fontWeight: 800,
           }}
         >
           Mes engagements
         </Box>
-        <Box sx={{ position: 'relative', mt: '4px', color: 'rgba(255, 255, 255, 0.8)', fontSize: rem(14) }}>
+        <Box sx={{ position: 'relative', mt: '4px', color: jetons.voileBlanc(0.8), fontSize: rem(14) }}>
           Suivez vos achats en cours 📋
         </Box>
-      </Box>
+      </EnteteDegrade>
 
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', p: '16px' }}>
         {q.status === 'pending' ? (
@@ -146,13 +136,13 @@ export function EngagementsScreen() {
             <Box sx={{ mt: '12px', fontWeight: 800, fontSize: rem(16), color: AppTheme.text(theme) }}>
               Aucun engagement pour le moment
             </Box>
-            <Box sx={{ mt: '6px', color: '#94A3B8', fontSize: rem(13) }}>
+            <Box sx={{ mt: '6px', color: jetons.texteAttenue, fontSize: rem(13) }}>
               Explorez le catalogue pour commencer !
             </Box>
             <Button
               variant="contained"
               startIcon={<StorefrontRounded />}
-              onClick={() => go('/marche')}
+              onClick={() => go(chemins.marche())}
               sx={{ mt: '20px', py: '12px' }}
             >
               Explorer le Marché
@@ -168,7 +158,7 @@ export function EngagementsScreen() {
             rendu={(e) => (
               <CarteEngagement
                 engagement={e}
-                onOuvrir={() => void push(`/engagements/${encodeURIComponent(idEngagement(e))}`)}
+                onOuvrir={() => void push(chemins.engagement(idEngagement(e)))}
               />
             )}
           />
@@ -211,7 +201,7 @@ function CarteEngagement({ engagement: e, onOuvrir }: { engagement: Engagement; 
             height: 52,
             flexShrink: 0,
             borderRadius: '16px',
-            bgcolor: 'rgba(232, 66, 10, 0.08)',
+            bgcolor: jetons.voileMarque(0.08),
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -233,7 +223,7 @@ function CarteEngagement({ engagement: e, onOuvrir }: { engagement: Engagement; 
           </Box>
           {total > 0 && (
             <Box
-              sx={{ mt: '2px', fontSize: rem(12), color: '#94A3B8', ...UNE_LIGNE }}
+              sx={{ mt: '2px', fontSize: rem(12), color: jetons.texteAttenue, ...UNE_LIGNE }}
             >{`${formatXof(total)} FCFA`}</Box>
           )}
         </Box>
@@ -273,7 +263,7 @@ function CarteEngagement({ engagement: e, onOuvrir }: { engagement: Engagement; 
               sx={{ fontSize: rem(12), fontWeight: 800, color: ORANGE }}
             >{`${payees}/${cotisations.length}`}</Box>
           </Box>
-          <Box sx={{ mt: '4px', textAlign: 'right', fontSize: rem(11), color: '#CBD5E1' }}>
+          <Box sx={{ mt: '4px', textAlign: 'right', fontSize: rem(11), color: jetons.gris300 }}>
             {`${pourcent(ratio)}% complété`}
           </Box>
         </Box>

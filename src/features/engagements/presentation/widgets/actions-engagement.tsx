@@ -2,8 +2,9 @@ import SyncRounded from '@mui/icons-material/SyncRounded'
 import Button from '@mui/material/Button'
 import CircularProgress from '@mui/material/CircularProgress'
 import { ORANGE } from '@/core/theme/app-theme'
+import { jetons } from '@/core/theme/jetons'
 
-const ROUGE_RENONCER = '#DC2626'
+const ROUGE_RENONCER = jetons.danger
 
 /** "Vérifier mes paiements", and "Renoncer à cette offre" while the commitment can still change. */
 export function ActionsEngagement({
@@ -43,8 +44,8 @@ export function ActionsEngagement({
             borderRadius: '14px',
             fontWeight: 700,
             color: ROUGE_RENONCER,
-            borderColor: '#FECACA',
-            '&:hover': { borderColor: '#FECACA', bgcolor: 'rgba(220, 38, 38, 0.04)' },
+            borderColor: jetons.dangerBord,
+            '&:hover': { borderColor: jetons.dangerBord, bgcolor: jetons.voileDanger(0.04) },
           }}
         >
           Renoncer à cette offre

@@ -6,9 +6,10 @@ import { useTheme } from '@mui/material/styles'
 import { AppTheme, DEGRADE_MARQUE, ORANGE, rem } from '@/core/theme/app-theme'
 import { formatXof } from '@/core/utils/formatters'
 import { useReserveSnacks } from '@/core/widgets/hote-snacks'
+import { jetons } from '@/core/theme/jetons'
 
-const VERT = '#16A34A'
-const GRIS = '#94A3B8'
+const VERT = jetons.succes
+const GRIS = jetons.texteAttenue
 
 export interface BarreSelectionPaiementProps {
   nombre: number
@@ -54,7 +55,7 @@ export function BarreSelectionPaiement({
           bgcolor: AppTheme.card(theme),
           borderTopLeftRadius: 24,
           borderTopRightRadius: 24,
-          boxShadow: '0 -6px 24px rgba(0, 0, 0, 0.10)',
+          boxShadow: `0 -6px 24px ${jetons.voileNoir(0.1)}`,
           px: '20px',
           pt: '16px',
           pb: 'calc(16px + env(safe-area-inset-bottom))',
@@ -87,7 +88,7 @@ export function BarreSelectionPaiement({
             )}
           </Box>
           {economie > 0 && (
-            <Box sx={{ fontSize: rem(12), fontWeight: 700, color: '#EA580C' }}>
+            <Box sx={{ fontSize: rem(12), fontWeight: 700, color: jetons.economie }}>
               {`Vous économisez ${formatXof(economie)} XOF 🎉`}
             </Box>
           )}
@@ -109,12 +110,12 @@ export function BarreSelectionPaiement({
             fontWeight: 900,
             transition: 'background 200ms, color 200ms, box-shadow 200ms',
             ...(actif
-              ? { background: DEGRADE_MARQUE, color: '#FFFFFF', boxShadow: AppTheme.buttonShadow }
+              ? { background: DEGRADE_MARQUE, color: jetons.surMarque, boxShadow: AppTheme.buttonShadow }
               : { bgcolor: AppTheme.cardAlt(theme), color: GRIS, boxShadow: 'none', cursor: 'default' }),
           }}
         >
           {enCours ? (
-            <CircularProgress size={20} sx={{ color: '#FFFFFF' }} aria-label="Paiement en cours" />
+            <CircularProgress size={20} sx={{ color: jetons.surMarque }} aria-label="Paiement en cours" />
           ) : (
             'Payer via Wave'
           )}

@@ -22,6 +22,7 @@ import {
 } from '../../domain/engagement'
 import { estPayableSurCarte } from '../echeancier'
 import { useAppuiLong } from './appui-long'
+import { jetons } from '@/core/theme/jetons'
 
 const ICONES: Record<IconeCotisation, ReactNode> = {
   verifie: <CheckCircleRounded />,
@@ -32,8 +33,8 @@ const ICONES: Record<IconeCotisation, ReactNode> = {
   horloge: <ScheduleRounded />,
 }
 
-const GRIS = '#94A3B8'
-const VERT = '#16A34A'
+const GRIS = jetons.texteAttenue
+const VERT = jetons.succes
 
 /** "#RRGGBB" at `pourcent` % opacity. */
 const alpha = (hex: string, pourcent: number) =>
@@ -135,7 +136,7 @@ export function CarteCotisation({
               : { border: `2px solid ${GRIS}` }),
           }}
         >
-          {selectionnee && <CheckRounded sx={{ fontSize: 16, color: '#FFFFFF' }} />}
+          {selectionnee && <CheckRounded sx={{ fontSize: 16, color: jetons.surMarque }} />}
         </Box>
       ) : (
         <Box
@@ -203,7 +204,7 @@ export function CarteCotisation({
       <Box
         sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '6px', flexShrink: 0 }}
       >
-        <Box sx={{ fontWeight: 800, fontSize: rem(14), color: payable ? ORANGE : '#9E9E9E' }}>
+        <Box sx={{ fontWeight: 800, fontSize: rem(14), color: payable ? ORANGE : jetons.neutre }}>
           {`${formatXof(attendu)} XOF`}
         </Box>
         {payable && !modeSelection && (

@@ -12,20 +12,22 @@ import type { JsonMap } from '@/core/utils/json'
 import { valeurPour } from '@/core/utils/tables'
 import { ouvrirSignalementLitige } from '@/features/litiges/data/signalement-litige'
 import { livraisonDepuisJson } from '../../domain/livraison'
+import { jetons } from '@/core/theme/jetons'
 
 /** Where a client with a dispute writes to (a build setting). */
 export const EMAIL_SUPPORT: string = import.meta.env.VITE_SUPPORT_EMAIL || 'support@zelvor.ci'
 
-const GRIS = '#94A3B8'
+const GRIS = jetons.texteAttenue
 
 const COULEURS_STATUT: Record<string, string> = {
-  EN_PREPARATION: '#FB8C00',
-  EXPEDIEE: '#1E88E5',
-  LIVREE: '#10B981',
-  LITIGE: '#E53935',
+  EN_PREPARATION: jetons.preparation,
+  EXPEDIEE: jetons.suivi,
+  LIVREE: jetons.succesVif,
+  LITIGE: jetons.dangerChamp,
 }
 
-export const couleurLivraison = (statut: string): string => valeurPour(COULEURS_STATUT, statut) ?? '#9E9E9E'
+export const couleurLivraison = (statut: string): string =>
+  valeurPour(COULEURS_STATUT, statut) ?? jetons.neutre
 
 const ETAPES = [
   { statut: 'EN_PREPARATION', emoji: '📦', libelle: 'Préparation' },
@@ -201,9 +203,9 @@ export function CarteLivraison({ livraison }: { livraison: JsonMap }) {
             p: '12px',
             display: 'flex',
             gap: '8px',
-            bgcolor: alpha('#E53935', 8),
+            bgcolor: alpha(jetons.dangerChamp, 8),
             borderRadius: '12px',
-            color: '#E53935',
+            color: jetons.dangerChamp,
             fontSize: rem(12),
           }}
         >
@@ -239,7 +241,7 @@ export function CarteLivraison({ livraison }: { livraison: JsonMap }) {
             <InfoChip
               icone={<CheckCircleRounded />}
               texte={`Livré le ${formatDate(livreLe)}`}
-              couleur="#10B981"
+              couleur={jetons.succesVif}
             />
           ) : (
             prevuLe && <InfoChip icone={<CalendarTodayRounded />} texte={`Prévu le ${formatDate(prevuLe)}`} />

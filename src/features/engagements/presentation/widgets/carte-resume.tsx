@@ -7,9 +7,10 @@ import { COUPE_PARTOUT } from '@/core/theme/texte'
 import { formatXof } from '@/core/utils/formatters'
 import { libelleRythme, libelleStatutDetail } from '../../domain/engagement'
 import { pourcent } from '../echeancier'
+import { jetons } from '@/core/theme/jetons'
 
-const GRIS = '#94A3B8'
-const VERT = '#16A34A'
+const GRIS = jetons.texteAttenue
+const VERT = jetons.succes
 
 /** What has been paid on the commitment, at a glance. */
 export function CarteResume({
@@ -81,7 +82,7 @@ export function CarteResume({
           mt: '12px',
           p: '12px',
           borderRadius: '14px',
-          bgcolor: 'rgba(22, 163, 74, 0.08)',
+          bgcolor: jetons.voileSucces(0.08),
           display: 'flex',
           alignItems: 'center',
           gap: '8px',

@@ -7,6 +7,7 @@ import type { JsonMap } from '@/core/utils/json'
 import { AppImage } from '@/core/widgets/app-image'
 import { openGalerieZoom } from '@/core/widgets/galerie-zoom'
 import { descriptionOffre, idOffre, imagesOffre } from '../../domain/engagement'
+import { jetons } from '@/core/theme/jetons'
 
 /** The offer's pictures and description, with its catalogue page; nothing at all without either. */
 export function EnteteOffre({ offre, onVoirOffre }: { offre: JsonMap; onVoirOffre: (id: string) => void }) {
@@ -52,7 +53,9 @@ export function EnteteOffre({ offre, onVoirOffre }: { offre: JsonMap; onVoirOffr
         </Box>
       )}
       {description !== '' && (
-        <Box sx={{ mt: '12px', color: '#94A3B8', fontSize: rem(13), lineHeight: 1.5 }}>{description}</Box>
+        <Box sx={{ mt: '12px', color: jetons.texteAttenue, fontSize: rem(13), lineHeight: 1.5 }}>
+          {description}
+        </Box>
       )}
       {id && (
         <Button

@@ -3,9 +3,9 @@ import CloseRounded from '@mui/icons-material/CloseRounded'
 import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
 import { ORANGE, rem } from '@/core/theme/app-theme'
+import { jetons } from '@/core/theme/jetons'
 import { BoutonVerre } from '@/core/widgets/bouton-verre'
-
-export const DEGRADE_ENTETE = 'linear-gradient(135deg, #E8420A, #F5A623, #FF8C42)'
+import { EnteteDegrade } from '@/core/widgets/entete-degrade'
 
 /** The orange band atop the commitment detail; in selection mode it counts the selection. */
 export function GradientHeader({
@@ -22,19 +22,11 @@ export function GradientHeader({
   onTout?: () => void
 }) {
   return (
-    <Box
-      component="header"
-      sx={{
-        background: DEGRADE_ENTETE,
-        borderBottomLeftRadius: 28,
-        borderBottomRightRadius: 28,
-        pt: 'calc(env(safe-area-inset-top) + 12px)',
-        pb: '18px',
-        px: '16px',
-        display: 'flex',
-        alignItems: 'center',
-        gap: '12px',
-      }}
+    <EnteteDegrade
+      degrade={jetons.degradeEntete}
+      haut={12}
+      bas={18}
+      sx={{ px: '16px', display: 'flex', alignItems: 'center', gap: '12px' }}
     >
       <BoutonVerre label={modeSelection ? 'Quitter la sélection' : 'Retour'} onClick={onRetour}>
         {modeSelection ? <CloseRounded /> : <ArrowBackRounded />}
@@ -45,7 +37,7 @@ export function GradientHeader({
           m: 0,
           flex: 1,
           minWidth: 0,
-          color: '#FFFFFF',
+          color: jetons.surMarque,
           fontSize: rem(18),
           fontWeight: 800,
           whiteSpace: 'nowrap',
@@ -59,7 +51,7 @@ export function GradientHeader({
         <ButtonBase
           onClick={onTout}
           sx={{
-            bgcolor: '#FFFFFF',
+            bgcolor: jetons.blanc,
             color: ORANGE,
             borderRadius: '20px',
             px: '14px',
@@ -72,6 +64,6 @@ export function GradientHeader({
           Tout
         </ButtonBase>
       )}
-    </Box>
+    </EnteteDegrade>
   )
 }

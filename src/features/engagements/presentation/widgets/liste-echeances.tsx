@@ -9,7 +9,7 @@ import { useState, type ReactNode } from 'react'
 import { clicSelection } from '@/core/platform/haptique'
 import { AppTheme, COULEURS, DEGRADE_MARQUE, ORANGE, rem } from '@/core/theme/app-theme'
 import { estReglee, type Cotisation } from '../../domain/engagement'
-import { VERT } from './snack-engagement'
+import { jetons } from '@/core/theme/jetons'
 
 const pastille = {
   px: '10px',
@@ -53,13 +53,16 @@ export function EnteteEcheancier({
       {payables >= 2 && (
         <ButtonBase
           onClick={onSelectionner}
-          sx={{ ...pastille, bgcolor: 'rgba(232, 66, 10, 0.1)', color: ORANGE }}
+          sx={{ ...pastille, bgcolor: jetons.voileMarque(0.1), color: ORANGE }}
         >
           Sélectionner
         </ButtonBase>
       )}
       {payables >= 1 && (
-        <ButtonBase onClick={onToutRegler} sx={{ ...pastille, background: DEGRADE_MARQUE, color: '#FFFFFF' }}>
+        <ButtonBase
+          onClick={onToutRegler}
+          sx={{ ...pastille, background: DEGRADE_MARQUE, color: jetons.surMarque }}
+        >
           Tout régler
         </ButtonBase>
       )}
@@ -96,8 +99,8 @@ export function ListeEcheances({
             mb: '10px',
             p: '12px',
             borderRadius: '14px',
-            bgcolor: 'rgba(22, 163, 74, 0.08)',
-            color: VERT,
+            bgcolor: jetons.voileSucces(0.08),
+            color: jetons.succes,
             display: 'flex',
             alignItems: 'center',
             gap: '8px',
@@ -130,7 +133,7 @@ export function ListeEcheances({
               justifyContent: 'flex-start',
             }}
           >
-            <HistoryRounded sx={{ color: VERT, fontSize: 20 }} />
+            <HistoryRounded sx={{ color: jetons.succes, fontSize: 20 }} />
             <Box
               sx={{
                 flex: 1,

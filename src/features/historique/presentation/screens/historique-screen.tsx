@@ -4,8 +4,10 @@ import CircularProgress from '@mui/material/CircularProgress'
 import { useQueryClient } from '@tanstack/react-query'
 import { useEffect, useRef } from 'react'
 import { ecouterCycleDeVie } from '@/core/platform/cycle-de-vie'
+import { chemins } from '@/core/router/chemins'
 import { useNav } from '@/core/router/navigation'
-import { COULEURS, DEGRADE_MARQUE, ORANGE, rem } from '@/core/theme/app-theme'
+import { COULEURS, ORANGE, rem } from '@/core/theme/app-theme'
+import { jetons } from '@/core/theme/jetons'
 import { AppEmptyState } from '@/core/widgets/app-empty-state'
 import { montrerAstuceUnique } from '@/core/widgets/astuce'
 import { ErreurWidget } from '@/core/widgets/erreur-widget'
@@ -17,6 +19,7 @@ import type { LigneHistorique } from '../../domain/ligne-historique'
 import { LignePaiement } from '../widgets/ligne-paiement'
 import { SoldesSection } from '../widgets/soldes-section'
 import { BoutonVerre } from '@/core/widgets/bouton-verre'
+import { EnteteDegrade } from '@/core/widgets/entete-degrade'
 
 const MARGE_CHARGEMENT_PX = 200
 
@@ -84,18 +87,7 @@ export function HistoriqueScreen() {
         return Promise.resolve()
       }}
     >
-      <Box
-        component="header"
-        sx={{
-          background: DEGRADE_MARQUE,
-          borderBottomLeftRadius: 28,
-          borderBottomRightRadius: 28,
-          px: '20px',
-          pt: 'calc(16px + env(safe-area-inset-top))',
-          pb: '24px',
-          color: '#FFFFFF',
-        }}
-      >
+      <EnteteDegrade>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
           <BoutonVerre label="Retour" onClick={() => pop()}>
             <ArrowBackRounded />
@@ -105,13 +97,13 @@ export function HistoriqueScreen() {
         <Box component="h1" sx={{ m: 0, mt: '14px', fontSize: rem(24), fontWeight: 900 }}>
           Historique
         </Box>
-        <Box sx={{ mt: '2px', fontSize: rem(13), color: 'rgba(255, 255, 255, 0.85)' }}>
+        <Box sx={{ mt: '2px', fontSize: rem(13), color: jetons.voileBlanc(0.85) }}>
           Tous vos paiements passés
         </Box>
-      </Box>
+      </EnteteDegrade>
 
       <Box sx={{ px: '16px', pt: '18px', pb: '16px' }}>
-        <SoldesSection onTresorerie={() => void push('/tresorerie')} />
+        <SoldesSection onTresorerie={() => void push(chemins.tresorerie())} />
 
         <Box sx={{ mt: '12px' }}>
           {etat.statut === 'chargement' && (

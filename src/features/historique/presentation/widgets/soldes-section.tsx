@@ -16,6 +16,7 @@ import { achatsResumeProvider, soldeProvider } from '@/features/solde/data/solde
 import type { MouvementSolde, NiveauFidelite } from '@/features/solde/domain/solde'
 import { MontantIndisponible } from '@/core/widgets/montant-indisponible'
 import { MESSAGE_SOLDE_INDISPONIBLE } from '@/features/solde/domain/solde'
+import { jetons } from '@/core/theme/jetons'
 
 function LigneMouvement({ mouvement }: { mouvement: MouvementSolde }) {
   const { montant, libelle } = mouvement
@@ -23,7 +24,7 @@ function LigneMouvement({ mouvement }: { mouvement: MouvementSolde }) {
   const Icone = credit ? AddCircleOutlineRounded : RemoveCircleOutlineRounded
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mt: '8px', fontSize: rem(12) }}>
-      <Icone sx={{ fontSize: 16, color: 'rgba(255, 255, 255, 0.9)' }} />
+      <Icone sx={{ fontSize: 16, color: jetons.voileBlanc(0.9) }} />
       <Box sx={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
         {libelle}
       </Box>
@@ -44,7 +45,7 @@ function LigneFidelite({ niveau }: { niveau: NiveauFidelite }) {
         mt: '12px',
         p: '8px 12px',
         borderRadius: '12px',
-        bgcolor: 'rgba(255, 255, 255, 0.18)',
+        bgcolor: jetons.voileBlanc(0.18),
         display: 'flex',
         alignItems: 'center',
         gap: '8px',
@@ -54,7 +55,7 @@ function LigneFidelite({ niveau }: { niveau: NiveauFidelite }) {
     >
       <span aria-hidden>🏆</span>
       <Box sx={{ flex: 1 }}>{`Niveau ${niveau.niveau ?? ''}${bonus}`}</Box>
-      {suivant && <Box sx={{ color: 'rgba(255, 255, 255, 0.85)' }}>{suivant}</Box>}
+      {suivant && <Box sx={{ color: jetons.voileBlanc(0.85) }}>{suivant}</Box>}
     </Box>
   )
 }
@@ -145,7 +146,7 @@ export function SoldesSection({ onTresorerie }: { onTresorerie: () => void }) {
           borderRadius: '22px',
           background: DEGRADE_MARQUE,
           boxShadow: AppTheme.cardShadowOrange,
-          color: '#FFFFFF',
+          color: jetons.surMarque,
           fontFamily: 'inherit',
         }}
       >
@@ -153,7 +154,7 @@ export function SoldesSection({ onTresorerie }: { onTresorerie: () => void }) {
           <AccountBalanceWalletRounded sx={{ fontSize: 20 }} />
           <Box sx={{ flex: 1, fontSize: rem(13), fontWeight: 600 }}>Mon solde disponible</Box>
           {solde.isFetching ? (
-            <CircularProgress size={16} sx={{ color: '#FFFFFF' }} aria-label="Chargement du solde" />
+            <CircularProgress size={16} sx={{ color: jetons.surMarque }} aria-label="Chargement du solde" />
           ) : (
             <Box
               sx={{
@@ -163,7 +164,7 @@ export function SoldesSection({ onTresorerie }: { onTresorerie: () => void }) {
                 pr: '4px',
                 py: '3px',
                 borderRadius: '999px',
-                bgcolor: 'rgba(255, 255, 255, 0.22)',
+                bgcolor: jetons.voileBlanc(0.22),
                 fontSize: rem(12),
                 fontWeight: 700,
               }}
@@ -185,7 +186,7 @@ export function SoldesSection({ onTresorerie }: { onTresorerie: () => void }) {
             '—'
           )}
         </Box>
-        <Box sx={{ fontSize: rem(12), color: 'rgba(255, 255, 255, 0.85)' }}>
+        <Box sx={{ fontSize: rem(12), color: jetons.voileBlanc(0.85) }}>
           Crédit réutilisable pour vos prochains achats
         </Box>
         {niveau && niveau.actif && niveau.niveau !== null && <LigneFidelite niveau={niveau} />}
@@ -197,7 +198,7 @@ export function SoldesSection({ onTresorerie }: { onTresorerie: () => void }) {
       <Box sx={{ display: 'flex', gap: '12px' }}>
         <StatAchat
           libelle="Achats terminés"
-          couleur="#16A34A"
+          couleur={jetons.succes}
           icone={<CheckCircleRounded sx={{ fontSize: 16 }} />}
           chargement={chargementAchats}
           montant={resume ? resume.montantTermines : null}
@@ -205,7 +206,7 @@ export function SoldesSection({ onTresorerie }: { onTresorerie: () => void }) {
         />
         <StatAchat
           libelle="Achats en cours"
-          couleur="#F59E0B"
+          couleur={jetons.avertissementBord}
           icone={<TimelapseRounded sx={{ fontSize: 16 }} />}
           chargement={chargementAchats}
           montant={resume ? resume.montantEnCours : null}
