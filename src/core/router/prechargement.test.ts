@@ -27,3 +27,16 @@ test('a prefetch that succeeds is read as it is, without asking again', async ()
   expect(o.getCurrentResult().data).toBe('ok')
   expect(fn).toHaveBeenCalledTimes(1)
 })
+
+test('a query dropped once unwatched: an answer that comes before its screen is kept for it, asked once', async () => {
+  const qc = new QueryClient()
+  const fn = vi.fn(() => Promise.resolve('ok'))
+  const jetable = queryOptions({ queryKey: ['jetable'], queryFn: fn, staleTime: Infinity, gcTime: 0 })
+  void prechargerRequete(qc, jetable)
+  // long after the answer: without an observer, a gcTime of 0 would have dropped it by now
+  await new Promise((r) => setTimeout(r, 20))
+  const o = new QueryObserver(qc, jetable)
+  o.subscribe(() => undefined)
+  await vi.waitFor(() => expect(o.getCurrentResult().data).toBe('ok'))
+  expect(fn).toHaveBeenCalledTimes(1)
+})

@@ -33,15 +33,20 @@ function quandLue(queryClient: QueryClient, hash: string): Promise<void> {
 /**
  * The query function of a route's prefetch. A failure is held until the screen reads the query, so
  * the screen shows the error of this very request, as if it had sent it, instead of asking again.
+ * So is an answer when `retenir`: a query dropped as soon as nothing watches it (`gcTime: 0`)
+ * would otherwise lose it before the screen is there.
  */
 function adoptee<T, K extends QueryKey, P>(
   queryClient: QueryClient,
   fn: QueryFunction<T, K, P> | SkipToken | undefined,
+  retenir: boolean,
 ): QueryFunction<T, K, P> | SkipToken | undefined {
   if (!fn || fn === skipToken) return fn
   return async (ctx) => {
     try {
-      return await fn(ctx)
+      const reponse = await fn(ctx)
+      if (retenir) await quandLue(queryClient, hashKey(ctx.queryKey))
+      return reponse
     } catch (e) {
       await quandLue(queryClient, hashKey(ctx.queryKey))
       throw e
@@ -54,7 +59,10 @@ export function prechargerRequete<T, K extends QueryKey>(
   queryClient: QueryClient,
   options: FetchQueryOptions<T, DefaultError, T, K>,
 ): Promise<void> {
-  return queryClient.prefetchQuery({ ...options, queryFn: adoptee(queryClient, options.queryFn) })
+  return queryClient.prefetchQuery({
+    ...options,
+    queryFn: adoptee(queryClient, options.queryFn, options.gcTime === 0),
+  })
 }
 
 /** Starts the first page of a screen's list; the navigation never waits for it. */
@@ -62,5 +70,8 @@ export function prechargerListe<T, K extends QueryKey, P>(
   queryClient: QueryClient,
   options: FetchInfiniteQueryOptions<T, DefaultError, T, K, P>,
 ): Promise<void> {
-  return queryClient.prefetchInfiniteQuery({ ...options, queryFn: adoptee(queryClient, options.queryFn) })
+  return queryClient.prefetchInfiniteQuery({
+    ...options,
+    queryFn: adoptee(queryClient, options.queryFn, options.gcTime === 0),
+  })
 }

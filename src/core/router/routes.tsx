@@ -1,5 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query'
-import { redirect, type RouteObject } from 'react-router'
+import { redirect, type Params, type RouteObject } from 'react-router'
 import { conteneur } from '../di/container'
 import { ErreurWidgetPropre } from '../widgets/erreur-widget-propre'
 import { garde } from './garde'
@@ -23,13 +23,15 @@ function ecran<M extends Module>(
  * navigation never waits for it, and nothing is asked without a session (the guard sends those away).
  * The screen then reads that request's answer, or its error, as if it had sent it.
  */
-function precharger(lancer: (queryClient: QueryClient) => Promise<unknown>): Pick<RouteObject, 'loader'> {
+function precharger(
+  lancer: (queryClient: QueryClient, params: Params) => Promise<unknown>,
+): Pick<RouteObject, 'loader'> {
   return {
-    loader: () => {
+    loader: ({ params }) => {
       const c = conteneur()
       void c.stockage
         .estConnecte()
-        .then((connecte) => (connecte ? lancer(c.queryClient) : undefined))
+        .then((connecte) => (connecte ? lancer(c.queryClient, params) : undefined))
         .catch(() => undefined)
       return null
     },
@@ -154,6 +156,12 @@ const routesShell: RouteObject[] = [
       () => import('../../features/historique/presentation/screens/historique-screen'),
       'HistoriqueScreen',
     ),
+    ...precharger(async (qc) =>
+      prechargerListe(
+        qc,
+        (await import('../../features/historique/data/historique-providers')).historiquePaiementsProvider,
+      ),
+    ),
   },
   {
     path: 'catalogue',
@@ -202,6 +210,12 @@ const routesShell: RouteObject[] = [
       () => import('../../features/engagements/presentation/screens/engagements-screen'),
       'EngagementsScreen',
     ),
+    ...precharger(async (qc) =>
+      prechargerRequete(
+        qc,
+        (await import('../../features/engagements/data/engagements-providers')).mesEngagementsProvider,
+      ),
+    ),
   },
   {
     path: 'panier',
@@ -237,6 +251,12 @@ const routesShell: RouteObject[] = [
     ...ecran(
       () => import('../../features/engagements/presentation/screens/engagement-detail-screen'),
       'EngagementDetailScreen',
+    ),
+    ...precharger(async (qc, { id = '' }) =>
+      prechargerRequete(
+        qc,
+        (await import('../../features/engagements/data/engagements-providers')).engagementDetailProvider(id),
+      ),
     ),
   },
   {
