@@ -1,4 +1,3 @@
-import LockOutlined from '@mui/icons-material/LockOutlined'
 import Box from '@mui/material/Box'
 import Button from '@mui/material/Button'
 import CircularProgress from '@mui/material/CircularProgress'
@@ -21,6 +20,8 @@ import {
 } from '../../data/auth-actions'
 import { blocageDepuisErreur, type DefiAppareil } from '../../domain/resultat-connexion'
 import type { SortieBlocage } from '../widgets/dialogue-blocage'
+import { CarteAuth } from '../widgets/bande-auth'
+import { AlerteBlocage, BandeConnexion } from '../widgets/bande-connexion'
 import { GradientButton } from '../widgets/gradient-button'
 import { COULEURS_SNACK, montrerSnack, snackErreur } from '@/core/widgets/snack'
 import { jetons } from '@/core/theme/jetons'
@@ -44,23 +45,6 @@ interface Blocage {
   definitif: boolean
   minutes: number | null
   fermer: (sortie: SortieBlocage) => void
-}
-
-function Carre({ taille, sx }: { taille: number; sx: object }) {
-  return (
-    <Box
-      aria-hidden
-      sx={{
-        position: 'absolute',
-        width: taille,
-        height: taille,
-        borderRadius: '24px',
-        bgcolor: jetons.voileBlanc(0.1),
-        transform: 'rotate(20deg)',
-        ...sx,
-      }}
-    />
-  )
 }
 
 /** "/login": phone number and PIN, with the new-device check, the lock-out dialogs and the role gate. */
@@ -89,7 +73,7 @@ export function LoginScreen() {
     if (issue === 'client') {
       setDepartDepuis(cleLocation)
       demarrerNouvellePile()
-      go('/accueil')
+      go(chemins.accueil())
       return
     }
     montrerSnack(`Ce compte est réservé à l'ERP ORVANE.\nConnectez-vous sur ${ADRESSE_BACK_OFFICE}`, {
@@ -133,7 +117,7 @@ export function LoginScreen() {
       setBloque(true)
       setMinutesRestantes(refus.minutes)
       const sortie = await _afficherDialogueBlocage(false, { minutes: refus.minutes })
-      if (sortie === 'reinitialiser') go('/reset-pin')
+      if (sortie === 'reinitialiser') go(chemins.resetPin())
     }
   }
 
@@ -158,125 +142,60 @@ export function LoginScreen() {
 
   return (
     <Box component="main" sx={{ minHeight: '100dvh', bgcolor: 'background.default', pb: 4 }}>
-      <Box
-        sx={{
-          position: 'relative',
-          overflow: 'hidden',
-          minHeight: '30vh',
-          background: jetons.degradeEntete,
-          borderBottomLeftRadius: 32,
-          borderBottomRightRadius: 32,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          textAlign: 'center',
-          px: 3,
-          pt: 'calc(24px + env(safe-area-inset-top))',
-          pb: 6,
-          boxSizing: 'border-box',
-        }}
-      >
-        <Carre taille={120} sx={{ top: -40, right: -30 }} />
-        <Carre taille={80} sx={{ bottom: 20, left: -24 }} />
-        <Carre taille={44} sx={{ top: 36, left: '22%' }} />
-        <img src="/logo.svg" alt="" width={60} height={60} />
-        <Typography
-          component="h1"
-          sx={{ mt: 1.5, fontSize: rem(28), fontWeight: 800, letterSpacing: 3, color: jetons.surMarque }}
-        >
-          ZELVOR
-        </Typography>
-        <Typography
-          sx={{ mt: 0.5, fontSize: rem(14), whiteSpace: 'pre-line', color: jetons.voileBlanc(0.9) }}
-        >
-          {'Achetez ce dont vous avez besoin,\nà votre rythme.'}
-        </Typography>
-      </Box>
+      <BandeConnexion />
 
-      <Box sx={{ px: 2.5, mt: -4, position: 'relative', maxWidth: 520, mx: 'auto' }}>
-        <Box
+      <CarteAuth>
+        <Typography component="h2" sx={{ fontSize: rem(22), fontWeight: 800 }}>
+          Connexion
+        </Typography>
+        <Typography sx={{ mt: 0.5, mb: 3, fontSize: rem(13), color: COULEURS.gris400 }}>
+          Entrez votre numéro et code PIN
+        </Typography>
+        <Formulaire cle={cle} onSubmit={() => _connecter()}>
+          <TelephoneField controleur={telephone} label="Numéro de téléphone" />
+          <Box sx={{ mt: 2.5 }}>
+            <PinField controleur={pin} label="Code PIN (5 chiffres)" />
+          </Box>
+          <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 1 }}>
+            <Button onClick={() => go(chemins.resetPin())} sx={{ px: 1 }}>
+              PIN oublié ?
+            </Button>
+          </Box>
+          {bloque && <AlerteBlocage minutes={minutesRestantes} />}
+          <Box sx={{ mt: 2.5 }}>
+            <GradientButton onClick={actionBouton}>
+              {occupe ? (
+                <CircularProgress
+                  size={22}
+                  sx={{ color: jetons.surMarque }}
+                  aria-label="Connexion en cours"
+                />
+              ) : (
+                'Se connecter'
+              )}
+            </GradientButton>
+          </Box>
+        </Formulaire>
+      </CarteAuth>
+
+      <Box sx={{ px: 2.5, mt: 3, position: 'relative', maxWidth: 520, mx: 'auto', textAlign: 'center' }}>
+        <Typography sx={{ fontSize: rem(13), color: COULEURS.gris500 }}>Pas encore de compte ?</Typography>
+        <Button
+          variant="outlined"
+          fullWidth
+          onClick={() => go(chemins.inscription())}
           sx={{
-            bgcolor: 'background.paper',
-            borderRadius: '24px',
-            p: 3,
-            boxShadow: `0 8px 32px ${jetons.voileNuit(0.08)}`,
+            mt: 1.5,
+            py: 1.5,
+            borderRadius: '16px',
+            borderColor: ORANGE,
+            color: ORANGE,
+            fontWeight: 700,
+            fontSize: rem(15),
           }}
         >
-          <Typography component="h2" sx={{ fontSize: rem(22), fontWeight: 800 }}>
-            Connexion
-          </Typography>
-          <Typography sx={{ mt: 0.5, mb: 3, fontSize: rem(13), color: COULEURS.gris400 }}>
-            Entrez votre numéro et code PIN
-          </Typography>
-          <Formulaire cle={cle} onSubmit={() => _connecter()}>
-            <TelephoneField controleur={telephone} label="Numéro de téléphone" />
-            <Box sx={{ mt: 2.5 }}>
-              <PinField controleur={pin} label="Code PIN (5 chiffres)" />
-            </Box>
-            <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 1 }}>
-              <Button onClick={() => go(chemins.resetPin())} sx={{ px: 1 }}>
-                PIN oublié ?
-              </Button>
-            </Box>
-            {bloque && (
-              <Box
-                role="alert"
-                sx={{
-                  mt: 1.5,
-                  p: 1.5,
-                  borderRadius: '12px',
-                  bgcolor: jetons.voileDanger(0.08),
-                  border: `1px solid ${jetons.voileDanger(0.25)}`,
-                  color: COULEURS.rouge,
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: 1,
-                  fontSize: rem(13),
-                  fontWeight: 600,
-                }}
-              >
-                <LockOutlined sx={{ fontSize: 18 }} />
-                {minutesRestantes !== null
-                  ? `Compte bloqué ${minutesRestantes} min. Réessayez plus tard.`
-                  : 'Compte bloqué. Contactez le support ZELVOR.'}
-              </Box>
-            )}
-            <Box sx={{ mt: 2.5 }}>
-              <GradientButton onClick={actionBouton}>
-                {occupe ? (
-                  <CircularProgress
-                    size={22}
-                    sx={{ color: jetons.surMarque }}
-                    aria-label="Connexion en cours"
-                  />
-                ) : (
-                  'Se connecter'
-                )}
-              </GradientButton>
-            </Box>
-          </Formulaire>
-        </Box>
-
-        <Box sx={{ mt: 3, textAlign: 'center' }}>
-          <Typography sx={{ fontSize: rem(13), color: COULEURS.gris500 }}>Pas encore de compte ?</Typography>
-          <Button
-            variant="outlined"
-            fullWidth
-            onClick={() => go(chemins.inscription())}
-            sx={{
-              mt: 1.5,
-              py: 1.5,
-              borderRadius: '16px',
-              borderColor: ORANGE,
-              color: ORANGE,
-              fontWeight: 700,
-              fontSize: rem(15),
-            }}
-          >
-            Créer mon compte
-          </Button>
-        </Box>
+          Créer mon compte
+        </Button>
       </Box>
 
       <Suspense fallback={null}>
