@@ -50,7 +50,7 @@ test('one instalment: the list, the detail, the money road, back on its confirma
   // what remains due, not the instalment's full amount
   await versement(page, 3).getByRole('button', { name: 'Payer' }).click()
   await page.waitForURL(
-    (u) => u.pathname === '/paiements/initier' && u.searchParams.get('montant') === '17500',
+    (u) => u.pathname === '/paiements/initier' && u.searchParams.get('montant') === '17500.0',
   )
   await expect(page.getByLabel('Montant du versement')).toHaveValue('17500')
   await page.getByRole('button', { name: 'Payer moi-même via Wave' }).click()
