@@ -12,12 +12,13 @@ import { useState } from 'react'
 import { useSearchParams } from 'react-router'
 import { messageErreurApi } from '@/core/api/erreur-api'
 import { ErreurHttp } from '@/core/api/erreur-http'
+import { chemins } from '@/core/router/chemins'
 import { useNav } from '@/core/router/navigation'
 import { parametresConfirmation } from '@/core/router/parametres'
 import { AppTheme, COULEURS, ORANGE, rem } from '@/core/theme/app-theme'
 import { useSimulerPaiementReussi, useVerifierAuRetour } from '../../data/paiements-actions'
 import { estReferenceBacASable } from '../../domain/resultat-paiement'
-import { ORANGE_700, snackPaiement, VERT } from '../widgets/snack-paiement'
+import { COULEURS_SNACK, montrerSnack, snackSucces } from '@/core/widgets/snack'
 import { useReprise } from '@/core/widgets/use-reprise'
 
 const BLEU = '#1E88E5'
@@ -72,11 +73,14 @@ export function ConfirmationPaiementScreen() {
     simulation.lancer(ref, {
       onSuccess: () => {
         setConfirme(true)
-        snackPaiement('✅ Paiement confirmé ! Votre profil va se mettre à jour.', VERT)
+        snackSucces('✅ Paiement confirmé ! Votre profil va se mettre à jour.')
       },
       onError: (e) => {
         if (e instanceof ErreurHttp)
-          snackPaiement(`Simulation impossible : ${messageErreurApi(e)}`, ORANGE_700)
+          montrerSnack(`Simulation impossible : ${messageErreurApi(e)}`, {
+            fond: COULEURS_SNACK.orange700,
+            alerte: true,
+          })
       },
     })
 
@@ -150,10 +154,10 @@ export function ConfirmationPaiementScreen() {
         </Box>
       )}
 
-      <Button variant="contained" fullWidth onClick={() => go('/engagements')}>
+      <Button variant="contained" fullWidth onClick={() => go(chemins.engagements())}>
         Voir mes engagements
       </Button>
-      <Button variant="text" onClick={() => go('/profil')} sx={{ color: ORANGE }}>
+      <Button variant="text" onClick={() => go(chemins.profil())} sx={{ color: ORANGE }}>
         {confirme ? 'Voir mon profil (vérifier mon ICP)' : 'Mon profil'}
       </Button>
     </Box>

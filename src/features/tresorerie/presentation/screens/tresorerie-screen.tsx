@@ -33,7 +33,7 @@ import { FondMotifTresorerie } from '../widgets/fond-motif-tresorerie'
 import { ouvrirPartageLien } from '../widgets/partage-lien-sheet'
 import { useInitierRecharge, useReconcilierSolde } from '../../data/tresorerie-actions'
 import { libelleRecharger, MONTANT_MIN, ouvrirRechargeProche } from '../widgets/recharge-proche-sheet'
-import { ORANGE_ECHEC, snackTresorerie, VERT_TRESORERIE } from '../widgets/snack-tresorerie'
+import { COULEURS_SNACK, montrerSnack, snackSucces } from '@/core/widgets/snack'
 
 const VERT = '#0E9F6E'
 const DEGRADE_VERT = 'linear-gradient(135deg, #0E9F6E, #16A34A)'
@@ -55,7 +55,7 @@ export function TresorerieScreen() {
   const chargement = recharge.occupe
 
   const _signalerConfirmees = (reussis: number) => {
-    if (reussis > 0) snackTresorerie('✅ Recharge confirmée — votre solde est à jour ! 🎉', VERT_TRESORERIE)
+    if (reussis > 0) snackSucces('✅ Recharge confirmée — votre solde est à jour ! 🎉')
   }
   useReprise(() =>
     reconciliation.lancer(undefined, { onSuccess: ({ reussis }) => _signalerConfirmees(reussis) }),
@@ -74,7 +74,7 @@ export function TresorerieScreen() {
   const _recharger = async () => {
     if (!recharge.reserver()) return
     if (!lecture.valide) {
-      snackTresorerie(
+      montrerSnack(
         lecture.refus === 'vide' || lecture.refus === 'tropPetit'
           ? "Entrez un montant d'au moins 100 F CFA."
           : MESSAGE_MONTANT_INVALIDE,
@@ -86,19 +86,22 @@ export function TresorerieScreen() {
     if (!confirme || !recharge.estAffiche()) return recharge.liberer()
     recharge.lancer(lecture.montant, {
       onSuccess: () => {
-        snackTresorerie('Finalisez la recharge dans Wave. 💳', VERT_TRESORERIE)
+        snackSucces('Finalisez la recharge dans Wave. 💳')
         // busy until the page has left for Wave or the client came back: taps meanwhile start nothing
         return attendreRetourApresLien()
       },
       onError: (e) =>
-        snackTresorerie(`Impossible d'initier la recharge : ${messageErreurApi(e)}`, ORANGE_ECHEC),
+        montrerSnack(`Impossible d'initier la recharge : ${messageErreurApi(e)}`, {
+          fond: COULEURS_SNACK.orange,
+          alerte: true,
+        }),
     })
   }
 
   const _ouvrirPartageLien = (clientId: string) => void ouvrirPartageLien(lienRecharge(clientId))
   const _ouvrirRechargeProche = () =>
     void ouvrirRechargeProche(() => {
-      if (recharge.estAffiche()) snackTresorerie('Finalisez le paiement dans Wave. 💳', VERT_TRESORERIE)
+      if (recharge.estAffiche()) snackSucces('Finalisez le paiement dans Wave. 💳')
     })
 
   const clientId = solde.data?.clientId ?? ''

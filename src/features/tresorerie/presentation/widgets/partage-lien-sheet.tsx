@@ -9,14 +9,14 @@ import { COULEURS, rem } from '@/core/theme/app-theme'
 import { ouvrirDialogue } from '@/core/widgets/dialogues'
 import { QrCode } from '@/core/widgets/qr-code-carte'
 import { FeuilleTresorerie } from './feuille-tresorerie'
-import { snackTresorerie } from './snack-tresorerie'
+import { montrerSnack } from '@/core/widgets/snack'
 
 const VERT = '#0E9F6E'
 
 async function copier(lien: string) {
   try {
     await pressePapiers().ecrire(lien)
-    snackTresorerie('Lien copié 📋')
+    montrerSnack('Lien copié 📋')
   } catch {
     // nothing was copied: no message claims it was
   }

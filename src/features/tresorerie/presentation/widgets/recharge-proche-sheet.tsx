@@ -21,7 +21,7 @@ import { ouvrirDialogue } from '@/core/widgets/dialogues'
 import type { Beneficiaire } from '@/features/solde/domain/solde'
 import { useInitierRechargeTierce, useRechercherBeneficiaire } from '../../data/tresorerie-actions'
 import { FeuilleTresorerie } from './feuille-tresorerie'
-import { snackTresorerie } from './snack-tresorerie'
+import { montrerSnack } from '@/core/widgets/snack'
 
 const VERT = '#0E9F6E'
 export const MONTANT_MIN = 100
@@ -66,14 +66,14 @@ function RechargeProche({ fermer, onLance }: { fermer: () => void; onLance: () =
       onSuccess: (b) => {
         if (b.id === '') {
           setBeneficiaire(null)
-          snackTresorerie(MESSAGE_AUCUN_COMPTE)
+          montrerSnack(MESSAGE_AUCUN_COMPTE)
         } else {
           setBeneficiaire(b)
         }
       },
       onError: (e) => {
         setBeneficiaire(null)
-        snackTresorerie(messageRecherche(e))
+        montrerSnack(messageRecherche(e))
       },
     })
   }
@@ -89,7 +89,7 @@ function RechargeProche({ fermer, onLance }: { fermer: () => void; onLance: () =
         await rechargeTierce.mutateAsync({ beneficiaireId: beneficiaire.id, montant: valeur })
       } catch (e) {
         setPaiement(false)
-        snackTresorerie(`Recharge impossible : ${messageErreurApi(e)}`)
+        montrerSnack(`Recharge impossible : ${messageErreurApi(e)}`)
         return
       }
       fermer()
