@@ -33,19 +33,25 @@ function quandLue(queryClient: QueryClient, hash: string): Promise<void> {
 /**
  * The query function of a route's prefetch. A failure is held until the screen reads the query, so
  * the screen shows the error of this very request, as if it had sent it, instead of asking again.
+ * A query dropped as soon as nobody reads it (`gcTime` 0) holds its answer the same way, or the
+ * answer would be gone before the screen's chunk arrives.
  */
 function adoptee<T, K extends QueryKey, P>(
   queryClient: QueryClient,
   fn: QueryFunction<T, K, P> | SkipToken | undefined,
+  jeteeSansLecteur: boolean,
 ): QueryFunction<T, K, P> | SkipToken | undefined {
   if (!fn || fn === skipToken) return fn
   return async (ctx) => {
+    let reponse: T
     try {
-      return await fn(ctx)
+      reponse = await fn(ctx)
     } catch (e) {
       await quandLue(queryClient, hashKey(ctx.queryKey))
       throw e
     }
+    if (jeteeSansLecteur) await quandLue(queryClient, hashKey(ctx.queryKey))
+    return reponse
   }
 }
 
@@ -54,7 +60,10 @@ export function prechargerRequete<T, K extends QueryKey>(
   queryClient: QueryClient,
   options: FetchQueryOptions<T, DefaultError, T, K>,
 ): Promise<void> {
-  return queryClient.prefetchQuery({ ...options, queryFn: adoptee(queryClient, options.queryFn) })
+  return queryClient.prefetchQuery({
+    ...options,
+    queryFn: adoptee(queryClient, options.queryFn, options.gcTime === 0),
+  })
 }
 
 /** Starts the first page of a screen's list; the navigation never waits for it. */
@@ -62,5 +71,8 @@ export function prechargerListe<T, K extends QueryKey, P>(
   queryClient: QueryClient,
   options: FetchInfiniteQueryOptions<T, DefaultError, T, K, P>,
 ): Promise<void> {
-  return queryClient.prefetchInfiniteQuery({ ...options, queryFn: adoptee(queryClient, options.queryFn) })
+  return queryClient.prefetchInfiniteQuery({
+    ...options,
+    queryFn: adoptee(queryClient, options.queryFn, options.gcTime === 0),
+  })
 }
