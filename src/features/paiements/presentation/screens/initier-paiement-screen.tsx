@@ -21,6 +21,7 @@ import { chemins } from '@/core/router/chemins'
 import { useNav } from '@/core/router/navigation'
 import { cheminConfirmation, parametresInitierPaiement } from '@/core/router/parametres'
 import { AppTheme, COULEURS, ORANGE, rem } from '@/core/theme/app-theme'
+import { jetons } from '@/core/theme/jetons'
 import { formatFCFA } from '@/core/utils/formatters'
 import { lireMontant, MESSAGE_MONTANT_INVALIDE } from '@/core/utils/montant'
 import { soldeProvider } from '@/features/solde/data/solde-providers'
@@ -206,7 +207,7 @@ function EcranPaiement({ cotisationId, montant }: { cotisationId: string; montan
               textAlign: 'left',
               gap: 1,
               borderColor: utiliserSolde ? ORANGE : AppTheme.border(theme),
-              bgcolor: utiliserSolde ? 'rgba(232, 66, 10, 0.06)' : AppTheme.card(theme),
+              bgcolor: utiliserSolde ? jetons.voileMarque(0.06) : AppTheme.card(theme),
             }}
           >
             <Checkbox
@@ -233,9 +234,13 @@ function EcranPaiement({ cotisationId, montant }: { cotisationId: string; montan
           disabled={traitement}
           onClick={() => void _payer()}
           startIcon={
-            traitement ? <CircularProgress size={18} sx={{ color: '#FFFFFF' }} /> : <LogoWave taille={22} />
+            traitement ? (
+              <CircularProgress size={18} sx={{ color: jetons.surMarque }} />
+            ) : (
+              <LogoWave taille={22} />
+            )
           }
-          sx={{ '&.Mui-disabled': { bgcolor: ORANGE, color: '#FFFFFF', opacity: 0.75 } }}
+          sx={{ '&.Mui-disabled': { bgcolor: ORANGE, color: jetons.surMarque, opacity: 0.75 } }}
         >
           {traitement ? 'Traitement...' : 'Payer moi-même via Wave'}
         </Button>
@@ -266,7 +271,7 @@ function Ligne({ libelle, valeur, gras = false }: { libelle: string; valeur: str
   )
 }
 
-const VERT_WAVE = '#1DB954'
+const VERT_WAVE = jetons.vertBanniereWave
 
 function BanniereWave() {
   return (

@@ -12,6 +12,7 @@ import { chemins } from '@/core/router/chemins'
 import { useExtra, useNav } from '@/core/router/navigation'
 import { parametresPartage } from '@/core/router/parametres'
 import { AppTheme, COULEURS, rem } from '@/core/theme/app-theme'
+import { QrCodeCarte } from '@/core/widgets/qr-code-carte'
 import { useReprise } from '@/core/widgets/use-reprise'
 import { mesEngagementsProvider } from '@/features/engagements/data/engagements-providers'
 import { cotisationsEngagement, idCotisation, resteDu } from '@/features/engagements/domain/engagement'
@@ -34,7 +35,6 @@ import {
   PartageLien,
   ValiditeQr,
 } from '../widgets/blocs-partage'
-import { CarteQrMarque } from '../widgets/carte-qr-marque'
 import { EcranSucces } from '../widgets/ecran-succes'
 import { snackErreur, snackSucces } from '@/core/widgets/snack'
 
@@ -177,7 +177,10 @@ function EcranPartage({
           </Box>
         </Box>
 
-        <CarteQrMarque lien={lien} montant={_montantFormate} reference={ref} expire={_expire} />
+        <QrCodeCarte
+          donnees={lien}
+          paiement={{ montant: _montantFormate, reference: ref, expire: _expire }}
+        />
         {montantModifiable ? (
           <NoteMontantModifiable />
         ) : (
