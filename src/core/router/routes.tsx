@@ -149,6 +149,9 @@ const routesShell: RouteObject[] = [
       () => import('../../features/tresorerie/presentation/screens/tresorerie-screen'),
       'TresorerieScreen',
     ),
+    ...precharger(async (qc) =>
+      prechargerRequete(qc, (await import('../../features/solde/data/solde-providers')).soldeProvider),
+    ),
   },
   {
     path: 'historique',

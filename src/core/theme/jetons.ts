@@ -103,4 +103,23 @@ export const jetons = {
   neutre: '#9E9E9E',
   /** What paying everything at once saves. */
   economie: '#EA580C',
+  // payments and treasury
+  /** A link written out to be copied. */
+  lien: '#2563EB',
+  /** Text on a light success tint. */
+  succesTexte: '#15803D',
+  whatsapp: '#25D366',
+  sms: '#0084FF',
+  /** Wave's own blue, behind its logo. */
+  bleuWave: '#1DC8FF',
+  /** The "secured by Wave" banner of the payment form. */
+  vertBanniereWave: '#1DB954',
+  /** Text on a light Wave-green tint. */
+  vertWaveTexte: '#047857',
+  voileVertWave: rgba(14, 159, 110),
+  /** The balance's card. */
+  degradePorteMonnaie: 'linear-gradient(135deg, #0E9F6E, #16A34A)',
+  /** A sandbox payment, settled by hand. */
+  bacASable: '#1E88E5',
+  voileBacASable: rgba(30, 136, 229),
 } as const

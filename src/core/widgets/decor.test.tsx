@@ -117,6 +117,24 @@ test('QrCodeCarte draws the code, enlarges it on a tap; "Fermer" or a tap outsid
   await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull())
 })
 
+test('QrCodeCarte of a payment: amount, reference and the "QR expiré" veil; a tap shows the enlarged card', async () => {
+  rendreWidget(
+    <QrCodeCarte
+      donnees="https://pay.wave.com/c/abc"
+      paiement={{ montant: '17.500 F CFA', reference: 'T-42', expire: true }}
+    />,
+  )
+  const carte = screen.getByRole('button', { name: 'QR de paiement : toucher pour agrandir' })
+  expect(within(carte).getByText('Réf. T-42')).toBeInTheDocument()
+  expect(within(carte).getByText('QR expiré')).toBeInTheDocument()
+  const u = userEvent.setup()
+  await u.click(carte)
+  const dialogue = await screen.findByRole('dialog', { name: 'QR de paiement agrandi' })
+  expect(within(dialogue).getByText('17.500 F CFA')).toBeInTheDocument()
+  await u.click(within(dialogue).getByRole('button', { name: 'Fermer' }))
+  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull())
+})
+
 describe('zoomable gallery', () => {
   const urls = ['/a.jpg', '/b.jpg', '/c.jpg', '/d.jpg', '/e.jpg']
   const ouvrir = async (liste: string[], index: number) => {

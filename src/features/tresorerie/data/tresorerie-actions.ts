@@ -1,6 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query'
 import { useMutationUnique } from '@/core/api/use-mutation-unique'
 import { conteneur } from '@/core/di/container'
+import { chemins } from '@/core/router/chemins'
 import { ouvrirLienExterneAvecRetour } from '@/core/services/liens-externes'
 import { soldeProvider } from '@/features/solde/data/solde-providers'
 
@@ -47,7 +48,7 @@ export function useInitierRechargeTierce() {
     mutationFn: async ({ beneficiaireId, montant }: { beneficiaireId: string; montant: number }) => {
       const r = await conteneur().solde.initierRechargeTierce(beneficiaireId, montant)
       if (r.lienOuQrPaiement === '') throw new RechargeSansLien()
-      await ouvrirLienExterneAvecRetour(r.lienOuQrPaiement, '/tresorerie')
+      await ouvrirLienExterneAvecRetour(r.lienOuQrPaiement, chemins.tresorerie())
     },
   })
 }

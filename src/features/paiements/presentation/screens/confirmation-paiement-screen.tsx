@@ -12,33 +12,35 @@ import { useState } from 'react'
 import { useSearchParams } from 'react-router'
 import { messageErreurApi } from '@/core/api/erreur-api'
 import { ErreurHttp } from '@/core/api/erreur-http'
+import { chemins } from '@/core/router/chemins'
 import { useNav } from '@/core/router/navigation'
 import { parametresConfirmation } from '@/core/router/parametres'
 import { AppTheme, COULEURS, ORANGE, rem } from '@/core/theme/app-theme'
+import { jetons } from '@/core/theme/jetons'
 import { useSimulerPaiementReussi, useVerifierAuRetour } from '../../data/paiements-actions'
 import { estReferenceBacASable } from '../../domain/resultat-paiement'
-import { ORANGE_700, snackPaiement, VERT } from '../widgets/snack-paiement'
+import { COULEURS_SNACK, montrerSnack, snackSucces } from '@/core/widgets/snack'
 import { useReprise } from '@/core/widgets/use-reprise'
 
-const BLEU = '#1E88E5'
+const BLEU = jetons.bacASable
 
 const ETATS = {
   confirme: {
     Icone: CheckCircle,
-    couleur: '#10B981',
+    couleur: jetons.succesVif,
     titre: 'Paiement confirmé ! 🎉',
     texte:
       "Votre cotisation est réglée. Si c'est votre tout premier paiement, votre Identifiant Personnel (ICP) a été généré automatiquement ! Vérifiez votre profil. 🏆",
   },
   bacASable: {
     Icone: Schedule,
-    couleur: '#F5A623',
+    couleur: jetons.marqueClair,
     titre: 'Paiement en cours de traitement',
     texte: 'Votre paiement est en cours de vérification. Vous recevrez une notification dès confirmation. 📱',
   },
   envoye: {
     Icone: CheckCircleOutline,
-    couleur: '#10B981',
+    couleur: jetons.succesVif,
     titre: 'Versement envoyé ! 🎉',
     texte:
       'Votre versement a bien été transmis à ZELVOR. Votre tableau de bord sera mis à jour automatiquement. 📱',
@@ -72,11 +74,14 @@ export function ConfirmationPaiementScreen() {
     simulation.lancer(ref, {
       onSuccess: () => {
         setConfirme(true)
-        snackPaiement('✅ Paiement confirmé ! Votre profil va se mettre à jour.', VERT)
+        snackSucces('✅ Paiement confirmé ! Votre profil va se mettre à jour.')
       },
       onError: (e) => {
         if (e instanceof ErreurHttp)
-          snackPaiement(`Simulation impossible : ${messageErreurApi(e)}`, ORANGE_700)
+          montrerSnack(`Simulation impossible : ${messageErreurApi(e)}`, {
+            fond: COULEURS_SNACK.orange700,
+            alerte: true,
+          })
       },
     })
 
@@ -119,7 +124,7 @@ export function ConfirmationPaiementScreen() {
       {bacASable && !confirme && (
         <Box
           sx={{
-            bgcolor: 'rgba(30, 136, 229, 0.08)',
+            bgcolor: jetons.voileBacASable(0.08),
             border: `1px solid ${BLEU}`,
             borderRadius: '14px',
             p: 2,
@@ -139,10 +144,12 @@ export function ConfirmationPaiementScreen() {
             fullWidth
             disabled={occupe}
             onClick={_simulerPaiementReussi}
-            startIcon={occupe ? <CircularProgress size={16} sx={{ color: '#FFFFFF' }} /> : <PlayArrow />}
+            startIcon={
+              occupe ? <CircularProgress size={16} sx={{ color: jetons.surMarque }} /> : <PlayArrow />
+            }
             sx={{
               bgcolor: BLEU,
-              '&.Mui-disabled': { bgcolor: BLEU, color: '#FFFFFF', opacity: 0.75 },
+              '&.Mui-disabled': { bgcolor: BLEU, color: jetons.surMarque, opacity: 0.75 },
             }}
           >
             {occupe ? 'Traitement…' : 'Simuler paiement réussi'}
@@ -150,10 +157,10 @@ export function ConfirmationPaiementScreen() {
         </Box>
       )}
 
-      <Button variant="contained" fullWidth onClick={() => go('/engagements')}>
+      <Button variant="contained" fullWidth onClick={() => go(chemins.engagements())}>
         Voir mes engagements
       </Button>
-      <Button variant="text" onClick={() => go('/profil')} sx={{ color: ORANGE }}>
+      <Button variant="text" onClick={() => go(chemins.profil())} sx={{ color: ORANGE }}>
         {confirme ? 'Voir mon profil (vérifier mon ICP)' : 'Mon profil'}
       </Button>
     </Box>

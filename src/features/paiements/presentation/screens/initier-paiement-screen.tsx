@@ -17,16 +17,18 @@ import { useState } from 'react'
 import { useSearchParams } from 'react-router'
 import { messageErreurApi } from '@/core/api/erreur-api'
 import { BiometrieService } from '@/core/platform/biometrie'
+import { chemins } from '@/core/router/chemins'
 import { useNav } from '@/core/router/navigation'
 import { cheminConfirmation, parametresInitierPaiement } from '@/core/router/parametres'
 import { AppTheme, COULEURS, ORANGE, rem } from '@/core/theme/app-theme'
+import { jetons } from '@/core/theme/jetons'
 import { formatFCFA } from '@/core/utils/formatters'
 import { lireMontant, MESSAGE_MONTANT_INVALIDE } from '@/core/utils/montant'
 import { soldeProvider } from '@/features/solde/data/solde-providers'
 import { lienPayerEcheance, useInitierPaiement, useOuvrirLienPaiement } from '../../data/paiements-actions'
 import { MESSAGE_PAIEMENT_INDISPONIBLE, messageEchecPaiement } from '../../domain/message-echec'
 import { LogoWave } from '../widgets/logo-wave'
-import { ROUGE, snackPaiement, VERT } from '../widgets/snack-paiement'
+import { montrerSnack, snackErreur, snackSucces } from '@/core/widgets/snack'
 
 /** The balance part and the Wave part of a typed amount. */
 export function repartition(montant: number, solde: number, utiliserSolde: boolean) {
@@ -69,26 +71,26 @@ function EcranPaiement({ cotisationId, montant }: { cotisationId: string; montan
     if (!confirme || !initier.estAffiche()) return initier.liberer()
     const l = lireMontant(texteMontant)
     if (!l.valide) {
-      snackPaiement(MESSAGE_MONTANT_INVALIDE)
+      montrerSnack(MESSAGE_MONTANT_INVALIDE)
       return initier.liberer()
     }
     const choixSolde = utiliserSolde
     initier.lancer(
       { cotisationId, montant: l.montant, utiliserSolde: choixSolde },
       {
-        onError: (e) => snackPaiement(messageEchecPaiement(e), ROUGE),
+        onError: (e) => snackErreur(messageEchecPaiement(e)),
         // once handed to Wave or settled, taps until the screen goes start nothing more
         onSuccess: (resultat) => {
           // settled from the balance only when the balance was asked for: any other such answer is not believed
           if (resultat.regleParSolde && choixSolde) {
-            snackPaiement('✅ Versement réglé avec votre solde !', VERT)
+            snackSucces('✅ Versement réglé avec votre solde !')
             pop()
             return 'verrouille'
           }
           const lien = resultat.lienOuQrPaiement
           // nothing settled and nothing to pay in Wave: the payment did not start
           if (lien === '') {
-            snackPaiement(MESSAGE_PAIEMENT_INDISPONIBLE, ROUGE)
+            snackErreur(MESSAGE_PAIEMENT_INDISPONIBLE)
             return
           }
           // back from Wave, the client lands on the confirmation, never on this form that could pay again
@@ -98,7 +100,7 @@ function EcranPaiement({ cotisationId, montant }: { cotisationId: string; montan
             {
               onSuccess: () => go(confirmation),
               onError: (e) => {
-                snackPaiement(messageErreurApi(e), ROUGE)
+                snackErreur(messageErreurApi(e))
                 initier.liberer()
               },
             },
@@ -113,7 +115,7 @@ function EcranPaiement({ cotisationId, montant }: { cotisationId: string; montan
     // a readable typed amount (0 included) is handed on as typed; otherwise the amount given
     const valeur = lecture.valide || lecture.refus === 'tropPetit' ? (lecture.montant ?? 0) : (montant ?? 0)
     const lienWave = lienPayerEcheance(cotisationId)
-    go('/paiements/partage', {
+    go(chemins.partagePaiement(), {
       paiementId: '',
       lienWave,
       montant: valeur,
@@ -205,7 +207,7 @@ function EcranPaiement({ cotisationId, montant }: { cotisationId: string; montan
               textAlign: 'left',
               gap: 1,
               borderColor: utiliserSolde ? ORANGE : AppTheme.border(theme),
-              bgcolor: utiliserSolde ? 'rgba(232, 66, 10, 0.06)' : AppTheme.card(theme),
+              bgcolor: utiliserSolde ? jetons.voileMarque(0.06) : AppTheme.card(theme),
             }}
           >
             <Checkbox
@@ -232,9 +234,13 @@ function EcranPaiement({ cotisationId, montant }: { cotisationId: string; montan
           disabled={traitement}
           onClick={() => void _payer()}
           startIcon={
-            traitement ? <CircularProgress size={18} sx={{ color: '#FFFFFF' }} /> : <LogoWave taille={22} />
+            traitement ? (
+              <CircularProgress size={18} sx={{ color: jetons.surMarque }} />
+            ) : (
+              <LogoWave taille={22} />
+            )
           }
-          sx={{ '&.Mui-disabled': { bgcolor: ORANGE, color: '#FFFFFF', opacity: 0.75 } }}
+          sx={{ '&.Mui-disabled': { bgcolor: ORANGE, color: jetons.surMarque, opacity: 0.75 } }}
         >
           {traitement ? 'Traitement...' : 'Payer moi-même via Wave'}
         </Button>
@@ -265,7 +271,7 @@ function Ligne({ libelle, valeur, gras = false }: { libelle: string; valeur: str
   )
 }
 
-const VERT_WAVE = '#1DB954'
+const VERT_WAVE = jetons.vertBanniereWave
 
 function BanniereWave() {
   return (

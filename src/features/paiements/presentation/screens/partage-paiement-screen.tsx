@@ -8,9 +8,11 @@ import { useState } from 'react'
 import { useLocation } from 'react-router'
 import { lanceurUrl } from '@/core/platform/lanceur-url'
 import { pressePapiers } from '@/core/platform/presse-papiers'
+import { chemins } from '@/core/router/chemins'
 import { useExtra, useNav } from '@/core/router/navigation'
 import { parametresPartage } from '@/core/router/parametres'
 import { AppTheme, COULEURS, rem } from '@/core/theme/app-theme'
+import { QrCodeCarte } from '@/core/widgets/qr-code-carte'
 import { useReprise } from '@/core/widgets/use-reprise'
 import { mesEngagementsProvider } from '@/features/engagements/data/engagements-providers'
 import { cotisationsEngagement, idCotisation, resteDu } from '@/features/engagements/domain/engagement'
@@ -33,9 +35,8 @@ import {
   PartageLien,
   ValiditeQr,
 } from '../widgets/blocs-partage'
-import { CarteQrMarque } from '../widgets/carte-qr-marque'
 import { EcranSucces } from '../widgets/ecran-succes'
-import { ROUGE_PARTAGE, snackPartage, VERT_PARTAGE } from '../widgets/snack-partage'
+import { snackErreur, snackSucces } from '@/core/widgets/snack'
 
 const INTERVALLE_STATUT_MS = 10_000
 
@@ -61,7 +62,7 @@ const ouvrirSiPossible = async (url: string) => {
 function useCopie() {
   const { mutate } = useMutation({ mutationFn: (texte: string) => pressePapiers().ecrire(texte) })
   return (texte: string, message: string) =>
-    mutate(texte, { onSuccess: () => snackPartage(message, VERT_PARTAGE, 2000) })
+    mutate(texte, { onSuccess: () => snackSucces(message, { dureeMs: 2000 }) })
 }
 
 function EcranPartage({
@@ -126,7 +127,7 @@ function EcranPartage({
           compte.relancer()
           setPaye(false)
         },
-        onError: () => snackPartage('Impossible de régénérer le QR. Réessayez.', ROUGE_PARTAGE, 4000),
+        onError: () => snackErreur('Impossible de régénérer le QR. Réessayez.'),
       },
     )
   }
@@ -141,8 +142,8 @@ function EcranPartage({
         reference={ref}
         onCopier={() => copier(_recuTexte(), 'Reçu copié.')}
         onPartager={() => void ouvrirSiPossible(lienWhatsapp(_recuTexte()))}
-        onEngagements={() => go('/engagements')}
-        onAccueil={() => go('/')}
+        onEngagements={() => go(chemins.engagements())}
+        onAccueil={() => go(chemins.splash())}
       />
     )
   }
@@ -153,7 +154,7 @@ function EcranPartage({
         <Tooltip title="Retour">
           <IconButton
             aria-label="Retour"
-            onClick={() => (peutRevenir ? pop() : go('/engagements'))}
+            onClick={() => (peutRevenir ? pop() : go(chemins.engagements()))}
             sx={{ color: AppTheme.text(theme) }}
           >
             <ArrowBackRounded />
@@ -176,7 +177,10 @@ function EcranPartage({
           </Box>
         </Box>
 
-        <CarteQrMarque lien={lien} montant={_montantFormate} reference={ref} expire={_expire} />
+        <QrCodeCarte
+          donnees={lien}
+          paiement={{ montant: _montantFormate, reference: ref, expire: _expire }}
+        />
         {montantModifiable ? (
           <NoteMontantModifiable />
         ) : (

@@ -10,9 +10,10 @@ import Box from '@mui/material/Box'
 import Button from '@mui/material/Button'
 import ButtonBase from '@mui/material/ButtonBase'
 import CircularProgress from '@mui/material/CircularProgress'
-import IconButton from '@mui/material/IconButton'
 import type { ReactNode } from 'react'
-import { COULEURS, ORANGE, rem, useSombre } from '@/core/theme/app-theme'
+import { COULEURS, ORANGE, rem } from '@/core/theme/app-theme'
+import { jetons } from '@/core/theme/jetons'
+import { LienCopiable } from '@/core/widgets/lien-copiable'
 import { restantFormate } from '../../domain/partage-paiement'
 
 // The parts of the share-a-payment screen.
@@ -26,8 +27,8 @@ export function BandeauLienPret() {
         alignItems: 'center',
         p: '16px',
         borderRadius: '18px',
-        bgcolor: 'rgba(232, 66, 10, 0.08)',
-        border: '1px solid rgba(232, 66, 10, 0.2)',
+        bgcolor: jetons.voileMarque(0.08),
+        border: `1px solid ${jetons.voileMarque(0.2)}`,
       }}
     >
       <Box
@@ -41,7 +42,7 @@ export function BandeauLienPret() {
           flexShrink: 0,
         }}
       >
-        <PeopleAltRounded sx={{ color: '#FFFFFF' }} />
+        <PeopleAltRounded sx={{ color: jetons.surMarque }} />
       </Box>
       <Box>
         <Box sx={{ fontWeight: 800, fontSize: rem(15) }}>Lien de paiement prêt !</Box>
@@ -63,9 +64,9 @@ export function NoteMontantModifiable() {
         alignItems: 'flex-start',
         p: '12px 14px',
         borderRadius: '14px',
-        bgcolor: 'rgba(22, 163, 74, 0.08)',
-        border: '1px solid rgba(22, 163, 74, 0.25)',
-        color: '#15803D',
+        bgcolor: jetons.voileSucces(0.08),
+        border: `1px solid ${jetons.voileSucces(0.25)}`,
+        color: jetons.succesTexte,
         fontSize: rem(12),
         lineHeight: 1.45,
       }}
@@ -172,49 +173,27 @@ export function PartageLien({
   onSms: () => void
   onCopier: () => void
 }) {
-  const sombre = useSombre()
   return (
     <>
       <Box>
         <Box sx={{ fontWeight: 700, fontSize: rem(14), mb: '10px' }}>Ou partager le lien via :</Box>
         <Box sx={{ display: 'flex', gap: '10px' }}>
-          <BoutonPartage icone={<ChatRounded />} label="WhatsApp" couleur="#25D366" onClick={onWhatsapp} />
-          <BoutonPartage icone={<SmsRounded />} label="SMS" couleur="#0084FF" onClick={onSms} />
-          <BoutonPartage icone={<ContentCopyRounded />} label="Copier" couleur="#64748B" onClick={onCopier} />
+          <BoutonPartage
+            icone={<ChatRounded />}
+            label="WhatsApp"
+            couleur={jetons.whatsapp}
+            onClick={onWhatsapp}
+          />
+          <BoutonPartage icone={<SmsRounded />} label="SMS" couleur={jetons.sms} onClick={onSms} />
+          <BoutonPartage
+            icone={<ContentCopyRounded />}
+            label="Copier"
+            couleur={jetons.texteDoux}
+            onClick={onCopier}
+          />
         </Box>
       </Box>
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: '8px',
-          p: '12px 8px 12px 14px',
-          borderRadius: '14px',
-          bgcolor: sombre ? '#1E293B' : COULEURS.gris100,
-          border: `1px solid ${sombre ? COULEURS.gris700 : COULEURS.gris200}`,
-        }}
-      >
-        <Box
-          data-testid="lien-partage"
-          sx={{
-            flex: 1,
-            minWidth: 0,
-            fontFamily: 'monospace',
-            fontSize: rem(12),
-            color: '#2563EB',
-            wordBreak: 'break-all',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {lien}
-        </Box>
-        <IconButton aria-label="Copier le lien" onClick={onCopier} size="small">
-          <ContentCopyRounded fontSize="small" />
-        </IconButton>
-      </Box>
+      <LienCopiable lien={lien} onCopier={onCopier} testId="lien-partage" encadre />
     </>
   )
 }
@@ -232,8 +211,8 @@ export function AttentePaiement({
       sx={{
         p: '16px',
         borderRadius: '16px',
-        bgcolor: 'rgba(232, 66, 10, 0.06)',
-        border: '1px solid rgba(232, 66, 10, 0.18)',
+        bgcolor: jetons.voileMarque(0.06),
+        border: `1px solid ${jetons.voileMarque(0.18)}`,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

@@ -7,10 +7,10 @@ import Box from '@mui/material/Box'
 import Button from '@mui/material/Button'
 import { useTheme } from '@mui/material/styles'
 import { AppTheme, COULEURS, ORANGE, rem } from '@/core/theme/app-theme'
+import { jetons } from '@/core/theme/jetons'
 import { dateFormatee } from '../../domain/partage-paiement'
-import { DEGRADE_CARTE_QR } from './carte-qr-marque'
 
-const VERT = '#16A34A'
+const VERT = jetons.succes
 
 function LigneRecu({
   libelle,
@@ -69,7 +69,7 @@ export function EcranSucces({
         alignItems: 'center',
       }}
     >
-      <Box sx={{ p: '18px', borderRadius: '50%', bgcolor: 'rgba(22, 163, 74, 0.12)', display: 'flex' }}>
+      <Box sx={{ p: '18px', borderRadius: '50%', bgcolor: jetons.voileSucces(0.12), display: 'flex' }}>
         <CheckCircleRounded sx={{ fontSize: 72, color: VERT }} />
       </Box>
       <Box component="h1" sx={{ m: 0, mt: '18px', fontSize: rem(24), fontWeight: 900, textAlign: 'center' }}>
@@ -93,7 +93,7 @@ export function EcranSucces({
       >
         <Box
           sx={{
-            background: DEGRADE_CARTE_QR,
+            background: jetons.degradeEntete,
             display: 'flex',
             alignItems: 'center',
             gap: '10px',
@@ -101,8 +101,10 @@ export function EcranSucces({
           }}
         >
           <Box component="img" src="/logo.svg" alt="" sx={{ width: 28, height: 28, borderRadius: '7px' }} />
-          <Box sx={{ flex: 1, color: '#FFFFFF', fontWeight: 800, fontSize: rem(15) }}>Reçu de paiement</Box>
-          <VerifiedRounded sx={{ color: '#FFFFFF' }} />
+          <Box sx={{ flex: 1, color: jetons.surMarque, fontWeight: 800, fontSize: rem(15) }}>
+            Reçu de paiement
+          </Box>
+          <VerifiedRounded sx={{ color: jetons.surMarque }} />
         </Box>
         <Box sx={{ px: '16px', py: '8px' }}>
           <LigneRecu libelle="Montant" valeur={montant} miseEnAvant />

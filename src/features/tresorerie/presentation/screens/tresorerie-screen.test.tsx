@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { http, HttpResponse, type JsonBodyType } from 'msw'
+import type { RouteObject } from 'react-router'
 import { afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { rendreRoute } from '../../../../../test/rendu'
 import { serveur, standinActuel } from '../../../../../test/setup'
@@ -11,6 +12,7 @@ import { lanceurMemoire, remplacerLanceurUrl } from '@/core/platform/lanceur-url
 import { partageMemoire, remplacerPartage } from '@/core/platform/partage'
 import { pressePapiersMemoire, remplacerPressePapiers } from '@/core/platform/presse-papiers'
 import { definirLectureLocation } from '@/core/services/liens-externes'
+import { creerRoutes } from '@/core/router/routes'
 import { PREF_ROUTE_RETOUR } from '@/core/storage/cles'
 
 let auth: ReturnType<typeof authentificationMemoire>
@@ -58,6 +60,22 @@ afterEach(() => {
   remplacerPartage(null)
   remplacerPressePapiers(null)
   definirLectureLocation(null)
+})
+
+const routeNommee = (routes: RouteObject[], chemin: string): RouteObject | undefined =>
+  routes
+    .flatMap((r) => [r, routeNommee(r.children ?? [], chemin)])
+    .find((r): r is RouteObject => r?.path === chemin)
+
+test('the route asks the balance while the screen loads; its answer waits for the screen, asked once', async () => {
+  const { loader } = routeNommee(creerRoutes(), 'tresorerie') ?? {}
+  if (typeof loader !== 'function') throw new Error('no loader on the treasury route')
+  await loader({} as Parameters<typeof loader>[0], undefined)
+  await waitFor(() => expect(compteur('GET /clients/moi/solde')).toBe(1))
+  // a balance dropped as soon as nobody reads it would be gone by the time the screen comes
+  await new Promise((r) => setTimeout(r, 50))
+  await ouvrir()
+  expect(compteur('GET /clients/moi/solde')).toBe(1)
 })
 
 describe('own top-up', () => {

@@ -21,6 +21,7 @@ import { impactMoyen } from '@/core/platform/haptique'
 import { useNav } from '@/core/router/navigation'
 import { attendreRetourApresLien } from '@/core/services/liens-externes'
 import { AppTheme, COULEURS, rem } from '@/core/theme/app-theme'
+import { jetons } from '@/core/theme/jetons'
 import { formatXof } from '@/core/utils/formatters'
 import { lireMontant, MESSAGE_MONTANT_INVALIDE, montantLu } from '@/core/utils/montant'
 import { MESSAGE_SOLDE_INDISPONIBLE, type SoldeData } from '@/features/solde/domain/solde'
@@ -33,10 +34,9 @@ import { FondMotifTresorerie } from '../widgets/fond-motif-tresorerie'
 import { ouvrirPartageLien } from '../widgets/partage-lien-sheet'
 import { useInitierRecharge, useReconcilierSolde } from '../../data/tresorerie-actions'
 import { libelleRecharger, MONTANT_MIN, ouvrirRechargeProche } from '../widgets/recharge-proche-sheet'
-import { ORANGE_ECHEC, snackTresorerie, VERT_TRESORERIE } from '../widgets/snack-tresorerie'
+import { COULEURS_SNACK, montrerSnack, snackSucces } from '@/core/widgets/snack'
 
-const VERT = '#0E9F6E'
-const DEGRADE_VERT = 'linear-gradient(135deg, #0E9F6E, #16A34A)'
+const VERT = jetons.vertWave
 export const MONTANTS_RAPIDES = [1000, 2000, 5000, 10000, 25000, 50000]
 
 /** The balance: topped up by Wave for oneself, by a relative through a link, or for another user. */
@@ -55,7 +55,7 @@ export function TresorerieScreen() {
   const chargement = recharge.occupe
 
   const _signalerConfirmees = (reussis: number) => {
-    if (reussis > 0) snackTresorerie('✅ Recharge confirmée — votre solde est à jour ! 🎉', VERT_TRESORERIE)
+    if (reussis > 0) snackSucces('✅ Recharge confirmée — votre solde est à jour ! 🎉')
   }
   useReprise(() =>
     reconciliation.lancer(undefined, { onSuccess: ({ reussis }) => _signalerConfirmees(reussis) }),
@@ -74,7 +74,7 @@ export function TresorerieScreen() {
   const _recharger = async () => {
     if (!recharge.reserver()) return
     if (!lecture.valide) {
-      snackTresorerie(
+      montrerSnack(
         lecture.refus === 'vide' || lecture.refus === 'tropPetit'
           ? "Entrez un montant d'au moins 100 F CFA."
           : MESSAGE_MONTANT_INVALIDE,
@@ -86,19 +86,22 @@ export function TresorerieScreen() {
     if (!confirme || !recharge.estAffiche()) return recharge.liberer()
     recharge.lancer(lecture.montant, {
       onSuccess: () => {
-        snackTresorerie('Finalisez la recharge dans Wave. 💳', VERT_TRESORERIE)
+        snackSucces('Finalisez la recharge dans Wave. 💳')
         // busy until the page has left for Wave or the client came back: taps meanwhile start nothing
         return attendreRetourApresLien()
       },
       onError: (e) =>
-        snackTresorerie(`Impossible d'initier la recharge : ${messageErreurApi(e)}`, ORANGE_ECHEC),
+        montrerSnack(`Impossible d'initier la recharge : ${messageErreurApi(e)}`, {
+          fond: COULEURS_SNACK.orange,
+          alerte: true,
+        }),
     })
   }
 
   const _ouvrirPartageLien = (clientId: string) => void ouvrirPartageLien(lienRecharge(clientId))
   const _ouvrirRechargeProche = () =>
     void ouvrirRechargeProche(() => {
-      if (recharge.estAffiche()) snackTresorerie('Finalisez le paiement dans Wave. 💳', VERT_TRESORERIE)
+      if (recharge.estAffiche()) snackSucces('Finalisez le paiement dans Wave. 💳')
     })
 
   const clientId = solde.data?.clientId ?? ''
@@ -142,7 +145,7 @@ export function TresorerieScreen() {
                       fontWeight: 700,
                       border: `1px solid ${choisi ? VERT : AppTheme.border(theme)}`,
                       bgcolor: choisi ? VERT : AppTheme.card(theme),
-                      color: choisi ? '#FFFFFF' : AppTheme.text(theme),
+                      color: choisi ? jetons.surMarque : AppTheme.text(theme),
                       transition: 'background-color 150ms, color 150ms, border-color 150ms',
                     }}
                   >
@@ -173,9 +176,12 @@ export function TresorerieScreen() {
               disabled={chargement}
               onClick={() => void _recharger()}
               startIcon={
-                chargement ? <CircularProgress size={18} sx={{ color: '#FFFFFF' }} /> : <BoltRounded />
+                chargement ? <CircularProgress size={18} sx={{ color: jetons.surMarque }} /> : <BoltRounded />
               }
-              sx={{ bgcolor: VERT, '&.Mui-disabled': { bgcolor: VERT, color: '#FFFFFF', opacity: 0.75 } }}
+              sx={{
+                bgcolor: VERT,
+                '&.Mui-disabled': { bgcolor: VERT, color: jetons.surMarque, opacity: 0.75 },
+              }}
             >
               {chargement ? 'Ouverture de Wave…' : libelleRecharger(montant)}
             </Button>
@@ -196,9 +202,9 @@ export function TresorerieScreen() {
               sx={{
                 p: '14px',
                 borderRadius: '14px',
-                bgcolor: 'rgba(14, 159, 110, 0.08)',
-                border: '1px solid rgba(14, 159, 110, 0.25)',
-                color: '#047857',
+                bgcolor: jetons.voileVertWave(0.08),
+                border: `1px solid ${jetons.voileVertWave(0.25)}`,
+                color: jetons.vertWaveTexte,
                 fontSize: rem(12),
                 lineHeight: 1.5,
               }}
@@ -278,13 +284,18 @@ function PorteMonnaie({ solde }: { solde: UseQueryResult<SoldeData> }) {
     <Box
       component="section"
       aria-label="Mon porte-monnaie"
-      sx={{ background: DEGRADE_VERT, borderRadius: '22px', p: '20px', color: '#FFFFFF' }}
+      sx={{
+        background: jetons.degradePorteMonnaie,
+        borderRadius: '22px',
+        p: '20px',
+        color: jetons.surMarque,
+      }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
         <AccountBalanceWalletRounded sx={{ fontSize: 22 }} />
         <Box sx={{ flex: 1, fontSize: rem(14), fontWeight: 600 }}>Mon porte-monnaie</Box>
         {solde.isFetching && (
-          <CircularProgress size={16} sx={{ color: '#FFFFFF' }} aria-label="Chargement du solde" />
+          <CircularProgress size={16} sx={{ color: jetons.surMarque }} aria-label="Chargement du solde" />
         )}
       </Box>
       <Box sx={{ mt: '10px', fontSize: rem(30), fontWeight: 900 }}>
@@ -299,7 +310,7 @@ function PorteMonnaie({ solde }: { solde: UseQueryResult<SoldeData> }) {
           '—'
         )}
       </Box>
-      <Box sx={{ mt: '4px', fontSize: rem(12), color: 'rgba(255, 255, 255, 0.85)' }}>
+      <Box sx={{ mt: '4px', fontSize: rem(12), color: jetons.voileBlanc(0.85) }}>
         Crédit réutilisable pour vos achats et échéances
       </Box>
     </Box>

@@ -4,8 +4,9 @@ import SavingsRounded from '@mui/icons-material/SavingsRounded'
 import Box from '@mui/material/Box'
 import { keyframes } from '@mui/material/styles'
 import type { ComponentType } from 'react'
+import { jetons } from '@/core/theme/jetons'
 
-const VERT = '#0E9F6E'
+const VERT = jetons.vertWave
 const DUREE = '6s'
 
 type Icone = ComponentType<{ sx?: object }>

@@ -1,22 +1,22 @@
-import ContentCopyRounded from '@mui/icons-material/ContentCopyRounded'
 import ShareRounded from '@mui/icons-material/ShareRounded'
 import Box from '@mui/material/Box'
 import Button from '@mui/material/Button'
-import IconButton from '@mui/material/IconButton'
 import { partage } from '@/core/platform/partage'
 import { pressePapiers } from '@/core/platform/presse-papiers'
 import { COULEURS, rem } from '@/core/theme/app-theme'
+import { jetons } from '@/core/theme/jetons'
 import { ouvrirDialogue } from '@/core/widgets/dialogues'
+import { LienCopiable } from '@/core/widgets/lien-copiable'
 import { QrCode } from '@/core/widgets/qr-code-carte'
 import { FeuilleTresorerie } from './feuille-tresorerie'
-import { snackTresorerie } from './snack-tresorerie'
+import { montrerSnack } from '@/core/widgets/snack'
 
-const VERT = '#0E9F6E'
+const VERT = jetons.vertWave
 
 async function copier(lien: string) {
   try {
     await pressePapiers().ecrire(lien)
-    snackTresorerie('Lien copié 📋')
+    montrerSnack('Lien copié 📋')
   } catch {
     // nothing was copied: no message claims it was
   }
@@ -50,34 +50,19 @@ function PartageLien({ lien, fermer }: { lien: string; fermer: () => void }) {
           mx: 'auto',
           width: 'fit-content',
           p: '10px',
-          bgcolor: '#FFFFFF',
+          bgcolor: jetons.blanc,
           border: `1px solid ${COULEURS.gris200}`,
           borderRadius: '18px',
         }}
       >
         <QrCode donnees={lien} taille={190} />
       </Box>
-      <Box sx={{ mt: '14px', display: 'flex', alignItems: 'center', gap: '6px' }}>
-        <Box
-          data-testid="lien-recharge"
-          sx={{
-            flex: 1,
-            minWidth: 0,
-            color: COULEURS.gris500,
-            fontSize: rem(12),
-            wordBreak: 'break-all',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {lien}
-        </Box>
-        <IconButton aria-label="Copier le lien" onClick={() => void copier(lien)}>
-          <ContentCopyRounded fontSize="small" />
-        </IconButton>
-      </Box>
+      <LienCopiable
+        lien={lien}
+        onCopier={() => void copier(lien)}
+        testId="lien-recharge"
+        sx={{ mt: '14px' }}
+      />
       <Button
         variant="contained"
         fullWidth

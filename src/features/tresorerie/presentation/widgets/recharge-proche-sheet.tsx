@@ -13,6 +13,7 @@ import { messageErreurApi } from '@/core/api/erreur-api'
 import { ErreurHttp } from '@/core/api/erreur-http'
 import { BiometrieService } from '@/core/platform/biometrie'
 import { rem } from '@/core/theme/app-theme'
+import { jetons } from '@/core/theme/jetons'
 import { formatXof } from '@/core/utils/formatters'
 import { lireMontant, MESSAGE_MONTANT_INVALIDE, montantLu } from '@/core/utils/montant'
 import { Formulaire, useCleFormulaire, useControleurTexte } from '@/core/widgets/formulaire'
@@ -21,9 +22,9 @@ import { ouvrirDialogue } from '@/core/widgets/dialogues'
 import type { Beneficiaire } from '@/features/solde/domain/solde'
 import { useInitierRechargeTierce, useRechercherBeneficiaire } from '../../data/tresorerie-actions'
 import { FeuilleTresorerie } from './feuille-tresorerie'
-import { snackTresorerie } from './snack-tresorerie'
+import { montrerSnack } from '@/core/widgets/snack'
 
-const VERT = '#0E9F6E'
+const VERT = jetons.vertWave
 export const MONTANT_MIN = 100
 export const MESSAGE_AUCUN_COMPTE = 'Aucun compte trouvé pour ce numéro.'
 
@@ -66,14 +67,14 @@ function RechargeProche({ fermer, onLance }: { fermer: () => void; onLance: () =
       onSuccess: (b) => {
         if (b.id === '') {
           setBeneficiaire(null)
-          snackTresorerie(MESSAGE_AUCUN_COMPTE)
+          montrerSnack(MESSAGE_AUCUN_COMPTE)
         } else {
           setBeneficiaire(b)
         }
       },
       onError: (e) => {
         setBeneficiaire(null)
-        snackTresorerie(messageRecherche(e))
+        montrerSnack(messageRecherche(e))
       },
     })
   }
@@ -89,7 +90,7 @@ function RechargeProche({ fermer, onLance }: { fermer: () => void; onLance: () =
         await rechargeTierce.mutateAsync({ beneficiaireId: beneficiaire.id, montant: valeur })
       } catch (e) {
         setPaiement(false)
-        snackTresorerie(`Recharge impossible : ${messageErreurApi(e)}`)
+        montrerSnack(`Recharge impossible : ${messageErreurApi(e)}`)
         return
       }
       fermer()
@@ -125,14 +126,14 @@ function RechargeProche({ fermer, onLance }: { fermer: () => void; onLance: () =
               mt: '14px',
               p: '12px 14px',
               borderRadius: '14px',
-              bgcolor: 'rgba(14, 159, 110, 0.1)',
-              border: '1px solid rgba(14, 159, 110, 0.3)',
+              bgcolor: jetons.voileVertWave(0.1),
+              border: `1px solid ${jetons.voileVertWave(0.3)}`,
               display: 'flex',
               alignItems: 'center',
               gap: '8px',
               fontSize: rem(14),
               fontWeight: 700,
-              color: '#047857',
+              color: jetons.vertWaveTexte,
             }}
           >
             <VerifiedRounded sx={{ fontSize: 20 }} />
@@ -162,7 +163,9 @@ function RechargeProche({ fermer, onLance }: { fermer: () => void; onLance: () =
             fullWidth
             disabled={paiement || !lecture.valide}
             onClick={() => void _payer()}
-            startIcon={paiement ? <CircularProgress size={18} sx={{ color: '#FFFFFF' }} /> : <BoltRounded />}
+            startIcon={
+              paiement ? <CircularProgress size={18} sx={{ color: jetons.surMarque }} /> : <BoltRounded />
+            }
             sx={{ mt: '16px', bgcolor: VERT }}
           >
             {libelleRecharger(montant)}
