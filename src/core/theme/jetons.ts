@@ -87,4 +87,12 @@ export const jetons = {
   voileSucces: rgba(22, 163, 74),
   voileCiel: rgba(56, 189, 248),
   voileNuit: rgba(15, 23, 42),
+
+  // the catalogue, the market and the client's activities
+  /** An offer with few left in stock; the saving of an exchange. */
+  stockBas: '#EA580C',
+  /** A liked offer's heart, the button that reports a dispute. */
+  marqueChaud: '#F06520',
+  /** A quote among the client's activities. */
+  activiteDevis: '#0EA5E9',
 } as const
