@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
 import { useTheme } from '@mui/material/styles'
-import { segment } from '../api/segment'
 import { useNav } from '../router/navigation'
 import { AppTheme, rem } from '../theme/app-theme'
 import { couleursPrix } from '../theme/couleurs-prix'
@@ -23,6 +22,7 @@ import {
 import { AppImage } from './app-image'
 import { BandeSection } from './bande-section'
 import { Etiquette } from './carte-offre'
+import { chemins } from '@/core/router/chemins'
 
 type Offre = JsonMap
 
@@ -95,7 +95,7 @@ export function CarteOffreMini({ offre }: { offre: Offre }) {
     <ButtonBase
       component="article"
       aria-label={nom}
-      onClick={() => void push(`/catalogue/${segment(idOffre(offre))}`)}
+      onClick={() => void push(chemins.offre(idOffre(offre)))}
       sx={{
         width: 160,
         flexShrink: 0,

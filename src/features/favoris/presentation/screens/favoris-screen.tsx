@@ -9,7 +9,7 @@ import Tooltip from '@mui/material/Tooltip'
 import { useTheme } from '@mui/material/styles'
 import { useQuery, useQueryClient } from '@tanstack/react-query'
 import { messageErreurApi } from '@/core/api/erreur-api'
-import { segment } from '@/core/api/segment'
+import { chemins } from '@/core/router/chemins'
 import { useNav } from '@/core/router/navigation'
 import { AppTheme, COULEURS, rem } from '@/core/theme/app-theme'
 import { formatXof } from '@/core/utils/formatters'
@@ -52,7 +52,7 @@ function CarteFavori({ offre, onRetirer }: { offre: Offre; onRetirer: () => void
     >
       <ButtonBase
         aria-label={`Voir l'offre ${nom}`}
-        onClick={() => void push(`/catalogue/${segment(id)}`)}
+        onClick={() => void push(chemins.offre(id))}
         sx={{
           flex: 1,
           minWidth: 0,
@@ -158,7 +158,7 @@ function Corps() {
         titre="Aucun favori pour l'instant"
         message="Appuyez sur ♡ dans une fiche offre pour l'ajouter, puis retrouvez-les ici."
         actionLabel="Parcourir le catalogue"
-        onAction={() => go('/marche')}
+        onAction={() => go(chemins.marche())}
       />
     )
   }
@@ -214,7 +214,7 @@ export function FavorisScreen() {
           pb: '12px',
         }}
       >
-        <IconButton aria-label="Retour" onClick={() => (peutRevenir ? pop() : go('/profil'))}>
+        <IconButton aria-label="Retour" onClick={() => (peutRevenir ? pop() : go(chemins.profil()))}>
           <ArrowBackRounded />
         </IconButton>
         <Box component="h1" sx={{ m: 0, fontSize: rem(20), fontWeight: 800, color: AppTheme.text(theme) }}>

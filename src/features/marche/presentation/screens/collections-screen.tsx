@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase'
 import CircularProgress from '@mui/material/CircularProgress'
 import { useTheme } from '@mui/material/styles'
 import { useQuery, useQueryClient } from '@tanstack/react-query'
+import { chemins } from '@/core/router/chemins'
 import { useNav } from '@/core/router/navigation'
 import { AppTheme, rem } from '@/core/theme/app-theme'
 import { AppImage } from '@/core/widgets/app-image'
@@ -20,7 +21,7 @@ function CarteCollection({ collection }: { collection: _Collection }) {
   return (
     <ButtonBase
       aria-label={collection.nom || 'Catégorie'}
-      onClick={() => void push('/catalogue', { categorie: collection.categorie })}
+      onClick={() => void push(chemins.catalogue(), { categorie: collection.categorie })}
       sx={{
         aspectRatio: '0.82',
         display: 'flex',
