@@ -2,7 +2,7 @@ import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
 import { useTheme } from '@mui/material/styles'
 import { useNav } from '../router/navigation'
-import { AppTheme, rem } from '../theme/app-theme'
+import { rem } from '../theme/app-theme'
 import { couleursPrix } from '../theme/couleurs-prix'
 import { formatFCFA, formatXof, suffixeUniteOffre } from '../utils/formatters'
 import type { JsonMap } from '../utils/json'
@@ -21,6 +21,7 @@ import {
 } from '../utils/lecture-offre'
 import { AppImage } from './app-image'
 import { BandeSection } from './bande-section'
+import { NomDeuxLignes, styleCarteProduit } from './carte-produit'
 import { Etiquette } from './carte-offre'
 import { chemins } from '@/core/router/chemins'
 
@@ -100,15 +101,7 @@ export function CarteOffreMini({ offre }: { offre: Offre }) {
         width: 160,
         flexShrink: 0,
         height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        textAlign: 'left',
-        bgcolor: AppTheme.card(theme),
-        borderRadius: '16px',
-        boxShadow: AppTheme.cardShadow,
-        overflow: 'hidden',
-        fontFamily: 'inherit',
+        ...styleCarteProduit(theme, 16),
       }}
     >
       <Box sx={{ position: 'relative', height: 118, bgcolor: c.fondImage, flexShrink: 0 }}>
@@ -120,20 +113,7 @@ export function CarteOffreMini({ offre }: { offre: Offre }) {
         )}
       </Box>
       <Box sx={{ p: '9px 10px', display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>
-        <Box
-          sx={{
-            fontSize: rem(12),
-            fontWeight: 800,
-            lineHeight: 1.25,
-            color: AppTheme.text(theme),
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {nom}
-        </Box>
+        <NomDeuxLignes theme={theme}>{nom}</NomDeuxLignes>
         {partenaire && (
           <Box sx={{ mt: '2px', fontSize: rem(10.5), color: 'text.secondary', ...ligne }}>{partenaire}</Box>
         )}

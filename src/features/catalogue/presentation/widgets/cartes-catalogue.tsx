@@ -9,6 +9,7 @@ import { useNav } from '@/core/router/navigation'
 import { AppTheme, rem } from '@/core/theme/app-theme'
 import { formatFCFA, formatXof } from '@/core/utils/formatters'
 import { AppImage } from '@/core/widgets/app-image'
+import { styleCarteProduit } from '@/core/widgets/carte-produit'
 import { plusPetitVersement } from '@/core/widgets/carte-offre'
 import {
   estEnPromo,
@@ -244,15 +245,7 @@ export function OffreCardGrid({ offre }: { offre: Offre }) {
       sx={{
         aspectRatio: '0.6',
         minWidth: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        textAlign: 'left',
-        bgcolor: AppTheme.card(theme),
-        borderRadius: '18px',
-        boxShadow: AppTheme.cardShadow,
-        overflow: 'hidden',
-        fontFamily: 'inherit',
+        ...styleCarteProduit(theme, 18),
       }}
     >
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, bgcolor: c.fondImage }}>

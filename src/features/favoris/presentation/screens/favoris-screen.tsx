@@ -15,6 +15,7 @@ import { AppTheme, COULEURS, rem } from '@/core/theme/app-theme'
 import { formatXof } from '@/core/utils/formatters'
 import { AppEmptyState } from '@/core/widgets/app-empty-state'
 import { AppImage } from '@/core/widgets/app-image'
+import { NomDeuxLignes } from '@/core/widgets/carte-produit'
 import { OffreCardSkeleton } from '@/core/widgets/skeleton-loader'
 import { COULEURS_SNACK, montrerSnack } from '@/core/widgets/snack'
 import { TirerPourRafraichir } from '@/core/widgets/tirer-pour-rafraichir'
@@ -72,19 +73,9 @@ function CarteFavori({ offre, onRetirer }: { offre: Offre; onRetirer: () => void
           emojiSecours="📦"
         />
         <Box sx={{ minWidth: 0 }}>
-          <Box
-            sx={{
-              fontSize: rem(14),
-              fontWeight: 700,
-              color: AppTheme.text(theme),
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
+          <NomDeuxLignes theme={theme} taille={14} poids={700} interligne={null}>
             {nom}
-          </Box>
+          </NomDeuxLignes>
           {partenaire !== null && (
             <Box sx={{ mt: '2px', fontSize: rem(12), color: 'text.secondary' }}>{partenaire}</Box>
           )}

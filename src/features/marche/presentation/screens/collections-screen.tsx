@@ -7,6 +7,7 @@ import { chemins } from '@/core/router/chemins'
 import { useNav } from '@/core/router/navigation'
 import { AppTheme, rem } from '@/core/theme/app-theme'
 import { AppImage } from '@/core/widgets/app-image'
+import { styleCarteProduit } from '@/core/widgets/carte-produit'
 import { ErreurWidget } from '@/core/widgets/erreur-widget'
 import { collectionsProvider } from '../../data/marche-providers'
 import type { _Collection } from '../../domain/collection'
@@ -24,15 +25,7 @@ function CarteCollection({ collection }: { collection: _Collection }) {
       onClick={() => void push(chemins.catalogue(), { categorie: collection.categorie })}
       sx={{
         aspectRatio: '0.82',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        textAlign: 'left',
-        bgcolor: AppTheme.card(theme),
-        borderRadius: '16px',
-        boxShadow: AppTheme.cardShadow,
-        overflow: 'hidden',
-        fontFamily: 'inherit',
+        ...styleCarteProduit(theme, 16),
       }}
     >
       <Box sx={{ p: '12px 12px 8px' }}>
