@@ -172,6 +172,12 @@ const routesShell: RouteObject[] = [
       () => import('../../features/catalogue/presentation/screens/catalogue-screen'),
       'CatalogueScreen',
     ),
+    ...precharger(async (qc) =>
+      prechargerRequete(
+        qc,
+        (await import('../../features/catalogue/data/catalogue-providers')).offresProvider(),
+      ),
+    ),
   },
   {
     path: 'catalogue/:id',

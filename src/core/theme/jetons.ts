@@ -122,4 +122,12 @@ export const jetons = {
   /** A sandbox payment, settled by hand. */
   bacASable: '#1E88E5',
   voileBacASable: rgba(30, 136, 229),
+
+  // the catalogue, the market and the client's activities
+  /** An offer with few left in stock; the saving of an exchange. */
+  stockBas: '#EA580C',
+  /** A liked offer's heart, the button that reports a dispute. */
+  marqueChaud: '#F06520',
+  /** A quote among the client's activities. */
+  activiteDevis: '#0EA5E9',
 } as const

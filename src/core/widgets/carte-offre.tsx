@@ -4,10 +4,11 @@ import ButtonBase from '@mui/material/ButtonBase'
 import { useTheme } from '@mui/material/styles'
 import { useLayoutEffect, useRef, useState } from 'react'
 import { useNav } from '../router/navigation'
-import { AppTheme, rem } from '../theme/app-theme'
+import { rem } from '../theme/app-theme'
 import { formatXof, parseDouble, suffixeUniteOffre } from '../utils/formatters'
 import { listeDeMaps, map, texte, texteOuNull, type JsonMap } from '../utils/json'
 import { AppImage } from './app-image'
+import { NomDeuxLignes, styleCarteProduit } from './carte-produit'
 import { valeurPour } from '../utils/tables'
 import { jetons } from '@/core/theme/jetons'
 
@@ -158,15 +159,7 @@ export function CarteOffre({ offre, forme }: { offre: JsonMap; forme: FormeCarte
         width: compacte ? 152 : '100%',
         height: '100%',
         flexShrink: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        textAlign: 'left',
-        bgcolor: AppTheme.card(theme),
-        borderRadius: '18px',
-        boxShadow: AppTheme.cardShadow,
-        overflow: 'hidden',
-        fontFamily: 'inherit',
+        ...styleCarteProduit(theme, 18),
         transform: presse ? 'scale(0.96)' : 'scale(1)',
         transition: 'transform 130ms ease-out',
       }}
@@ -198,20 +191,7 @@ export function CarteOffre({ offre, forme }: { offre: JsonMap; forme: FormeCarte
         )}
       </Box>
       <Box sx={{ px: '10px', py: '9px', flex: 1, display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-        <Box
-          sx={{
-            fontSize: rem(12),
-            fontWeight: 800,
-            lineHeight: 1.25,
-            color: AppTheme.text(theme),
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {nom}
-        </Box>
+        <NomDeuxLignes theme={theme}>{nom}</NomDeuxLignes>
         {vendeur && (
           <Box
             sx={{

@@ -1,9 +1,8 @@
 import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
 import { useTheme } from '@mui/material/styles'
-import { segment } from '../api/segment'
 import { useNav } from '../router/navigation'
-import { AppTheme, rem } from '../theme/app-theme'
+import { rem } from '../theme/app-theme'
 import { couleursPrix } from '../theme/couleurs-prix'
 import { formatFCFA, formatXof, suffixeUniteOffre } from '../utils/formatters'
 import type { JsonMap } from '../utils/json'
@@ -22,7 +21,9 @@ import {
 } from '../utils/lecture-offre'
 import { AppImage } from './app-image'
 import { BandeSection } from './bande-section'
+import { NomDeuxLignes, styleCarteProduit } from './carte-produit'
 import { Etiquette } from './carte-offre'
+import { chemins } from '@/core/router/chemins'
 
 type Offre = JsonMap
 
@@ -95,20 +96,12 @@ export function CarteOffreMini({ offre }: { offre: Offre }) {
     <ButtonBase
       component="article"
       aria-label={nom}
-      onClick={() => void push(`/catalogue/${segment(idOffre(offre))}`)}
+      onClick={() => void push(chemins.offre(idOffre(offre)))}
       sx={{
         width: 160,
         flexShrink: 0,
         height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        textAlign: 'left',
-        bgcolor: AppTheme.card(theme),
-        borderRadius: '16px',
-        boxShadow: AppTheme.cardShadow,
-        overflow: 'hidden',
-        fontFamily: 'inherit',
+        ...styleCarteProduit(theme, 16),
       }}
     >
       <Box sx={{ position: 'relative', height: 118, bgcolor: c.fondImage, flexShrink: 0 }}>
@@ -120,20 +113,7 @@ export function CarteOffreMini({ offre }: { offre: Offre }) {
         )}
       </Box>
       <Box sx={{ p: '9px 10px', display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>
-        <Box
-          sx={{
-            fontSize: rem(12),
-            fontWeight: 800,
-            lineHeight: 1.25,
-            color: AppTheme.text(theme),
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {nom}
-        </Box>
+        <NomDeuxLignes theme={theme}>{nom}</NomDeuxLignes>
         {partenaire && (
           <Box sx={{ mt: '2px', fontSize: rem(10.5), color: 'text.secondary', ...ligne }}>{partenaire}</Box>
         )}

@@ -1,7 +1,7 @@
 import { useQueries, useQueryClient } from '@tanstack/react-query'
 import { useCallback } from 'react'
 import { parseDouble } from '@/core/utils/formatters'
-import { liste, map } from '@/core/utils/json'
+import { liste, map, type JsonMap } from '@/core/utils/json'
 import { mesCommandesImmediatesProvider } from '@/features/commandes-immediates/data/commandes-immediates-providers'
 import { mesDevisProvider } from '@/features/devis/data/devis-providers'
 import { mesEngagementsProvider } from '@/features/engagements/data/engagements-providers'
@@ -20,37 +20,43 @@ import {
   type SourceActivite,
 } from '../domain/activite'
 
+/** A source whose answer is a list, each row read by `lire`. */
+const lignesDeListe =
+  (lire: (m: JsonMap) => Activite) =>
+  (d: unknown): Activite[] =>
+    lignesDe(liste(d), lire)
+
 /** The six sources, in the order their rows are listed, with what names them in a failure notice. */
 const SOURCES = [
   {
     source: 'solution',
     provider: mesEngagementsProvider,
     quoi: 'vos solutions',
-    lignes: (d: unknown) => lignesDe(liste(d), activiteEngagement),
+    lignes: lignesDeListe(activiteEngagement),
   },
   {
     source: 'commande',
     provider: mesCommandesImmediatesProvider,
     quoi: 'vos commandes',
-    lignes: (d: unknown) => lignesDe(liste(d), activiteCommande),
+    lignes: lignesDeListe(activiteCommande),
   },
   {
     source: 'projet',
     provider: mesProjetsProvider,
     quoi: 'vos projets',
-    lignes: (d: unknown) => lignesDe(liste(d), activiteProjet),
+    lignes: lignesDeListe(activiteProjet),
   },
   {
     source: 'groupe',
     provider: mesParticipationsZopProvider,
     quoi: 'vos achats groupés',
-    lignes: (d: unknown) => lignesDe(liste(d), activiteParticipation),
+    lignes: lignesDeListe(activiteParticipation),
   },
   {
     source: 'devis',
     provider: mesDevisProvider,
     quoi: 'vos devis',
-    lignes: (d: unknown) => lignesDe(liste(d), activiteDevis),
+    lignes: lignesDeListe(activiteDevis),
   },
   {
     source: 'tresorerie',

@@ -1,4 +1,4 @@
-import { segment } from '@/core/api/segment'
+import { chemins } from '@/core/router/chemins'
 import { formatXof, parseDouble } from '@/core/utils/formatters'
 import { estMap, liste, map, type JsonMap } from '@/core/utils/json'
 import { valeurPour } from '@/core/utils/tables'
@@ -37,7 +37,7 @@ export function activiteEngagement(e: JsonMap): Activite {
     sousTitre:
       total > 0 ? `Versements ${payees}/${total}` : statut === 'EN_VALIDATION' ? 'En validation' : 'Terminé',
     actif: statut === 'ACTIF' || statut === 'EN_VALIDATION',
-    route: `/engagements/${segment(code(e['id']))}`,
+    route: chemins.engagement(code(e['id'])),
     ...(total > 0 ? { progression: payees / total } : {}),
   }
 }
@@ -64,7 +64,7 @@ export function activiteCommande(c: JsonMap): Activite {
     titre: texteOu(map(c['offre'])['nom'], texteOu(c['offreNom'], 'Commande')),
     sousTitre: _libelleStatutCommande(statut),
     actif: statut !== 'LIVREE' && statut !== 'ANNULEE',
-    route: '/mes-commandes/immediates',
+    route: chemins.mesCommandesImmediates(),
   }
 }
 
@@ -80,7 +80,7 @@ export function activiteProjet(p: JsonMap): Activite {
     titre: texteOu(p['titre'], 'Objectif'),
     sousTitre: cible > 0 ? `${formatXof(collecte)} / ${formatXof(cible)} FCFA` : 'Objectif',
     actif: !fini,
-    route: `/projets/${segment(code(p['id']))}`,
+    route: chemins.projet(code(p['id'])),
     ...(cible > 0 ? { progression: borne(collecte / cible) } : {}),
   }
 }
@@ -96,7 +96,7 @@ export function activiteParticipation(z: JsonMap): Activite {
     titre: texteOu(map(z['programme'])['titre'], texteOu(z['titre'], 'Achat groupé')),
     sousTitre: du > 0 ? `${formatXof(paye)} / ${formatXof(du)} FCFA` : 'Participation',
     actif: !fini,
-    route: '/zop',
+    route: chemins.zop(),
     ...(du > 0 ? { progression: borne(paye / du) } : {}),
   }
 }
@@ -111,7 +111,7 @@ export function activiteDevis(d: JsonMap): Activite {
     titre: texteOu(map(d['offre'])['nom'], texteOu(d['description'], 'Demande de devis')),
     sousTitre: traite ? 'Traité' : 'En attente de proposition',
     actif: !traite,
-    route: '/mes-devis',
+    route: chemins.mesDevis(),
   }
 }
 
@@ -126,7 +126,7 @@ export function activitesSolde(soldeDisponible: number): Activite[] {
       titre: 'Ma Trésorerie',
       sousTitre: `Solde disponible : ${formatXof(soldeDisponible)} FCFA`,
       actif: true,
-      route: '/tresorerie',
+      route: chemins.tresorerie(),
     },
   ]
 }

@@ -1,5 +1,6 @@
 import { alpha, type Theme } from '@mui/material/styles'
 import { COULEURS, DEGRADE_MARQUE, ORANGE_CLAIR } from '@/core/theme/app-theme'
+import { jetons } from '@/core/theme/jetons'
 
 /** The shops' colours, named once from the theme's. */
 export const couleursBoutiques = (theme: Theme) => {
@@ -15,7 +16,7 @@ export const couleursBoutiques = (theme: Theme) => {
     blancA: (a: number) => alpha(blanc, a),
     orangeA: (a: number) => alpha(orange, a),
     /** The brand gradient of a shop without a banner, from top left to bottom right. */
-    degradeBanniere: `linear-gradient(135deg, ${orange}, ${ORANGE_CLAIR}, ${COULEURS.orangeVif})`,
+    degradeBanniere: jetons.degradeEntete,
     degradeBouton: DEGRADE_MARQUE,
   }
 }

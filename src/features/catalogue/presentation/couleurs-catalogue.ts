@@ -1,15 +1,6 @@
 import { alpha, type Theme } from '@mui/material/styles'
-import { COULEURS, ORANGE, ORANGE_CLAIR, transparence } from '@/core/theme/app-theme'
-
-/* eslint-disable no-restricted-syntax -- the offer view's signal colours, named once here */
-const SIGNAUX = {
-  stockBas: '#EA580C',
-  video: '#EF4444',
-  coeur: '#F06520',
-  etoiles: '#F59E0B',
-  degradeFin: '#FF8C42',
-} as const
-/* eslint-enable no-restricted-syntax */
+import { COULEURS, transparence } from '@/core/theme/app-theme'
+import { jetons } from '@/core/theme/jetons'
 
 // the catalogue's cards and the shared carousels paint prices alike
 export { couleursPrix as couleursCatalogue } from '@/core/theme/couleurs-prix'
@@ -17,8 +8,8 @@ export { couleursPrix as couleursCatalogue } from '@/core/theme/couleurs-prix'
 /** Signal colours of the purchase actions, the simulator and the exchange. */
 export const couleursEngagement = (theme: Theme) => ({
   succes: COULEURS.vert,
-  ambre: SIGNAUX.etoiles,
-  economie: SIGNAUX.stockBas,
+  ambre: jetons.avertissementBord,
+  economie: jetons.stockBas,
   danger: COULEURS.rouge,
   attenue: COULEURS.gris500,
   inerte: COULEURS.gris300,
@@ -32,13 +23,13 @@ export const couleursDetail = (theme: Theme) => {
   return {
     accent: theme.palette.primary.main,
     rupture: COULEURS.rouge,
-    stockBas: SIGNAUX.stockBas,
+    stockBas: jetons.stockBas,
     ventes: COULEURS.vert,
     vert: COULEURS.vert,
     rouge: COULEURS.rouge,
-    video: SIGNAUX.video,
-    coeur: SIGNAUX.coeur,
-    etoiles: SIGNAUX.etoiles,
+    video: jetons.dangerVif,
+    coeur: jetons.marqueChaud,
+    etoiles: jetons.avertissementBord,
     blanc,
     gris: COULEURS.gris500,
     grisClair: COULEURS.gris400,
@@ -46,6 +37,6 @@ export const couleursDetail = (theme: Theme) => {
     voile: (o: number) => alpha(noir, o),
     blancA: (o: number) => alpha(blanc, o),
     teinte: (c: string, o: number) => transparence(c, o),
-    degradeHero: `linear-gradient(135deg, ${ORANGE}, ${ORANGE_CLAIR}, ${SIGNAUX.degradeFin})`,
+    degradeHero: jetons.degradeEntete,
   }
 }

@@ -6,6 +6,7 @@ import {
   LienExterneInvalide,
   ouvrirLienExterneAvecRetour,
 } from '@/core/services/liens-externes'
+import { chemins } from '@/core/router/chemins'
 import type { ResultatPaiement } from '@/features/paiements/domain/resultat-paiement'
 import { achatsResumeProvider, soldeProvider } from '@/features/solde/data/solde-providers'
 import { idCommande, type CommandeImmediate } from '../domain/commande-immediate'
@@ -158,7 +159,7 @@ export function useSupprimerAnnulees() {
 }
 
 /** Where a payment of an order comes back to, and where the client lands after an order: the activities. */
-export const ROUTE_RETOUR_COMMANDES = '/mes-commandes'
+export const ROUTE_RETOUR_COMMANDES = chemins.mesCommandes()
 
 /** A payment link is opened only on https, in the Wave application, or on the app's own origin. */
 export function lienPaiementAutorise(lien: string): boolean {

@@ -1,6 +1,7 @@
 import { alpha, type Theme } from '@mui/material/styles'
-import { AppTheme, COULEURS, ORANGE, ORANGE_CLAIR } from '@/core/theme/app-theme'
-import { FOND_COLLECTION, ORANGE_PECHE, ROUGE_FONCE, ROUGE_VIF } from '@/core/theme/teintes'
+import { AppTheme, COULEURS, ORANGE } from '@/core/theme/app-theme'
+import { jetons } from '@/core/theme/jetons'
+import { FOND_COLLECTION, ROUGE_FONCE, ROUGE_VIF } from '@/core/theme/teintes'
 
 /** The market's colours, from the core theme. */
 export const couleursMarche = (theme: Theme) => {
@@ -9,11 +10,11 @@ export const couleursMarche = (theme: Theme) => {
     blanc,
     blancA: (o: number) => alpha(blanc, o),
     marque: ORANGE,
-    degradeEntete: `linear-gradient(135deg, ${ORANGE}, ${ORANGE_CLAIR}, ${ORANGE_PECHE})`,
+    degradeEntete: jetons.degradeEntete,
     degradeFlash: `linear-gradient(135deg, ${ROUGE_FONCE}, ${ORANGE})`,
     degradeBandeUrgente: `linear-gradient(90deg, ${ROUGE_FONCE}, ${ROUGE_VIF})`,
-    degradeBande: `linear-gradient(90deg, ${ORANGE}, ${ORANGE_CLAIR})`,
-    degradeBouton: `linear-gradient(90deg, ${ORANGE}, ${ORANGE_CLAIR})`,
+    degradeBande: jetons.degradeMarque,
+    degradeBouton: jetons.degradeMarque,
     bordureUrgente: alpha(ROUGE_VIF, 0.3),
     urgent: ROUGE_FONCE,
     // the mode's text colour: the light theme's dark ink would vanish on the dark background

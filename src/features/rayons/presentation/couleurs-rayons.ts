@@ -1,5 +1,6 @@
 import { alpha, type Theme } from '@mui/material/styles'
-import { COULEURS, ORANGE, ORANGE_CLAIR } from '@/core/theme/app-theme'
+import { COULEURS } from '@/core/theme/app-theme'
+import { jetons } from '@/core/theme/jetons'
 import { DEGRADES_RAYONS } from '@/core/theme/teintes'
 
 /** The shelves' colours, from the core theme. */
@@ -11,7 +12,7 @@ export const couleursRayons = (theme: Theme) => {
     blancA: (o: number) => alpha(blanc, o),
     noirA: (o: number) => alpha(noir, o),
     accentA: (accent: string, o: number) => alpha(accent, o),
-    degradeEntete: `linear-gradient(135deg, ${ORANGE}, ${ORANGE_CLAIR})`,
+    degradeEntete: jetons.degradeDemarrage,
     discret: COULEURS.gris400,
   }
 }

@@ -7,6 +7,7 @@ import CircularProgress from '@mui/material/CircularProgress'
 import IconButton from '@mui/material/IconButton'
 import { alpha, useTheme } from '@mui/material/styles'
 import { useState } from 'react'
+import { chemins } from '@/core/router/chemins'
 import { useNav } from '@/core/router/navigation'
 import { AppTheme, rem } from '@/core/theme/app-theme'
 import { AppEmptyState } from '@/core/widgets/app-empty-state'
@@ -105,7 +106,7 @@ export function MesActivitesScreen() {
             titre="Rien à payer pour le moment"
             message="Vos solutions, projets, achats groupés et commandes en cours apparaîtront ici."
             actionLabel="Parcourir le catalogue"
-            onAction={() => go('/marche')}
+            onAction={() => go(chemins.marche())}
           />
         )
       ) : (
@@ -142,7 +143,7 @@ export function MesActivitesScreen() {
         component="header"
         sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 1.5, bgcolor: AppTheme.card(theme) }}
       >
-        <IconButton aria-label="Retour" onClick={() => (peutRevenir ? pop() : go('/accueil'))}>
+        <IconButton aria-label="Retour" onClick={() => (peutRevenir ? pop() : go(chemins.accueil()))}>
           <ArrowBackRounded />
         </IconButton>
         <Box component="h1" sx={{ m: 0, fontSize: rem(18), fontWeight: 800 }}>

@@ -8,6 +8,7 @@ import { useQuery } from '@tanstack/react-query'
 import { useMemo, useState, type ReactNode } from 'react'
 import { useParams } from 'react-router'
 import { ErreurHttp } from '@/core/api/erreur-http'
+import { chemins } from '@/core/router/chemins'
 import { useNav } from '@/core/router/navigation'
 import { AppTheme, rem } from '@/core/theme/app-theme'
 import { BandeSection } from '@/core/widgets/bande-section'
@@ -268,7 +269,7 @@ function Donnees({ boutique, onRetour }: { boutique: Boutique; onRetour: () => v
   const categories = categoriesBoutique(boutique)
   const sections = sectionsOffres(offres)
   const entree = useEntree(boutique, REGLAGE_ENTREE)
-  const ouvrirCategorie = (categorie: string) => void push('/catalogue', { categorie })
+  const ouvrirCategorie = (categorie: string) => void push(chemins.catalogue(), { categorie })
 
   const blocs: ReactNode[] = sections.map((s) => {
     const iTitre = s.entree

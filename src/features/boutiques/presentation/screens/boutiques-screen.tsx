@@ -5,6 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase'
 import { useTheme } from '@mui/material/styles'
 import { useQuery, useQueryClient } from '@tanstack/react-query'
 import { useMemo, type ReactNode } from 'react'
+import { chemins } from '@/core/router/chemins'
 import { useNav } from '@/core/router/navigation'
 import { AppTheme, rem } from '@/core/theme/app-theme'
 import { BandeSection } from '@/core/widgets/bande-section'
@@ -236,7 +237,7 @@ export function BoutiquesScreen() {
 
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: AppTheme.bg(theme) }}>
-      <EnteteRepliable hauteur={178} onRetour={() => go('/accueil')} titreReplie="Boutiques">
+      <EnteteRepliable hauteur={178} onRetour={() => go(chemins.accueil())} titreReplie="Boutiques">
         <BoutiquesHeader />
       </EnteteRepliable>
       {corps}

@@ -5,7 +5,7 @@ import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
 import { useTheme } from '@mui/material/styles'
 import { useState, type ReactNode } from 'react'
-import { segment } from '@/core/api/segment'
+import { chemins } from '@/core/router/chemins'
 import { useNav } from '@/core/router/navigation'
 import { rem } from '@/core/theme/app-theme'
 import { AppImage } from '@/core/widgets/app-image'
@@ -137,7 +137,7 @@ export function CarteBoutiqueVedette({ boutique, vedette }: { boutique: Boutique
     <ButtonBase
       component="article"
       aria-label={`Boutique vedette : ${nom} — ${raison}. ${n} offres.`}
-      onClick={() => void push(`/boutiques/${segment(idBoutique(boutique))}`)}
+      onClick={() => void push(chemins.boutique(idBoutique(boutique)))}
       onPointerDown={() => setPresse(true)}
       onPointerUp={() => setPresse(false)}
       onPointerCancel={() => setPresse(false)}

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box'
 import IconButton from '@mui/material/IconButton'
 import { useTheme } from '@mui/material/styles'
 import { useEffect, useState, type ReactNode } from 'react'
-import { rem } from '@/core/theme/app-theme'
+import { TitreReplie } from '@/core/widgets/titre-replie'
 import { couleursBoutiques } from '../couleurs-boutiques'
 
 const BARRE = 56
@@ -75,23 +75,7 @@ export function EnteteRepliable({
             <ArrowBackRounded sx={{ fontSize: 20 }} />
           </IconButton>
         )}
-        {replie && titreReplie && (
-          <Box
-            aria-hidden
-            sx={{
-              flex: 1,
-              minWidth: 0,
-              color: c.blanc,
-              fontSize: rem(16),
-              fontWeight: 800,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {titreReplie}
-          </Box>
-        )}
+        {replie && titreReplie && <TitreReplie cache>{titreReplie}</TitreReplie>}
       </Box>
       <Box
         component="header"

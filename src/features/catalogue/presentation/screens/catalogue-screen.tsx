@@ -1,27 +1,18 @@
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded'
 import CloseRounded from '@mui/icons-material/CloseRounded'
-import RefreshRounded from '@mui/icons-material/RefreshRounded'
-import SearchRounded from '@mui/icons-material/SearchRounded'
-import StorefrontRounded from '@mui/icons-material/StorefrontRounded'
 import SwapVertRounded from '@mui/icons-material/SwapVertRounded'
 import TuneRounded from '@mui/icons-material/TuneRounded'
-import WifiOffRounded from '@mui/icons-material/WifiOffRounded'
 import Box from '@mui/material/Box'
-import Button from '@mui/material/Button'
-import ButtonBase from '@mui/material/ButtonBase'
 import Chip from '@mui/material/Chip'
-import CircularProgress from '@mui/material/CircularProgress'
-import IconButton from '@mui/material/IconButton'
-import InputBase from '@mui/material/InputBase'
-import { alpha, useTheme } from '@mui/material/styles'
+import { useTheme } from '@mui/material/styles'
 import { useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query'
-import { useState, type ReactNode } from 'react'
+import { useState } from 'react'
 import { useLocation } from 'react-router'
+import { chemins } from '@/core/router/chemins'
 import { useExtra, useNav } from '@/core/router/navigation'
 import { parametresCatalogue } from '@/core/router/parametres'
-import { AppTheme, DEGRADE_MARQUE, rem } from '@/core/theme/app-theme'
+import { AppTheme } from '@/core/theme/app-theme'
 import { BandeSection } from '@/core/widgets/bande-section'
-import { BoutonVerre } from '@/core/widgets/bouton-verre'
+import { RayonsCarousels } from '@/core/widgets/rayons-carousels'
 import { TirerPourRafraichir } from '@/core/widgets/tirer-pour-rafraichir'
 import {
   offresProvider,
@@ -31,137 +22,14 @@ import {
   type CleRechercheOffres,
 } from '../../data/catalogue-providers'
 import { TAILLE_PAGE_OFFRES } from '../../data/catalogue-repository'
-import { idOffre, type Offre } from '../../domain/offre'
-import { grouperParSousCategorie } from '../groupes-offres'
-import { couleursCatalogue } from '../couleurs-catalogue'
-import { EnteteSection, OffreCard, GrilleOffres } from '../widgets/cartes-catalogue'
+import type { Offre } from '../../domain/offre'
+import { BoutonBarre, CatalogueHeader } from '../widgets/entete-catalogue'
 import { FeuilleFiltrePrix, FeuilleTri, _libelleTri, type CodeTri } from '../widgets/feuilles-catalogue'
-import { RayonsCarousels } from '@/core/widgets/rayons-carousels'
+import { OffresCatalogue } from '../widgets/offres-catalogue'
 
 // the recommendations are asked for once the rows are first shown
 function Carrousels({ offres }: { offres: Offre[] }) {
   return <RayonsCarousels offres={offres} idsRecommandes={useIdsRecommandes()} />
-}
-
-function CatalogueHeader({
-  recherche,
-  onRecherche,
-  onRetour,
-}: {
-  recherche: string
-  onRecherche: (t: string) => void
-  onRetour: () => void
-}) {
-  const theme = useTheme()
-  const c = couleursCatalogue(theme)
-  return (
-    <Box component="header" sx={{ position: 'relative', mb: '34px' }}>
-      <Box
-        sx={{
-          background: DEGRADE_MARQUE,
-          borderBottomLeftRadius: 28,
-          borderBottomRightRadius: 28,
-          px: '20px',
-          pt: 'calc(16px + env(safe-area-inset-top))',
-          pb: '50px',
-          color: c.surMarque,
-        }}
-      >
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-          <BoutonVerre label="Retour" onClick={onRetour}>
-            <ArrowBackRounded />
-          </BoutonVerre>
-          <Box
-            sx={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: '6px',
-              px: '12px',
-              py: '5px',
-              borderRadius: '20px',
-              bgcolor: alpha(c.surMarque, 0.2),
-              fontSize: rem(12),
-              fontWeight: 800,
-            }}
-          >
-            <StorefrontRounded sx={{ fontSize: 16 }} />
-            Catalogue
-          </Box>
-        </Box>
-        <Box component="h1" sx={{ m: 0, mt: '14px', fontSize: rem(24), fontWeight: 900, color: c.surMarque }}>
-          Découvrez nos offres
-        </Box>
-        <Box sx={{ mt: '2px', fontSize: rem(13), opacity: 0.9 }}>Payez à votre rythme, sans pénalité 🤝</Box>
-      </Box>
-      <Box
-        sx={{
-          position: 'absolute',
-          left: 16,
-          right: 16,
-          bottom: -26,
-          height: 52,
-          display: 'flex',
-          alignItems: 'center',
-          gap: '8px',
-          px: '14px',
-          borderRadius: '16px',
-          bgcolor: AppTheme.card(theme),
-          boxShadow: AppTheme.cardShadowOrange,
-        }}
-      >
-        <SearchRounded sx={{ color: 'primary.main' }} />
-        <InputBase
-          value={recherche}
-          onChange={(e) => onRecherche(e.target.value)}
-          placeholder="Rechercher une offre…"
-          inputProps={{ 'aria-label': 'Rechercher une offre…', type: 'search', enterKeyHint: 'search' }}
-          sx={{ flex: 1, fontSize: rem(14.5), color: AppTheme.text(theme) }}
-        />
-        {recherche !== '' && (
-          <IconButton size="small" aria-label="Effacer la recherche" onClick={() => onRecherche('')}>
-            <CloseRounded fontSize="small" />
-          </IconButton>
-        )}
-      </Box>
-    </Box>
-  )
-}
-
-function BoutonBarre({
-  libelle,
-  icone,
-  actif,
-  onClick,
-}: {
-  libelle: string
-  icone: ReactNode
-  actif: boolean
-  onClick: () => void
-}) {
-  const theme = useTheme()
-  return (
-    <ButtonBase
-      onClick={onClick}
-      aria-pressed={actif}
-      sx={{
-        flex: 1,
-        height: 44,
-        gap: '8px',
-        borderRadius: '14px',
-        fontFamily: 'inherit',
-        fontSize: rem(13.5),
-        fontWeight: actif ? 800 : 600,
-        color: actif ? 'primary.main' : AppTheme.text(theme),
-        bgcolor: actif ? alpha(theme.palette.primary.main, 0.1) : AppTheme.card(theme),
-        border: '1px solid',
-        borderColor: actif ? 'primary.main' : AppTheme.border(theme),
-        '& .MuiSvgIcon-root': { fontSize: 18, color: actif ? 'primary.main' : 'text.secondary' },
-      }}
-    >
-      {icone}
-      {libelle}
-    </ButtonBase>
-  )
 }
 
 /** The catalogue: carousels above every offer, or a grid of the offers matching the filters. */
@@ -237,104 +105,13 @@ function CatalogueScreenState() {
     _resetPagination()
   }
 
-  let offres: ReactNode
-  if (premiere.status === 'pending') {
-    offres = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: 8 }}>
-        <CircularProgress sx={{ color: 'primary.main' }} aria-label="Chargement du catalogue" />
-      </Box>
-    )
-  } else if (premiere.status === 'error') {
-    offres = (
-      <Box role="alert" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', py: 6, px: 4 }}>
-        <WifiOffRounded sx={{ fontSize: 48, color: 'text.secondary' }} />
-        <Box sx={{ mt: '12px', fontSize: rem(15), fontWeight: 700, color: AppTheme.text(theme) }}>
-          Impossible de charger le catalogue.
-        </Box>
-        <Button
-          variant="contained"
-          startIcon={<RefreshRounded />}
-          sx={{ mt: '16px' }}
-          onClick={_invaliderPremieres}
-        >
-          Réessayer
-        </Button>
-      </Box>
-    )
-  } else if (premierePage.length === 0) {
-    offres = (
-      <Box sx={{ textAlign: 'center', py: 6, px: 4 }}>
-        <Box aria-hidden sx={{ fontSize: rem(48) }}>
-          🔍
-        </Box>
-        <Box
-          sx={{
-            mt: '10px',
-            fontSize: rem(15),
-            fontWeight: 700,
-            whiteSpace: 'pre-line',
-            color: AppTheme.text(theme),
-          }}
-        >
-          {recherche !== ''
-            ? `Aucun résultat pour « ${recherche} »`
-            : 'Aucune offre disponible\nRevenez bientôt !'}
-        </Box>
-      </Box>
-    )
-  } else {
-    const montrees = [...premierePage, ...suivantes]
-    const groupes = _aDesFiltres && categorie !== null ? grouperParSousCategorie(montrees) : null
-    offres = (
-      <>
-        {!_aDesFiltres ? (
-          <Box component="section" aria-label="Liste des offres">
-            {montrees.map((o, i) => (
-              <OffreCard key={`${idOffre(o)}-${i}`} offre={o} />
-            ))}
-          </Box>
-        ) : groupes ? (
-          <>
-            {groupes.groupes.map((g) => (
-              <Box component="section" key={g.nom} aria-label={g.nom} sx={{ mb: '8px' }}>
-                <EnteteSection titre={g.nom} nombre={g.offres.length} />
-                <GrilleOffres offres={g.offres} />
-              </Box>
-            ))}
-            {groupes.autres.length > 0 && (
-              <Box component="section" aria-label="Autres" sx={{ mb: '8px' }}>
-                <EnteteSection titre="Autres" nombre={groupes.autres.length} />
-                <GrilleOffres offres={groupes.autres} />
-              </Box>
-            )}
-          </>
-        ) : (
-          <Box component="section" aria-label="Résultats" sx={{ mt: '4px' }}>
-            <GrilleOffres offres={montrees} />
-          </Box>
-        )}
-        <Box sx={{ display: 'flex', justifyContent: 'center', py: '20px' }}>
-          {chargementPlus ? (
-            <CircularProgress size={22} sx={{ color: 'primary.main' }} aria-label="Chargement de la suite" />
-          ) : _aPlus ? (
-            <Button variant="outlined" onClick={_chargerPlus} sx={{ borderRadius: '14px', px: '28px' }}>
-              Charger plus
-            </Button>
-          ) : (
-            <Box sx={{ fontSize: rem(12.5), color: 'text.secondary' }}>✓ Toutes les offres chargées</Box>
-          )}
-        </Box>
-      </>
-    )
-  }
-
   return (
     <TirerPourRafraichir onRafraichir={_rafraichir}>
       <Box sx={{ minHeight: '100dvh', bgcolor: AppTheme.bg(theme), pb: '24px' }}>
         <CatalogueHeader
           recherche={recherche}
           onRecherche={changerRecherche}
-          onRetour={() => (peutRevenir ? pop() : go('/marche'))}
+          onRetour={() => (peutRevenir ? pop() : go(chemins.marche()))}
         />
         <Box sx={{ display: 'flex', gap: '12px', px: '16px' }}>
           <BoutonBarre
@@ -371,7 +148,20 @@ function CatalogueScreenState() {
             <BandeSection titre="Toutes les offres" sousTitre="Explorez tout le catalogue" emoji="🛍️" />
           </>
         )}
-        <Box sx={{ mt: _aDesFiltres ? '8px' : 0 }}>{offres}</Box>
+        <Box sx={{ mt: _aDesFiltres ? '8px' : 0 }}>
+          <OffresCatalogue
+            statut={premiere.status}
+            premierePage={premierePage}
+            suivantes={suivantes}
+            recherche={recherche}
+            filtree={_aDesFiltres}
+            groupee={categorie !== null}
+            chargementPlus={chargementPlus}
+            aPlus={_aPlus}
+            onReessayer={_invaliderPremieres}
+            onChargerPlus={_chargerPlus}
+          />
+        </Box>
       </Box>
       {feuille === 'tri' && (
         <FeuilleTri

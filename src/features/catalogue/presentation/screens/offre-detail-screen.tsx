@@ -10,6 +10,7 @@ import { analyticsProvider } from '@/core/analytics/analytics-service'
 import { messageErreurApi } from '@/core/api/erreur-api'
 import { partage } from '@/core/platform/partage'
 import { pressePapiers } from '@/core/platform/presse-papiers'
+import { chemins } from '@/core/router/chemins'
 import { useNav } from '@/core/router/navigation'
 import { AppTheme, rem } from '@/core/theme/app-theme'
 import { COULEURS_SNACK, montrerSnack } from '@/core/widgets/snack'
@@ -49,7 +50,7 @@ const entree = keyframes`
 
 function useRetour() {
   const { pop, go, peutRevenir } = useNav()
-  return () => (peutRevenir ? pop() : go('/catalogue'))
+  return () => (peutRevenir ? pop() : go(chemins.catalogue()))
 }
 
 function Squelette() {

@@ -10,7 +10,7 @@ import { alpha, useTheme } from '@mui/material/styles'
 import { useState } from 'react'
 import { useLocation, useParams } from 'react-router'
 import { messageErreurApi } from '@/core/api/erreur-api'
-import { segment } from '@/core/api/segment'
+import { chemins } from '@/core/router/chemins'
 import { useNav } from '@/core/router/navigation'
 import { parametresSimulateur } from '@/core/router/parametres'
 import { AppTheme, rem } from '@/core/theme/app-theme'
@@ -92,7 +92,7 @@ export function SimulateurScreen() {
       if (e === null || !monte.current) return
       const nouvelId = idEngagement(e)
       montrerSnack(MESSAGE_SOUSCRIPTION, { fond: COULEURS_SNACK.vert })
-      go(nouvelId === '' ? '/engagements' : `/engagements/${segment(nouvelId)}`)
+      go(nouvelId === '' ? chemins.engagements() : chemins.engagement(nouvelId))
     } catch (err) {
       if (monte.current) montrerSnack(messageErreurApi(err), { fond: COULEURS_SNACK.rouge, alerte: true })
     }
@@ -128,7 +128,7 @@ export function SimulateurScreen() {
           <Box sx={{ fontSize: rem(15), fontWeight: 700, mb: '16px' }}>
             Aucun plan n'a été choisi. Revenez à l'offre pour choisir comment payer.
           </Box>
-          <Button variant="contained" onClick={() => go(`/catalogue/${segment(id)}`)}>
+          <Button variant="contained" onClick={() => go(chemins.offre(id))}>
             Revenir à l'offre
           </Button>
         </Box>
@@ -251,7 +251,7 @@ export function SimulateurScreen() {
           r={resultat}
           onVoir={() => {
             setResultat(null)
-            go('/engagements')
+            go(chemins.engagements())
           }}
         />
       )}

@@ -6,6 +6,7 @@ import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
 import { alpha, useTheme } from '@mui/material/styles'
 import { impactLeger, impactMoyen } from '@/core/platform/haptique'
+import { chemins } from '@/core/router/chemins'
 import { useNav } from '@/core/router/navigation'
 import { AppTheme, DEGRADE_MARQUE, rem } from '@/core/theme/app-theme'
 import { montrerSnack } from '@/core/widgets/snack'
@@ -75,7 +76,7 @@ export function BoutonAjouterPanier({ ligne }: { ligne: PanierItem }) {
   const dansPanier = usePanier((s) => s.items.some((l) => l.offreId === ligne.offreId))
   const ajouter = usePanier((s) => s.ajouter)
   const couleur = dansPanier ? couleursEngagement(theme).succes : couleursCatalogue(theme).prix
-  const voirPanier = () => void push('/panier')
+  const voirPanier = () => void push(chemins.panier())
   return (
     <ButtonBase
       onClick={() => {

@@ -4,11 +4,12 @@ import StarRounded from '@mui/icons-material/StarRounded'
 import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
 import { useTheme } from '@mui/material/styles'
-import { segment } from '@/core/api/segment'
+import { chemins } from '@/core/router/chemins'
 import { useNav } from '@/core/router/navigation'
 import { AppTheme, rem } from '@/core/theme/app-theme'
 import { formatFCFA, formatXof } from '@/core/utils/formatters'
 import { AppImage } from '@/core/widgets/app-image'
+import { styleCarteProduit } from '@/core/widgets/carte-produit'
 import { plusPetitVersement } from '@/core/widgets/carte-offre'
 import {
   estEnPromo,
@@ -110,7 +111,7 @@ export function OffreCard({ offre }: { offre: Offre }) {
   const images = imagesOffre(offre)
   const plans = plansOffre(offre)
   const depart = plusPetitVersement(offre)
-  const ouvrir = () => void push(`/catalogue/${segment(idOffre(offre))}`)
+  const ouvrir = () => void push(chemins.offre(idOffre(offre)))
   return (
     <Box
       component="article"
@@ -240,19 +241,11 @@ export function OffreCardGrid({ offre }: { offre: Offre }) {
     <ButtonBase
       component="article"
       aria-label={`Voir l'offre ${nom} — ${formatXof(prixComptant(offre))} F`}
-      onClick={() => void push(`/catalogue/${segment(idOffre(offre))}`)}
+      onClick={() => void push(chemins.offre(idOffre(offre)))}
       sx={{
         aspectRatio: '0.6',
         minWidth: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        textAlign: 'left',
-        bgcolor: AppTheme.card(theme),
-        borderRadius: '18px',
-        boxShadow: AppTheme.cardShadow,
-        overflow: 'hidden',
-        fontFamily: 'inherit',
+        ...styleCarteProduit(theme, 18),
       }}
     >
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, bgcolor: c.fondImage }}>

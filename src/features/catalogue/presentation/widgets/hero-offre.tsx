@@ -12,6 +12,7 @@ import { useEffect, useState, type ReactNode } from 'react'
 import { AppTheme, rem } from '@/core/theme/app-theme'
 import { AppImage } from '@/core/widgets/app-image'
 import { openGalerieZoom } from '@/core/widgets/galerie-zoom'
+import { TitreReplie } from '@/core/widgets/titre-replie'
 import { couleursDetail } from '../couleurs-catalogue'
 
 export const HAUTEUR_HERO = 310
@@ -218,23 +219,9 @@ export function HeroOffre({
         <BoutonRond label="Retour" onClick={onRetour}>
           <ArrowBackRounded />
         </BoutonRond>
-        <Box
-          aria-hidden={g.titre === 0}
-          sx={{
-            flex: 1,
-            minWidth: 0,
-            color: c.blanc,
-            fontSize: rem(16),
-            fontWeight: 800,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            transition: 'opacity 100ms',
-          }}
-          style={{ opacity: g.titre }}
-        >
+        <TitreReplie cache={g.titre === 0} opacite={g.titre}>
           {nom}
-        </Box>
+        </TitreReplie>
         {onFavori && (
           <BoutonRond label={favori ? 'Retirer des favoris' : 'Ajouter aux favoris'} onClick={onFavori}>
             {favori ? <FavoriteRounded sx={{ color: `${c.coeur} !important` }} /> : <FavoriteBorderRounded />}

@@ -12,8 +12,8 @@ import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
 import { alpha, keyframes, useTheme } from '@mui/material/styles'
 import type { ReactNode } from 'react'
-import { segment } from '@/core/api/segment'
 import { clicSelection, impactLeger } from '@/core/platform/haptique'
+import { chemins } from '@/core/router/chemins'
 import { useNav } from '@/core/router/navigation'
 import { AppTheme, rem } from '@/core/theme/app-theme'
 import { formatXof } from '@/core/utils/formatters'
@@ -33,7 +33,7 @@ import { montantParVersementPlan } from '../regles-engagement'
 /** Where every way of paying leads: the simulator of this offer, with the name and the plan. */
 export function useOuvrirSimulateur(offreId: string, offreNom: string) {
   const { push } = useNav()
-  return (plan: JsonMap) => void push(`/catalogue/${segment(offreId)}/simulateur`, { offreNom, plan })
+  return (plan: JsonMap) => void push(chemins.simulateurOffre(offreId), { offreNom, plan })
 }
 
 /** The price, or the promotional price with what paying in several goes costs and what is saved. */

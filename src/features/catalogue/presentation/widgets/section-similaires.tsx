@@ -2,7 +2,7 @@ import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
 import { useTheme } from '@mui/material/styles'
 import { useQuery } from '@tanstack/react-query'
-import { segment } from '@/core/api/segment'
+import { chemins } from '@/core/router/chemins'
 import { useNav } from '@/core/router/navigation'
 import { AppTheme, rem } from '@/core/theme/app-theme'
 import { formatFCFA } from '@/core/utils/formatters'
@@ -27,7 +27,7 @@ function CarteSimilaire({ offre }: { offre: Offre }) {
   return (
     <ButtonBase
       aria-label={`Voir l'offre similaire ${nom}`}
-      onClick={() => void push(`/catalogue/${segment(idOffre(offre))}`)}
+      onClick={() => void push(chemins.offre(idOffre(offre)))}
       sx={{
         flex: '0 0 150px',
         width: 150,

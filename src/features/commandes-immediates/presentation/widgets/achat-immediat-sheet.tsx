@@ -110,6 +110,49 @@ function ChoixCard(p: {
   )
 }
 
+interface OptionChoix<T extends string> {
+  valeur: T
+  emoji: string
+  titre: string
+  sousTitre: string
+}
+
+/** Cards side by side, one of them chosen. */
+function Choix<T extends string>({
+  options,
+  choisi,
+  onChoisir,
+}: {
+  options: readonly OptionChoix<T>[]
+  choisi: T
+  onChoisir: (v: T) => void
+}) {
+  return (
+    <Box sx={{ display: 'flex', gap: '10px' }}>
+      {options.map((o) => (
+        <ChoixCard
+          key={o.valeur}
+          emoji={o.emoji}
+          titre={o.titre}
+          sousTitre={o.sousTitre}
+          choisi={choisi === o.valeur}
+          onTap={() => onChoisir(o.valeur)}
+        />
+      ))}
+    </Box>
+  )
+}
+
+const LIVRAISONS: readonly OptionChoix<TypeLivraison>[] = [
+  { valeur: 'RAPIDE', emoji: '⚡', titre: 'Rapide', sousTitre: 'Dès que possible' },
+  { valeur: 'PROGRAMMEE', emoji: '📅', titre: 'Programmée', sousTitre: 'Choisir une date' },
+]
+
+const PAIEMENTS: readonly OptionChoix<ModePaiement>[] = [
+  { valeur: 'IMMEDIAT', emoji: '💳', titre: 'Immédiat', sousTitre: 'Payer maintenant' },
+  { valeur: 'A_LA_LIVRAISON', emoji: '🚪', titre: 'À la livraison', sousTitre: 'Payer à réception' },
+]
+
 function RoundIconBtn({
   label,
   onTap,
@@ -278,22 +321,7 @@ function AchatImmediatSheet({
       </Section>
 
       <Section titre="Livraison">
-        <Box sx={{ display: 'flex', gap: '10px' }}>
-          <ChoixCard
-            emoji="⚡"
-            titre="Rapide"
-            sousTitre="Dès que possible"
-            choisi={typeLivraison === 'RAPIDE'}
-            onTap={() => setTypeLivraison('RAPIDE')}
-          />
-          <ChoixCard
-            emoji="📅"
-            titre="Programmée"
-            sousTitre="Choisir une date"
-            choisi={typeLivraison === 'PROGRAMMEE'}
-            onTap={() => setTypeLivraison('PROGRAMMEE')}
-          />
-        </Box>
+        <Choix options={LIVRAISONS} choisi={typeLivraison} onChoisir={setTypeLivraison} />
         {typeLivraison === 'PROGRAMMEE' && (
           <Box
             component="label"
@@ -332,22 +360,7 @@ function AchatImmediatSheet({
       </Section>
 
       <Section titre="Paiement">
-        <Box sx={{ display: 'flex', gap: '10px' }}>
-          <ChoixCard
-            emoji="💳"
-            titre="Immédiat"
-            sousTitre="Payer maintenant"
-            choisi={modePaiement === 'IMMEDIAT'}
-            onTap={() => setModePaiement('IMMEDIAT')}
-          />
-          <ChoixCard
-            emoji="🚪"
-            titre="À la livraison"
-            sousTitre="Payer à réception"
-            choisi={modePaiement === 'A_LA_LIVRAISON'}
-            onTap={() => setModePaiement('A_LA_LIVRAISON')}
-          />
-        </Box>
+        <Choix options={PAIEMENTS} choisi={modePaiement} onChoisir={setModePaiement} />
       </Section>
 
       <Box sx={{ mt: '16px', display: 'flex', gap: '8px', alignItems: 'center' }}>

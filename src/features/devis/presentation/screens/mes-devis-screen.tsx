@@ -5,6 +5,7 @@ import Button from '@mui/material/Button'
 import IconButton from '@mui/material/IconButton'
 import { useTheme } from '@mui/material/styles'
 import { useQuery } from '@tanstack/react-query'
+import { chemins } from '@/core/router/chemins'
 import { useNav } from '@/core/router/navigation'
 import { AppTheme, rem } from '@/core/theme/app-theme'
 import { ErreurWidget } from '@/core/widgets/erreur-widget'
@@ -46,7 +47,7 @@ export function MesDevisScreen() {
         <Box component="p" sx={{ mt: '6px', color: c.attenue, fontSize: rem(13) }}>
           Sur une offre « sur devis », touchez « Demander un devis ».
         </Box>
-        <Button variant="contained" startIcon={<StorefrontOutlined />} onClick={() => go('/marche')}>
+        <Button variant="contained" startIcon={<StorefrontOutlined />} onClick={() => go(chemins.marche())}>
           Explorer le Marché
         </Button>
       </Box>
@@ -66,7 +67,7 @@ export function MesDevisScreen() {
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppTheme.bg(theme) }}>
       <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 1.5 }}>
-        <IconButton aria-label="Retour" onClick={() => (peutRevenir ? pop() : go('/accueil'))}>
+        <IconButton aria-label="Retour" onClick={() => (peutRevenir ? pop() : go(chemins.accueil()))}>
           <ArrowBackRounded />
         </IconButton>
         <Box component="h1" sx={{ m: 0, fontSize: rem(18), fontWeight: 800 }}>

@@ -2,11 +2,12 @@ import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded'
 import FlagRounded from '@mui/icons-material/FlagRounded'
 import Box from '@mui/material/Box'
 import Button from '@mui/material/Button'
-import { alpha, useTheme } from '@mui/material/styles'
+import { useTheme } from '@mui/material/styles'
 import { useRef, useState } from 'react'
 import { AppTheme, rem } from '@/core/theme/app-theme'
 import { formatXof } from '@/core/utils/formatters'
 import { AppImage } from '@/core/widgets/app-image'
+import { PastilleStatut } from '@/core/widgets/pastille-statut'
 import { montrerSnack } from '@/core/widgets/snack'
 import { useChoisirProposition } from '../../data/devis-providers'
 import { ouvrirCreationProjet } from '@/features/projets/data/creation-projet'
@@ -24,23 +25,7 @@ function BadgeStatut({ statut }: { statut: string }) {
       : statut === StatutDevis.CLOTURE
         ? ['Choisi', c.choisi]
         : ['En attente', c.attente]
-  return (
-    <Box
-      data-testid="statut-devis"
-      sx={{
-        flexShrink: 0,
-        px: '8px',
-        py: '3px',
-        borderRadius: '999px',
-        bgcolor: alpha(couleur, 0.12),
-        color: couleur,
-        fontWeight: 700,
-        fontSize: rem(11),
-      }}
-    >
-      {texte}
-    </Box>
-  )
+  return <PastilleStatut libelle={texte} couleur={couleur} testId="statut-devis" />
 }
 
 function CarteProposition({

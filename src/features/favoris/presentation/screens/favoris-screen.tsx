@@ -9,12 +9,13 @@ import Tooltip from '@mui/material/Tooltip'
 import { useTheme } from '@mui/material/styles'
 import { useQuery, useQueryClient } from '@tanstack/react-query'
 import { messageErreurApi } from '@/core/api/erreur-api'
-import { segment } from '@/core/api/segment'
+import { chemins } from '@/core/router/chemins'
 import { useNav } from '@/core/router/navigation'
 import { AppTheme, COULEURS, rem } from '@/core/theme/app-theme'
 import { formatXof } from '@/core/utils/formatters'
 import { AppEmptyState } from '@/core/widgets/app-empty-state'
 import { AppImage } from '@/core/widgets/app-image'
+import { NomDeuxLignes } from '@/core/widgets/carte-produit'
 import { OffreCardSkeleton } from '@/core/widgets/skeleton-loader'
 import { COULEURS_SNACK, montrerSnack } from '@/core/widgets/snack'
 import { TirerPourRafraichir } from '@/core/widgets/tirer-pour-rafraichir'
@@ -52,7 +53,7 @@ function CarteFavori({ offre, onRetirer }: { offre: Offre; onRetirer: () => void
     >
       <ButtonBase
         aria-label={`Voir l'offre ${nom}`}
-        onClick={() => void push(`/catalogue/${segment(id)}`)}
+        onClick={() => void push(chemins.offre(id))}
         sx={{
           flex: 1,
           minWidth: 0,
@@ -72,19 +73,9 @@ function CarteFavori({ offre, onRetirer }: { offre: Offre; onRetirer: () => void
           emojiSecours="📦"
         />
         <Box sx={{ minWidth: 0 }}>
-          <Box
-            sx={{
-              fontSize: rem(14),
-              fontWeight: 700,
-              color: AppTheme.text(theme),
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
+          <NomDeuxLignes theme={theme} taille={14} poids={700} interligne={null}>
             {nom}
-          </Box>
+          </NomDeuxLignes>
           {partenaire !== null && (
             <Box sx={{ mt: '2px', fontSize: rem(12), color: 'text.secondary' }}>{partenaire}</Box>
           )}
@@ -158,7 +149,7 @@ function Corps() {
         titre="Aucun favori pour l'instant"
         message="Appuyez sur ♡ dans une fiche offre pour l'ajouter, puis retrouvez-les ici."
         actionLabel="Parcourir le catalogue"
-        onAction={() => go('/marche')}
+        onAction={() => go(chemins.marche())}
       />
     )
   }
@@ -214,7 +205,7 @@ export function FavorisScreen() {
           pb: '12px',
         }}
       >
-        <IconButton aria-label="Retour" onClick={() => (peutRevenir ? pop() : go('/profil'))}>
+        <IconButton aria-label="Retour" onClick={() => (peutRevenir ? pop() : go(chemins.profil()))}>
           <ArrowBackRounded />
         </IconButton>
         <Box component="h1" sx={{ m: 0, fontSize: rem(20), fontWeight: 800, color: AppTheme.text(theme) }}>

@@ -2,6 +2,7 @@ import SupportAgentRounded from '@mui/icons-material/SupportAgentRounded'
 import Box from '@mui/material/Box'
 import { alpha, useTheme } from '@mui/material/styles'
 import { AppTheme, rem } from '@/core/theme/app-theme'
+import { PastilleStatut } from '@/core/widgets/pastille-statut'
 import { _fmtDate, statutLitige, type Litige } from '../../domain/litige'
 import { couleursLitiges } from '../couleurs-litiges'
 
@@ -32,21 +33,7 @@ export function CarteLitige({ litige }: { litige: Litige }) {
         >
           {litige.objet}
         </Box>
-        <Box
-          data-testid="statut-litige"
-          sx={{
-            flexShrink: 0,
-            px: '8px',
-            py: '3px',
-            borderRadius: '999px',
-            bgcolor: alpha(couleur, 0.12),
-            color: couleur,
-            fontWeight: 700,
-            fontSize: rem(11),
-          }}
-        >
-          {badge.label}
-        </Box>
+        <PastilleStatut libelle={badge.label} couleur={couleur} testId="statut-litige" />
       </Box>
       {litige.description && (
         <Box sx={{ mt: '6px', color: c.attenue, fontSize: rem(13) }}>{litige.description}</Box>

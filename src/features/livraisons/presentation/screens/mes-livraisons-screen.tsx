@@ -3,6 +3,7 @@ import Box from '@mui/material/Box'
 import IconButton from '@mui/material/IconButton'
 import { useTheme } from '@mui/material/styles'
 import { useQuery, useQueryClient } from '@tanstack/react-query'
+import { chemins } from '@/core/router/chemins'
 import { useNav } from '@/core/router/navigation'
 import { AppTheme, rem } from '@/core/theme/app-theme'
 import { AppEmptyState } from '@/core/widgets/app-empty-state'
@@ -42,7 +43,7 @@ export function MesLivraisonsScreen() {
         titre="Aucune livraison en cours"
         message="Dès que vous terminez tous les versements d'une offre, elle apparaît ici avec son suivi de livraison."
         actionLabel="Voir mes engagements"
-        onAction={() => go('/engagements')}
+        onAction={() => go(chemins.engagements())}
       />
     )
   } else {

@@ -1,16 +1,18 @@
 import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
-import CircularProgress from '@mui/material/CircularProgress'
 import { useTheme } from '@mui/material/styles'
 import { useQuery, useQueryClient } from '@tanstack/react-query'
+import { chemins } from '@/core/router/chemins'
 import { useNav } from '@/core/router/navigation'
 import { AppTheme, rem } from '@/core/theme/app-theme'
 import { AppImage } from '@/core/widgets/app-image'
+import { styleCarteProduit } from '@/core/widgets/carte-produit'
 import { ErreurWidget } from '@/core/widgets/erreur-widget'
 import { collectionsProvider } from '../../data/marche-providers'
 import type { _Collection } from '../../domain/collection'
 import { couleursMarche } from '../couleurs-marche'
 import { BandeauMarche, BoutonRetourMarche } from '../widgets/bandeau-marche'
+import { centreMarche, ChargementMarche, VideMarche } from '../widgets/etats-marche'
 import { useRetourMarche } from '../widgets/use-retour-marche'
 
 function CarteCollection({ collection }: { collection: _Collection }) {
@@ -20,18 +22,10 @@ function CarteCollection({ collection }: { collection: _Collection }) {
   return (
     <ButtonBase
       aria-label={collection.nom || 'Catégorie'}
-      onClick={() => void push('/catalogue', { categorie: collection.categorie })}
+      onClick={() => void push(chemins.catalogue(), { categorie: collection.categorie })}
       sx={{
         aspectRatio: '0.82',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        textAlign: 'left',
-        bgcolor: AppTheme.card(theme),
-        borderRadius: '16px',
-        boxShadow: AppTheme.cardShadow,
-        overflow: 'hidden',
-        fontFamily: 'inherit',
+        ...styleCarteProduit(theme, 16),
       }}
     >
       <Box sx={{ p: '12px 12px 8px' }}>
@@ -85,28 +79,13 @@ function CarteCollection({ collection }: { collection: _Collection }) {
 }
 
 function ContenuCollections() {
-  const theme = useTheme()
-  const c = couleursMarche(theme)
   const queryClient = useQueryClient()
   const collections = useQuery(collectionsProvider)
-  const centre = {
-    flex: 1,
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-  } as const
-  if (collections.status === 'pending') {
-    return (
-      <Box sx={centre}>
-        <CircularProgress sx={{ color: c.marque }} aria-label="Chargement des catégories" />
-      </Box>
-    )
-  }
+  if (collections.status === 'pending') return <ChargementMarche label="Chargement des catégories" />
   // a failure is never shown as an empty list
   if (collections.status === 'error') {
     return (
-      <Box sx={centre}>
+      <Box sx={centreMarche}>
         <ErreurWidget
           message={collections.error.message}
           onRetry={() => void queryClient.invalidateQueries({ queryKey: collectionsProvider.queryKey })}
@@ -116,17 +95,12 @@ function ContenuCollections() {
   }
   if (collections.data.length === 0) {
     return (
-      <Box sx={{ ...centre, px: '24px', textAlign: 'center' }}>
-        <Box aria-hidden sx={{ fontSize: rem(48) }}>
-          🗂️
-        </Box>
-        <Box sx={{ mt: '16px', fontSize: rem(16), fontWeight: 700, color: AppTheme.text(theme) }}>
-          Aucune catégorie disponible
-        </Box>
-        <Box sx={{ mt: '8px', fontSize: rem(13), color: c.discret }}>
-          Les catégories seront ajoutées par l'administrateur
-        </Box>
-      </Box>
+      <VideMarche
+        emoji="🗂️"
+        tailleEmoji={48}
+        titre="Aucune catégorie disponible"
+        texte="Les catégories seront ajoutées par l'administrateur"
+      />
     )
   }
   return (

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box'
 import CircularProgress from '@mui/material/CircularProgress'
 import { useTheme } from '@mui/material/styles'
 import { useQuery, useQueryClient } from '@tanstack/react-query'
+import { chemins } from '@/core/router/chemins'
 import { useNav } from '@/core/router/navigation'
 import { AppTheme, rem } from '@/core/theme/app-theme'
 import { BandeSection } from '@/core/widgets/bande-section'
@@ -32,7 +33,7 @@ function RayonsOffres({ offres }: { offres: Offre[] }) {
           <Box
             component="button"
             type="button"
-            onClick={() => go('/catalogue')}
+            onClick={() => go(chemins.catalogue())}
             sx={{
               border: 0,
               background: 'none',

@@ -1,7 +1,6 @@
 import WifiOffRounded from '@mui/icons-material/WifiOffRounded'
 import Box from '@mui/material/Box'
 import Button from '@mui/material/Button'
-import CircularProgress from '@mui/material/CircularProgress'
 import { useTheme } from '@mui/material/styles'
 import { useQuery, useQueryClient } from '@tanstack/react-query'
 import { useEffect, useState } from 'react'
@@ -12,6 +11,7 @@ import { _fmt, tempsRestant } from '../../domain/offre-flash'
 import { couleursMarche } from '../couleurs-marche'
 import { BandeauMarche, BoutonRetourMarche } from '../widgets/bandeau-marche'
 import { CarteFlash } from '../widgets/carte-flash'
+import { centreMarche, ChargementMarche, VideMarche } from '../widgets/etats-marche'
 import { useRetourMarche } from '../widgets/use-retour-marche'
 
 /**
@@ -41,25 +41,10 @@ function ContenuFlash() {
   const offres = useQuery(offresFlashProvider)
   const premierPlan = useAppAuPremierPlan()
   const maintenant = useTicSeconde(premierPlan && offres.status === 'success' && offres.data.length > 0)
-  const centre = {
-    flex: 1,
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-    textAlign: 'center',
-    p: '24px',
-  } as const
-  if (offres.status === 'pending') {
-    return (
-      <Box sx={centre}>
-        <CircularProgress sx={{ color: c.marque }} aria-label="Chargement des offres flash" />
-      </Box>
-    )
-  }
+  if (offres.status === 'pending') return <ChargementMarche label="Chargement des offres flash" />
   if (offres.status === 'error') {
     return (
-      <Box sx={centre} role="alert">
+      <Box sx={{ ...centreMarche, textAlign: 'center', p: '24px' }} role="alert">
         <WifiOffRounded sx={{ fontSize: 48, color: c.discret }} />
         <Box sx={{ mt: '16px', color: c.encre, fontWeight: 700 }}>Impossible de charger les offres</Box>
         <Button
@@ -74,17 +59,12 @@ function ContenuFlash() {
   }
   if (offres.data.length === 0) {
     return (
-      <Box sx={centre}>
-        <Box aria-hidden sx={{ fontSize: rem(56) }}>
-          ⚡
-        </Box>
-        <Box sx={{ mt: '16px', color: c.encre, fontSize: rem(16), fontWeight: 700 }}>
-          Aucune offre flash en ce moment
-        </Box>
-        <Box sx={{ mt: '8px', color: c.discret, fontSize: rem(13) }}>
-          Revenez bientôt pour des offres exclusives !
-        </Box>
-      </Box>
+      <VideMarche
+        emoji="⚡"
+        tailleEmoji={56}
+        titre="Aucune offre flash en ce moment"
+        texte="Revenez bientôt pour des offres exclusives !"
+      />
     )
   }
   return (

@@ -4,6 +4,7 @@ import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
 import { alpha, keyframes, useTheme } from '@mui/material/styles'
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react'
+import { chemins } from '@/core/router/chemins'
 import { useNav } from '@/core/router/navigation'
 import { AppTheme, rem } from '@/core/theme/app-theme'
 import { ACCENTS } from '@/core/theme/teintes'
@@ -28,25 +29,25 @@ export const ACCES_RAPIDES: readonly _AccesRapide[] = [
     label: 'Mon Solde',
     icone: <AccountBalanceWalletRounded />,
     mode: 'push',
-    chemin: '/tresorerie',
+    chemin: chemins.tresorerie(),
     ...ACCENTS.solde,
   },
-  { emoji: '🏪', label: 'Boutiques', mode: 'push', chemin: '/boutiques', ...ACCENTS.boutiques },
+  { emoji: '🏪', label: 'Boutiques', mode: 'push', chemin: chemins.boutiques(), ...ACCENTS.boutiques },
   // the shelves, not the categories grid
-  { emoji: '✨', label: 'Catégories', mode: 'push', chemin: '/marche/rayons', ...ACCENTS.categories },
-  { emoji: '⚡', label: 'Vente Flash', mode: 'push', chemin: '/marche/flash', ...ACCENTS.flash },
+  { emoji: '✨', label: 'Catégories', mode: 'push', chemin: chemins.rayons(), ...ACCENTS.categories },
+  { emoji: '⚡', label: 'Vente Flash', mode: 'push', chemin: chemins.venteFlash(), ...ACCENTS.flash },
   {
     emoji: '💛',
     label: 'Projet',
     icone: <SavingsRounded />,
     mode: 'push',
-    chemin: '/projets',
+    chemin: chemins.projets(),
     ...ACCENTS.projet,
   },
-  { emoji: '🎯', label: 'Achat Groupé', mode: 'push', chemin: '/zop', ...ACCENTS.groupe },
-  { emoji: '🔴', label: 'Lives', mode: 'push', chemin: '/lives', ...ACCENTS.lives },
-  { emoji: '🤝', label: 'Mes proches', mode: 'push', chemin: '/mes-proches', ...ACCENTS.proches },
-  { emoji: '⭐', label: 'Avis', mode: 'go', chemin: '/temoignages', ...ACCENTS.avis },
+  { emoji: '🎯', label: 'Achat Groupé', mode: 'push', chemin: chemins.zop(), ...ACCENTS.groupe },
+  { emoji: '🔴', label: 'Lives', mode: 'push', chemin: chemins.lives(), ...ACCENTS.lives },
+  { emoji: '🤝', label: 'Mes proches', mode: 'push', chemin: chemins.mesProches(), ...ACCENTS.proches },
+  { emoji: '⭐', label: 'Avis', mode: 'go', chemin: chemins.temoignages(), ...ACCENTS.avis },
 ]
 
 const PULSE_MS = 1900

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
 import LinearProgress from '@mui/material/LinearProgress'
 import { useTheme } from '@mui/material/styles'
+import { chemins } from '@/core/router/chemins'
 import { useNav } from '@/core/router/navigation'
 import { AppTheme, rem } from '@/core/theme/app-theme'
 import { estUrgente, type OffreFlash } from '../../domain/offre-flash'
@@ -122,7 +123,7 @@ export function CarteFlash({
           }}
         />
         <ButtonBase
-          onClick={() => void push('/catalogue')}
+          onClick={() => void push(chemins.catalogue())}
           sx={{
             mt: '18px',
             width: '100%',

@@ -2,7 +2,7 @@ import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded'
 import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
 import { useTheme } from '@mui/material/styles'
-import { segment } from '@/core/api/segment'
+import { chemins } from '@/core/router/chemins'
 import { useNav } from '@/core/router/navigation'
 import { AppTheme, rem } from '@/core/theme/app-theme'
 import { texte, texteOuNull } from '@/core/utils/json'
@@ -31,7 +31,7 @@ export function CarteOffreMarche({ offre }: { offre: Offre }) {
     <ButtonBase
       component="article"
       aria-label={nom}
-      onClick={() => void push(`/catalogue/${segment(idOffre(offre))}`)}
+      onClick={() => void push(chemins.offre(idOffre(offre)))}
       sx={{
         width: '100%',
         mb: '14px',

@@ -4,6 +4,7 @@ import SearchRounded from '@mui/icons-material/SearchRounded'
 import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
 import { useTheme } from '@mui/material/styles'
+import { chemins } from '@/core/router/chemins'
 import { useNav } from '@/core/router/navigation'
 import { rem } from '@/core/theme/app-theme'
 import { PanierBouton } from '@/core/widgets/panier-bouton'
@@ -21,11 +22,11 @@ export function EnteteMarche() {
     <BandeauMarche degrade={c.degradeEntete} anneauBas>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
         <Box sx={{ flex: 1, color: c.blanc, fontSize: rem(16), fontWeight: 900 }}>ZELVOR</Box>
-        <HeaderBtn label="Offres flash" onClick={() => void push('/marche/flash')}>
+        <HeaderBtn label="Offres flash" onClick={() => void push(chemins.venteFlash())}>
           <FlashOnRounded />
         </HeaderBtn>
         <PanierBouton couleur={c.blanc} nombre={nombreArticles} />
-        <HeaderBtn label="Notifications" onClick={() => go('/notifications')}>
+        <HeaderBtn label="Notifications" onClick={() => go(chemins.notifications())}>
           <NotificationsNoneRounded />
         </HeaderBtn>
       </Box>
@@ -37,7 +38,7 @@ export function EnteteMarche() {
       </Box>
       <ButtonBase
         aria-label="Rechercher une offre"
-        onClick={() => void push('/catalogue')}
+        onClick={() => void push(chemins.catalogue())}
         sx={{
           mt: '20px',
           width: '100%',

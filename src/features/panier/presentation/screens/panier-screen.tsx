@@ -8,6 +8,7 @@ import IconButton from '@mui/material/IconButton'
 import { useTheme } from '@mui/material/styles'
 import { useRef } from 'react'
 import { impactMoyen } from '@/core/platform/haptique'
+import { chemins } from '@/core/router/chemins'
 import { useNav } from '@/core/router/navigation'
 import { AppTheme, DEGRADE_MARQUE, rem } from '@/core/theme/app-theme'
 import { formatXof } from '@/core/utils/formatters'
@@ -19,10 +20,9 @@ import { panierProvider, panierTotalProvider, usePanier } from '../../data/panie
 import { CarteArticle } from '../widgets/carte-article'
 import { dialogSucces } from '../widgets/dialog-succes'
 import { demanderLivraison } from '../widgets/feuille-livraison'
-import { chemins } from '@/core/router/chemins'
 
 /** After an order: the activities list. */
-const APRES_COMMANDE = '/mes-commandes'
+const APRES_COMMANDE = chemins.mesCommandes()
 
 /** The cart: its lines, the total, and the checkout that orders every line paid on delivery. */
 export function PanierScreen() {

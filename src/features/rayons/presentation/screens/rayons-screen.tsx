@@ -7,6 +7,7 @@ import useMediaQuery from '@mui/material/useMediaQuery'
 import { useQuery } from '@tanstack/react-query'
 import { useState } from 'react'
 import { clicSelection } from '@/core/platform/haptique'
+import { chemins } from '@/core/router/chemins'
 import { useNav } from '@/core/router/navigation'
 import { AppTheme, rem } from '@/core/theme/app-theme'
 import { ErreurWidget } from '@/core/widgets/erreur-widget'
@@ -32,7 +33,7 @@ function Entete() {
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
         <IconButton
           aria-label="Retour"
-          onClick={() => (peutRevenir ? pop() : go('/marche'))}
+          onClick={() => (peutRevenir ? pop() : go(chemins.marche()))}
           sx={{ p: '4px', color: c.blanc }}
         >
           <ArrowBackRounded />

@@ -4,6 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase'
 import { keyframes, useTheme } from '@mui/material/styles'
 import { useState } from 'react'
 import { clicSelection } from '@/core/platform/haptique'
+import { chemins } from '@/core/router/chemins'
 import { useNav } from '@/core/router/navigation'
 import { AppTheme, rem } from '@/core/theme/app-theme'
 import type { CategorieRayon } from '../../domain/rayon-public'
@@ -53,7 +54,7 @@ export function ChipCategorie({
         aria-label={categorie.nom}
         onClick={() => {
           clicSelection()
-          void push('/catalogue', { categorie: categorie.nom })
+          void push(chemins.catalogue(), { categorie: categorie.nom })
         }}
         sx={{
           width: '100%',
