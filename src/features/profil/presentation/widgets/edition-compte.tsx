@@ -29,6 +29,7 @@ import {
 } from '../../domain/edition-compte'
 import { FeuilleCompte } from './feuille-compte'
 import { jetons } from '@/core/theme/jetons'
+import { chemins } from '@/core/router/chemins'
 
 /** What the account flows need of the profile screen. */
 export interface ContexteProfil {
@@ -249,7 +250,7 @@ function FeuilleChangerMotDePasse({ onFermer, go }: { onFermer: () => void; go: 
       {
         onSuccess: () => {
           succes('✅ Mot de passe modifié. Reconnectez-vous.')
-          go('/login')
+          go(chemins.login())
           onFermer()
         },
         onError: (e) => echec(estRefusAncienCode(e) ? 'Ancien mot de passe incorrect.' : messageErreurApi(e)),
