@@ -230,7 +230,7 @@ export function CarteVersement({ echeance, onPayer }: { echeance: EcheanceAccuei
         borderRadius: '18px',
         bgcolor: AppTheme.card(theme),
         boxShadow: AppTheme.cardShadow,
-        border: `1.5px solid ${imminente ? '${jetons.voileMarqueClair(0.4)}' : 'transparent'}`,
+        border: `1.5px solid ${imminente ? jetons.voileMarqueClair(0.4) : 'transparent'}`,
         display: 'flex',
         alignItems: 'center',
         gap: '12px',
