@@ -1,6 +1,15 @@
 import { expect, test, type Page } from '@playwright/test'
 import { COMPTES_CONNEXION } from '../standin/seed/clients'
-import { connecterDemo, DEMO_E2E, deverrouiller, reinitialiserStandin, taperPin } from './outils'
+import {
+  commeLaCliente,
+  connecterDemo,
+  DEMO_E2E,
+  deverrouiller,
+  reinitialiserStandin,
+  seDeconnecterDuVerrou,
+  taperPin,
+  tourDejaVu,
+} from './outils'
 
 const BANNIERE = 'Données en cache — vérifiez votre connexion'
 
@@ -8,9 +17,12 @@ const BANNIERE = 'Données en cache — vérifiez votre connexion'
 const revenirAuPremierPlan = (page: Page) =>
   page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')))
 
-/** The home tour was seen on an earlier run. */
-const tourDejaVu = (page: Page) =>
-  page.addInitScript(() => localStorage.setItem('CapacitorStorage.tour_accueil_vu', 'true'))
+/** Signed in, the tour seen already: her home. */
+async function accueilDeLaCliente(page: Page) {
+  await tourDejaVu(page)
+  await connecterDemo(page)
+  await expect(page.getByText('Bonjour, Awa 👋')).toBeVisible()
+}
 
 const tour = (page: Page) =>
   page.getByText('Toutes les offres, boutiques et promotions se trouvent ici.', { exact: false })
@@ -22,9 +34,7 @@ test.beforeEach(async ({ request }) => {
 test('sign-in: her home, three commitments, two next instalments; "Payer" asks for what remains due', async ({
   page,
 }) => {
-  await tourDejaVu(page)
-  await connecterDemo(page)
-  await expect(page.getByText('Bonjour, Awa 👋')).toBeVisible()
+  await accueilDeLaCliente(page)
   await expect(page.getByText('🔥 5 jours')).toBeVisible()
   const engagements = page.getByRole('region', { name: 'Mes engagements' })
   await expect(engagements.getByRole('button', { name: / — / })).toHaveCount(3)
@@ -51,14 +61,10 @@ test('back from Wave with no saved route: her home, reconciled on the return its
   await expect(versements.getByRole('button', { name: 'Payer 17.500 F' })).toBeVisible()
 
   // an instalment handed to Wave from elsewhere, so nothing saved where to come back to
-  const { accessToken } = (await (await request.post('/__standin/session', { data: {} })).json()) as {
-    accessToken: string
-  }
-  const r = await request.post('/api/v1/paiements/initier', {
-    headers: { Authorization: `Bearer ${accessToken}` },
-    data: { cotisationId: 'cot-awa-frigo-3', montant: 17500, utiliserSolde: false },
-  })
-  await page.goto(((await r.json()) as { lienOuQrPaiement: string }).lienOuQrPaiement)
+  const r = await (
+    await commeLaCliente(request)
+  ).post('/paiements/initier', { cotisationId: 'cot-awa-frigo-3', montant: 17500, utiliserSolde: false })
+  await page.goto(r['lienOuQrPaiement'] as string)
   await page.getByRole('button', { name: 'Payer', exact: true }).click()
 
   // the return is a fresh page load: no resume event, no pull
@@ -73,9 +79,7 @@ test('off line, back to the foreground: her cached home under its banner, gone o
   page,
   request,
 }) => {
-  await tourDejaVu(page)
-  await connecterDemo(page)
-  await expect(page.getByText('Bonjour, Awa 👋')).toBeVisible()
+  await accueilDeLaCliente(page)
   await request.post('/__standin/pannes', { data: { chemin: '*', horsLigne: true, fois: 1000 } })
   await revenirAuPremierPlan(page)
   await expect(page.getByText(BANNIERE)).toBeVisible()
@@ -93,9 +97,7 @@ test('signed out, another client signs in while the dashboard cannot load: never
   page,
   request,
 }) => {
-  await tourDejaVu(page)
-  await connecterDemo(page)
-  await expect(page.getByText('Bonjour, Awa 👋')).toBeVisible()
+  await accueilDeLaCliente(page)
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.dashboard_cache_v1'))).toContain(
     'Awa',
   )
@@ -103,12 +105,7 @@ test('signed out, another client signs in while the dashboard cannot load: never
   // a new run opens locked; its sign-out ends the session
   await page.reload()
   await expect(page.getByRole('dialog', { name: 'Application verrouillée' })).toBeVisible()
-  await page.getByRole('button', { name: 'Code oublié ? Se déconnecter' }).click()
-  await page
-    .getByRole('dialog', { name: 'Se déconnecter ?' })
-    .getByRole('button', { name: 'Se déconnecter' })
-    .click()
-  await expect(page).toHaveURL(/\/login$/)
+  await seDeconnecterDuVerrou(page)
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.dashboard_cache_v1'))).toBeNull()
 
   await request.post('/__standin/pannes', {

@@ -1,22 +1,27 @@
 import { expect, test, type Page } from '@playwright/test'
-import { connecterDemo, reinitialiserStandin } from './outils'
+import { demarrerCommeDemo } from './outils'
 
-const tourDejaVu = (page: Page) =>
-  page.addInitScript(() => localStorage.setItem('CapacitorStorage.tour_accueil_vu', 'true'))
+/** The home's "Boutiques" shortcut. */
+const ouvrirBoutiques = (page: Page) =>
+  page
+    .getByRole('navigation', { name: 'Raccourcis' })
+    .getByRole('button', { name: /Boutiques/ })
+    .click()
+
+/** One shop, from the list the shortcut opens. */
+async function ouvrirBoutique(page: Page, nom: RegExp) {
+  await ouvrirBoutiques(page)
+  await page.getByRole('list', { name: 'Toutes les boutiques' }).getByRole('button', { name: nom }).click()
+}
 
 test.beforeEach(async ({ page, request }) => {
-  await reinitialiserStandin(request)
-  await tourDejaVu(page)
-  await connecterDemo(page)
+  await demarrerCommeDemo(page, request, { authentificateur: false })
 })
 
 test('the home’s "Boutiques" → the shops by affinity → a shop → one of its offers → its detail; back to the shop', async ({
   page,
 }) => {
-  await page
-    .getByRole('navigation', { name: 'Raccourcis' })
-    .getByRole('button', { name: /Boutiques/ })
-    .click()
+  await ouvrirBoutiques(page)
   await expect(page).toHaveURL(/\/boutiques$/)
   await expect(page.getByRole('heading', { name: '🏪 Boutiques & Galerie' })).toBeVisible()
   const liste = page.getByRole('list', { name: 'Toutes les boutiques' })
@@ -44,14 +49,7 @@ test('the home’s "Boutiques" → the shops by affinity → a shop → one of i
 })
 
 test('a category of the shop opens the catalogue filtered on it', async ({ page }) => {
-  await page
-    .getByRole('navigation', { name: 'Raccourcis' })
-    .getByRole('button', { name: /Boutiques/ })
-    .click()
-  await page
-    .getByRole('list', { name: 'Toutes les boutiques' })
-    .getByRole('button', { name: /^Boutique vedette : Meubles Treichville — / })
-    .click()
+  await ouvrirBoutique(page, /^Boutique vedette : Meubles Treichville — /)
   await page.getByRole('button', { name: /^Voir toutes les catégories/ }).click()
   await page.getByRole('presentation').getByRole('button', { name: 'Maison' }).click()
   await expect(page).toHaveURL(/\/catalogue$/)
@@ -60,14 +58,7 @@ test('a category of the shop opens the catalogue filtered on it', async ({ page 
 
 test('under reduced motion the banners do not zoom', async ({ page }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' })
-  await page
-    .getByRole('navigation', { name: 'Raccourcis' })
-    .getByRole('button', { name: /Boutiques/ })
-    .click()
-  await page
-    .getByRole('list', { name: 'Toutes les boutiques' })
-    .getByRole('button', { name: /^Boutique vedette : Tech Zone — / })
-    .click()
+  await ouvrirBoutique(page, /^Boutique vedette : Tech Zone — /)
   const zoom = page.getByTestId('banniere-zoom').first()
   await expect(zoom).toBeVisible()
   expect(await zoom.evaluate((e) => getComputedStyle(e).animationName)).toBe('none')

@@ -1,5 +1,12 @@
 import { expect, test } from '@playwright/test'
-import { allerDansApp, connecterDemo, reinitialiserStandin, seederSession, taperPin } from './outils'
+import {
+  allerDansApp,
+  connecterDemo,
+  reinitialiserStandin,
+  seDeconnecterDuVerrou,
+  seederSession,
+  taperPin,
+} from './outils'
 
 test.beforeEach(async ({ request }) => {
   await reinitialiserStandin(request)
@@ -49,12 +56,7 @@ test('with a session: the shell, its tabs and the idle lock', async ({ page }) =
   await page.clock.runFor(6_000)
   await expect(verrou).toBeVisible()
 
-  await verrou.getByRole('button', { name: 'Code oublié ? Se déconnecter' }).click()
-  await page
-    .getByRole('dialog', { name: 'Se déconnecter ?' })
-    .getByRole('button', { name: 'Se déconnecter' })
-    .click()
-  await expect(page).toHaveURL(/\/login$/)
+  await seDeconnecterDuVerrou(page)
   await page.goto('/engagements')
   await expect(page).toHaveURL(/\/login$/)
 })

@@ -1,8 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { connecterDemo, reinitialiserStandin } from './outils'
-
-const tourDejaVu = (page: Page) =>
-  page.addInitScript(() => localStorage.setItem('CapacitorStorage.tour_accueil_vu', 'true'))
+import { demarrerCommeDemo } from './outils'
 
 /** From her home, through the search pill, with a word. */
 async function chercherDepuisAccueil(page: Page, mot: string) {
@@ -33,9 +30,7 @@ const cartes = (page: Page) => page.getByRole('button', { name: /^Voir l'offre /
 const montant = (label: string | null) => Number((label ?? '').split(' — ').pop()!.replace(/\D/g, ''))
 
 test.beforeEach(async ({ page, request }) => {
-  await reinitialiserStandin(request)
-  await tourDejaVu(page)
-  await connecterDemo(page)
+  await demarrerCommeDemo(page, request, { authentificateur: false })
 })
 
 test('a word from the home: its offers as a grid, no carousels; another word without result; clearing brings them back', async ({

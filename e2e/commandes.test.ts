@@ -1,17 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { allerDansApp, demarrerCommeDemo, deverrouiller } from './outils'
-
-/** A request of the demo client to the stand-in's API, with a session of her own. */
-async function commeLaCliente(request: APIRequestContext) {
-  const { accessToken } = (await (await request.post('/__standin/session', { data: {} })).json()) as {
-    accessToken: string
-  }
-  const headers = { Authorization: `Bearer ${accessToken}` }
-  return {
-    post: async (chemin: string, data?: unknown) =>
-      (await request.post(`/api/v1${chemin}`, { headers, data })).json() as Promise<Record<string, unknown>>,
-  }
-}
+import { expect, test, type Page } from '@playwright/test'
+import { allerDansApp, commeLaCliente, demarrerCommeDemo, deverrouiller } from './outils'
 
 const ouvrirCommandes = async (page: Page) => {
   await allerDansApp(page, '/mes-commandes/immediates')

@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test'
 import { COMPTES_CONNEXION } from '../standin/seed/clients'
-import { clesCoffre, connecterDemo, DEMO_E2E, reinitialiserStandin, taperPin } from './outils'
+import {
+  authentificateurVirtuel,
+  clesCoffre,
+  connecterDemo,
+  DEMO_E2E,
+  reinitialiserStandin,
+  seDeconnecterDuVerrou,
+  taperPin,
+} from './outils'
 
 test.beforeEach(async ({ request }) => {
   await reinitialiserStandin(request)
@@ -149,30 +157,14 @@ test('a cold start with a stored session opens locked; signing out there ends th
   await page.reload()
   const verrou = page.getByRole('dialog', { name: 'Application verrouillée' })
   await expect(verrou).toBeVisible()
-  await verrou.getByRole('button', { name: 'Code oublié ? Se déconnecter' }).click()
-  await page
-    .getByRole('dialog', { name: 'Se déconnecter ?' })
-    .getByRole('button', { name: 'Se déconnecter' })
-    .click()
-  await expect(page).toHaveURL(/\/login$/)
+  await seDeconnecterDuVerrou(page)
   await expect(verrou).toBeHidden()
   expect(await clesCoffre(page, 'session')).toEqual([])
   expect(await clesCoffre(page, 'pin')).toEqual([])
 })
 
 test('device authentication at unlock, when switched on (virtual authenticator)', async ({ page }) => {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('WebAuthn.enable')
-  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: false,
-      automaticPresenceSimulation: true,
-    },
-  })
+  const authentificateur = await authentificateurVirtuel(page, { verifie: false })
   await introductionVue(page)
   await connecterDemo(page)
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.biometrie_activee', 'true'))
@@ -183,11 +175,11 @@ test('device authentication at unlock, when switched on (virtual authenticator)'
   await expect(empreinte).toBeVisible()
   await expect(verrou).toBeVisible()
 
-  await cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: true })
+  await authentificateur.verifier(true)
   await empreinte.click()
   await expect(verrou).toBeHidden()
   const signatures = async () => {
-    const { credentials } = await cdp.send('WebAuthn.getCredentials', { authenticatorId })
+    const credentials = await authentificateur.identifiants()
     expect(credentials).toHaveLength(1)
     return credentials[0]!.signCount
   }

@@ -1,18 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { demarrerCommeDemo, deverrouiller } from './outils'
-
-/** A request of the demo client to the stand-in's API, with a session of her own. */
-async function commeLaCliente(request: APIRequestContext) {
-  const { accessToken } = (await (await request.post('/__standin/session', { data: {} })).json()) as {
-    accessToken: string
-  }
-  const headers = { Authorization: `Bearer ${accessToken}` }
-  return {
-    get: async (chemin: string) => (await request.get(`/api/v1${chemin}`, { headers })).json(),
-    post: async (chemin: string, data?: unknown) =>
-      (await request.post(`/api/v1${chemin}`, { headers, data })).json(),
-  }
-}
+import { commeLaCliente, demarrerCommeDemo, deverrouiller } from './outils'
 
 const solde = async (request: APIRequestContext) =>
   ((await (await commeLaCliente(request)).get('/clients/moi/solde')) as { soldeDisponible: number })

@@ -1,13 +1,8 @@
-import { expect, test, type Page } from '@playwright/test'
-import { allerDansApp, connecterDemo, deverrouiller, reinitialiserStandin } from './outils'
-
-const tourDejaVu = (page: Page) =>
-  page.addInitScript(() => localStorage.setItem('CapacitorStorage.tour_accueil_vu', 'true'))
+import { expect, test } from '@playwright/test'
+import { allerDansApp, demarrerCommeDemo, deverrouiller } from './outils'
 
 test.beforeEach(async ({ page, request }) => {
-  await reinitialiserStandin(request)
-  await tourDejaVu(page)
-  await connecterDemo(page)
+  await demarrerCommeDemo(page, request, { authentificateur: false })
 })
 
 test('she adds a favourite from the detail, finds it on "Mes favoris" from her profile, and removes it there', async ({

@@ -1,8 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { allerDansApp, connecterDemo, reinitialiserStandin } from './outils'
-
-const tourDejaVu = (page: Page) =>
-  page.addInitScript(() => localStorage.setItem('CapacitorStorage.tour_accueil_vu', 'true'))
+import { allerDansApp, demarrerCommeDemo } from './outils'
 
 /** A tiny valid JPEG drawn by the page, as a phone's gallery would hand one over. */
 async function photoJpeg(page: Page): Promise<Buffer> {
@@ -19,9 +16,7 @@ async function photoJpeg(page: Page): Promise<Buffer> {
 }
 
 test.beforeEach(async ({ page, request }) => {
-  await reinitialiserStandin(request)
-  await tourDejaVu(page)
-  await connecterDemo(page)
+  await demarrerCommeDemo(page, request, { authentificateur: false })
 })
 
 test('a catalogue card opens the detail with its sections; the gallery opens and closes; back returns to the catalogue', async ({

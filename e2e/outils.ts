@@ -47,6 +47,33 @@ export async function seederSession(page: Page, request: APIRequestContext, clie
   return paire
 }
 
+/** Requests of the demo client to the stand-in's API, with a session of her own; answers read as JSON. */
+export async function commeLaCliente(request: APIRequestContext) {
+  const { accessToken } = (await (await request.post('/__standin/session', { data: {} })).json()) as {
+    accessToken: string
+  }
+  const headers = { Authorization: `Bearer ${accessToken}` }
+  return {
+    get: async (chemin: string) =>
+      (await request.get(`/api/v1${chemin}`, { headers })).json() as Promise<Record<string, unknown>>,
+    post: async (chemin: string, data?: unknown) =>
+      (await request.post(`/api/v1${chemin}`, { headers, data })).json() as Promise<Record<string, unknown>>,
+  }
+}
+
+/** A new run of the app opens locked: "Code oublié ? Se déconnecter" there, confirmed, leads to sign-in. */
+export async function seDeconnecterDuVerrou(page: Page) {
+  await page
+    .getByRole('dialog', { name: 'Application verrouillée' })
+    .getByRole('button', { name: 'Code oublié ? Se déconnecter' })
+    .click()
+  await page
+    .getByRole('dialog', { name: 'Se déconnecter ?' })
+    .getByRole('button', { name: 'Se déconnecter' })
+    .click()
+  await expect(page).toHaveURL(/\/login$/)
+}
+
 /** The demo account, as a person types it. */
 export const DEMO_E2E = { telephone: '07 12 34 56 78', pin: '12345' } as const
 
@@ -135,11 +162,22 @@ export const sansAstuces = (page: Page) =>
     }
   })
 
-/** A fresh stand-in, the home tour already seen, a device authenticator, and the demo client signed in. */
-export async function demarrerCommeDemo(page: Page, request: APIRequestContext) {
+/** The home tour was seen on an earlier run. */
+export const tourDejaVu = (page: Page) =>
+  page.addInitScript(() => localStorage.setItem('CapacitorStorage.tour_accueil_vu', 'true'))
+
+/**
+ * A fresh stand-in, the home tour already seen, a device authenticator (unless told not to), and
+ * the demo client signed in.
+ */
+export async function demarrerCommeDemo(
+  page: Page,
+  request: APIRequestContext,
+  { authentificateur = true }: { authentificateur?: boolean } = {},
+) {
   await reinitialiserStandin(request)
   // the home tour is another feature's: these journeys start after it was seen
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.tour_accueil_vu', 'true'))
-  await authentificateurVirtuel(page)
+  await tourDejaVu(page)
+  if (authentificateur) await authentificateurVirtuel(page)
   await connecterDemo(page)
 }

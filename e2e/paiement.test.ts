@@ -1,11 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import {
-  allerDansApp,
-  authentificateurVirtuel,
-  connecterDemo,
-  deverrouiller,
-  reinitialiserStandin,
-} from './outils'
+import { allerDansApp, commeLaCliente, demarrerCommeDemo, deverrouiller } from './outils'
 
 interface Paiement {
   id: string
@@ -21,19 +15,6 @@ const paiements = async (request: APIRequestContext) =>
 const compteur = async (request: APIRequestContext, cle: string) =>
   ((await (await request.get('/__standin/compteurs')).json()) as Record<string, number>)[cle] ?? 0
 
-/** A request of the demo client to the stand-in's API, with a session of her own. */
-async function commeLaCliente(request: APIRequestContext) {
-  const { accessToken } = (await (await request.post('/__standin/session', { data: {} })).json()) as {
-    accessToken: string
-  }
-  const headers = { Authorization: `Bearer ${accessToken}` }
-  return {
-    get: async (chemin: string) => (await request.get(`/api/v1${chemin}`, { headers })).json(),
-    post: async (chemin: string, data?: unknown) =>
-      (await request.post(`/api/v1${chemin}`, { headers, data })).json(),
-  }
-}
-
 async function statutCotisation(request: APIRequestContext, engagementId: string, cotisationId: string) {
   const e = (await (await commeLaCliente(request)).get(`/engagements/${engagementId}`)) as {
     cotisations: { id: string; statut?: string }[]
@@ -44,12 +25,8 @@ async function statutCotisation(request: APIRequestContext, engagementId: string
 const payer = (page: Page) => page.getByRole('button', { name: 'Payer moi-même via Wave' })
 
 test.beforeEach(async ({ page, request }) => {
-  await reinitialiserStandin(request)
-  // the home tour is another feature's: these journeys start after it was seen
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.tour_accueil_vu', 'true'))
   // the phone's owner is verified at every prompt
-  await authentificateurVirtuel(page)
-  await connecterDemo(page)
+  await demarrerCommeDemo(page, request)
 })
 
 test('by Wave: the checkout, back through the payment return on its confirmation, reconciled once', async ({

@@ -5,6 +5,7 @@ import {
   connecterDemo,
   deverrouiller,
   reinitialiserStandin,
+  seDeconnecterDuVerrou,
 } from './outils'
 
 test.beforeEach(async ({ page, request }) => {
@@ -110,13 +111,7 @@ test.describe('push messages', () => {
 
     // the next run: locked; signing out there removes the registration
     await page.reload()
-    const verrou = page.getByRole('dialog', { name: 'Application verrouillée' })
-    await verrou.getByRole('button', { name: 'Code oublié ? Se déconnecter' }).click()
-    await page
-      .getByRole('dialog', { name: 'Se déconnecter ?' })
-      .getByRole('button', { name: 'Se déconnecter' })
-      .click()
-    await expect(page).toHaveURL(/\/login$/)
+    await seDeconnecterDuVerrou(page)
     await expect.poll(async () => (await jetons(request)).actifs).toEqual([])
     expect((await jetons(request)).journal.at(-1)?.action).toBe('suppression')
   })

@@ -9,9 +9,8 @@ import { join, resolve } from 'node:path'
 import react from '@vitejs/plugin-react'
 import lighthouse from 'lighthouse'
 import { chromium, devices } from 'playwright-core'
-import puppeteer from 'puppeteer-core'
 import { build } from 'vite'
-import { lancerChromium } from './lighthouse-commun.mjs'
+import { lancerChromium, ouvrirSessionDemo } from './lighthouse-commun.mjs'
 import { precompresser } from './precompresser.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
@@ -96,26 +95,7 @@ async function connecterParEcran(page, { fill, click }) {
 async function lighthouseUne(url, { session = false } = {}) {
   const chrome = await lancerChromium()
   try {
-    if (session) {
-      const navigateur = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` })
-      const page = await navigateur.newPage()
-      await page.goto(`${appli}/login`, { waitUntil: 'networkidle0' })
-      await connecterParEcran(page, {
-        fill: (nom, v) => page.locator(`::-p-aria("${nom}")`).fill(v),
-        click: (nom) => page.locator(`::-p-aria([name="${nom}"][role="button"])`).click(),
-      })
-      await page.waitForFunction(() => location.pathname === '/accueil', { timeout: 30_000 })
-      await page.waitForNetworkIdle()
-      // only the session stays: no service worker, nothing in the caches
-      await page.evaluate(async () => {
-        for (const r of await navigator.serviceWorker.getRegistrations()) await r.unregister()
-        for (const k of await caches.keys()) await caches.delete(k)
-      })
-      const cdp = await page.createCDPSession()
-      await cdp.send('Network.clearBrowserCache')
-      await page.close()
-      navigateur.disconnect()
-    }
+    if (session) await ouvrirSessionDemo(chrome.port, appli)
     const { lhr } = await lighthouse(url, {
       port: chrome.port,
       output: 'json',

@@ -4,34 +4,14 @@
 // Usage: npm run build && npm run serve & npm run lighthouse:accueil
 import { writeFileSync } from 'node:fs'
 import lighthouse from 'lighthouse'
-import puppeteer from 'puppeteer-core'
-import { base, lancerChromium, lcp, score } from './lighthouse-commun.mjs'
+import { base, lancerChromium, lcp, ouvrirSessionDemo, score } from './lighthouse-commun.mjs'
 
 // another in-app path may be given, to compare with the home
 const chemin = process.argv[2] ?? '/accueil'
-const DEMO = { telephone: '07 12 34 56 78', pin: '12345' }
 
 const chrome = await lancerChromium()
 try {
-  const navigateur = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` })
-  const page = await navigateur.newPage()
-  await page.goto(`${base}/login`, { waitUntil: 'networkidle0' })
-  // the tour would cover the home being measured: it was seen on an earlier run
-  await page.evaluate(() => localStorage.setItem('CapacitorStorage.tour_accueil_vu', 'true'))
-  await page.locator('::-p-aria("Numéro de téléphone")').fill(DEMO.telephone)
-  await page.locator('::-p-aria("Code PIN (5 chiffres)")').fill(DEMO.pin)
-  await page.locator('::-p-aria([name="Se connecter"][role="button"])').click()
-  await page.waitForFunction(() => location.pathname === '/accueil', { timeout: 30_000 })
-  await page.waitForNetworkIdle()
-  // only the session stays: the measure starts with no service worker and nothing in the caches
-  await page.evaluate(async () => {
-    for (const r of await navigator.serviceWorker.getRegistrations()) await r.unregister()
-    for (const k of await caches.keys()) await caches.delete(k)
-  })
-  const cdp = await page.createCDPSession()
-  await cdp.send('Network.clearBrowserCache')
-  await page.close()
-  navigateur.disconnect()
+  await ouvrirSessionDemo(chrome.port, base)
 
   const { lhr } = await lighthouse(`${base}${chemin}`, {
     port: chrome.port,

@@ -14,6 +14,7 @@ import { CLE_USER_PIN } from './core/storage/cles'
 import { AppTheme } from './core/theme/app-theme'
 import { HoteDialogues } from './core/widgets/dialogues'
 import { CLASSE_HOTE_SNACKS, HoteSnacks, StylesHoteSnacks } from './core/widgets/hote-snacks'
+import { chemins } from './core/router/chemins'
 
 type Routeur = ReturnType<typeof appRouterProvider>
 
@@ -122,7 +123,7 @@ export function ZelvorApp({ routeur: routeurFourni }: { routeur?: Routeur }) {
     await c.stockage.effacerTokens()
     await c.coffrePin.supprimer(CLE_USER_PIN).catch(() => undefined)
     surveillance._deverrouiller()
-    await routeurCourant().navigate('/login', { replace: true })
+    await routeurCourant().navigate(chemins.login(), { replace: true })
   }
 
   return (

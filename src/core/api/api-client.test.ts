@@ -1,27 +1,16 @@
 import { http, HttpResponse } from 'msw'
 import { describe, expect, test } from 'vitest'
 import { serveur, standinActuel } from '../../../test/setup'
-import { coffreDeTest, connecterDemo } from '../../../test/outils'
+import { coffreDeTest, connecterDemo, echecHttp } from '../../../test/outils'
 import { conteneur } from '../di/container'
 import { CLE_ROLE } from '../storage/cles'
 import { CorpsNonJson, estAppelSansSession } from './api-client'
-import { ErreurHttp } from './erreur-http'
 
 const compteurs = () => standinActuel().controles.compteurs
 const nb = (cle: string) => compteurs().get(cle) ?? 0
 const panne = (p: Parameters<Standin['controles']['pannes']['push']>[0]) =>
   standinActuel().controles.pannes.push(p)
 type Standin = ReturnType<typeof standinActuel>
-
-async function echec(p: Promise<unknown>): Promise<ErreurHttp> {
-  try {
-    await p
-  } catch (e) {
-    expect(e).toBeInstanceOf(ErreurHttp)
-    return e as ErreurHttp
-  }
-  throw new Error('la requête aurait dû échouer')
-}
 
 function entetesVus() {
   const vus: (string | null)[] = []
@@ -38,7 +27,7 @@ describe('bearer token', () => {
     const { accessToken } = await connecterDemo()
     await conteneur().api.get('/clients/moi')
     await conteneur().stockage.sauvegarderTokens('', 'r')
-    await echec(conteneur().api.get('/clients/moi'))
+    await echecHttp(conteneur().api.get('/clients/moi'))
     serveur.events.removeAllListeners()
     expect(vus).toEqual([`Bearer ${accessToken}`, null])
   })
@@ -124,7 +113,7 @@ describe('renewal on 401', () => {
       await conteneur().stockage.sauvegarderRole('ZV_CLIENT')
       standinActuel().magasin().expirerJetonsAcces()
       panne({ chemin: '/auth/rafraichir', statut })
-      const e = await echec(conteneur().api.get('/clients/moi'))
+      const e = await echecHttp(conteneur().api.get('/clients/moi'))
       expect(e.statut).toBe(401)
       expect(e.requete.chemin).toBe('/clients/moi')
       const s = conteneur().stockage
@@ -140,9 +129,9 @@ describe('renewal on 401', () => {
     const paire = await connecterDemo()
     standinActuel().magasin().expirerJetonsAcces()
     panne({ chemin: '/auth/rafraichir', statut: 500 })
-    expect((await echec(conteneur().api.get('/clients/moi'))).statut).toBe(401)
+    expect((await echecHttp(conteneur().api.get('/clients/moi'))).statut).toBe(401)
     panne({ chemin: '/auth/rafraichir', malforme: true })
-    expect((await echec(conteneur().api.get('/clients/moi'))).statut).toBe(401)
+    expect((await echecHttp(conteneur().api.get('/clients/moi'))).statut).toBe(401)
     expect(await conteneur().stockage.lireRefreshToken()).toBe(paire.refreshToken)
   })
 
@@ -150,7 +139,7 @@ describe('renewal on 401', () => {
     await connecterDemo()
     standinActuel().magasin().expirerJetonsAcces()
     panne({ chemin: '/clients/moi', statut: 401, fois: 2 })
-    const e = await echec(conteneur().api.get('/clients/moi'))
+    const e = await echecHttp(conteneur().api.get('/clients/moi'))
     expect(e.statut).toBe(401)
     expect(nb('GET /clients/moi')).toBe(2)
     expect(nb('POST /auth/rafraichir')).toBe(1)
@@ -161,7 +150,7 @@ describe('renewal on 401', () => {
     await connecterDemo()
     panne({ chemin: '/clients/moi', statut: 401 })
     panne({ chemin: '/clients/moi', statut: 503, corps: { message: 'Maintenance' } })
-    const e = await echec(conteneur().api.get('/clients/moi'))
+    const e = await echecHttp(conteneur().api.get('/clients/moi'))
     expect(e.statut).toBe(503)
     expect(await conteneur().stockage.estConnecte()).toBe(true)
   })
@@ -169,7 +158,7 @@ describe('renewal on 401', () => {
   test('sign-in requests answered 401 are never renewed nor posted twice', async () => {
     await connecterDemo()
     panne({ chemin: '/auth/connexion', statut: 401, corps: { message: 'PIN incorrect' } })
-    const e = await echec(conteneur().api.post('/auth/connexion', { telephone: 'x', pin: '0' }))
+    const e = await echecHttp(conteneur().api.post('/auth/connexion', { telephone: 'x', pin: '0' }))
     expect(e.statut).toBe(401)
     expect(nb('POST /auth/connexion')).toBe(1)
     expect(nb('POST /auth/rafraichir')).toBe(0)
@@ -204,7 +193,7 @@ describe('renewal on 401', () => {
   })
 
   test('without a refresh token the 401 reaches the caller unchanged', async () => {
-    const e = await echec(conteneur().api.get('/clients/moi'))
+    const e = await echecHttp(conteneur().api.get('/clients/moi'))
     expect(e.statut).toBe(401)
     expect(nb('POST /auth/rafraichir')).toBe(0)
   })
@@ -226,13 +215,13 @@ describe('failures', () => {
   test('an error answer that is not JSON keeps its status and its text', async () => {
     await connecterDemo()
     panne({ chemin: '/clients/moi', malforme: true, statut: 502 })
-    const e = await echec(conteneur().api.get('/clients/moi'))
+    const e = await echecHttp(conteneur().api.get('/clients/moi'))
     expect(e.reponse).toEqual({ statut: 502, donnees: '<html>pas du JSON' })
   })
 
   test('no answer at all is a connection error that names the network', async () => {
     serveur.use(http.get('*/api/v1/clients/moi', () => HttpResponse.error()))
-    const e = await echec(conteneur().api.get('/clients/moi'))
+    const e = await echecHttp(conteneur().api.get('/clients/moi'))
     expect(e.type).toBe('connectionError')
     expect(e.reponse).toBeUndefined()
     expect(String(e)).toMatch(/^ErreurHttp \[connection error\]: .*network/)
@@ -241,17 +230,19 @@ describe('failures', () => {
   test('a time-out is a receive time-out, a cancelled request is a cancellation', async () => {
     await connecterDemo()
     serveur.use(http.get('*/api/v1/clients/moi', () => new Promise<never>(() => undefined), { once: true }))
-    expect((await echec(conteneur().api.get('/clients/moi', { delaiMs: 50 }))).type).toBe('receiveTimeout')
+    expect((await echecHttp(conteneur().api.get('/clients/moi', { delaiMs: 50 }))).type).toBe(
+      'receiveTimeout',
+    )
     const arret = new AbortController()
     serveur.use(http.get('*/api/v1/clients/moi', () => new Promise<never>(() => undefined), { once: true }))
     const enCours = conteneur().api.get('/clients/moi', { signal: arret.signal })
     arret.abort()
-    expect((await echec(enCours)).type).toBe('cancel')
+    expect((await echecHttp(enCours)).type).toBe('cancel')
   })
 
   test('the text form of a bad response names its status code', async () => {
     panne({ chemin: '/clients/moi', statut: 404 })
-    const e = await echec(conteneur().api.get('/clients/moi'))
+    const e = await echecHttp(conteneur().api.get('/clients/moi'))
     expect(String(e)).toMatch(/^ErreurHttp \[bad response\]: .*404/)
   })
 

@@ -12,6 +12,7 @@ import { AppImage } from './app-image'
 import { ouvrirDialogue } from './dialogues'
 import { useRetourSysteme } from './retour-systeme'
 import { jetons } from '@/core/theme/jetons'
+import { CalqueCentre } from './calque-centre'
 
 const DUREE_PAGE_MS = 250
 const DOUBLE_TAP_MS = 300
@@ -264,36 +265,17 @@ function GalerieZoomView({
               sx={{ flex: '0 0 100%', height: '100%', position: 'relative', overflow: 'hidden' }}
             >
               {charges[i] === undefined && (
-                <Box
-                  sx={{
-                    position: 'absolute',
-                    inset: 0,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                  }}
-                >
+                <CalqueCentre>
                   <CircularProgress
                     size={26}
                     thickness={(2.4 / 26) * 44}
                     sx={{ color: jetons.voileBlanc(0.7) }}
                     aria-label="Chargement de l'image"
                   />
-                </Box>
+                </CalqueCentre>
               )}
               {charges[i] === 'echec' ? (
-                <Box
-                  sx={{
-                    position: 'absolute',
-                    inset: 0,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    fontSize: rem(48),
-                  }}
-                >
-                  🖼️
-                </Box>
+                <CalqueCentre sx={{ fontSize: rem(48) }}>🖼️</CalqueCentre>
               ) : (
                 <Box
                   component="img"

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, test } from 'vitest'
 import { creerJwt } from '../../../../standin/jetons'
 import { COMPTES_CONNEXION, DEMO } from '../../../../standin/seed/clients'
 import { serveur, standinActuel } from '../../../../test/setup'
-import { ErreurHttp } from '@/core/api/erreur-http'
+import { echecHttp } from '../../../../test/outils'
 import { conteneur } from '@/core/di/container'
 import { PREF_DEVICE_ID } from '@/core/storage/cles'
 import { AuthRepository, MESSAGE_SESSION_ILLISIBLE } from './auth-repository'
@@ -43,16 +43,6 @@ const repondre = (chemin: string, corps: JsonBodyType) =>
   serveur.use(http.post(`*/api/v1${chemin}`, () => HttpResponse.json(corps), { once: true }))
 
 const session = (claims: Record<string, unknown>) => ({ accessToken: creerJwt(claims), refreshToken: 'r.1' })
-
-async function echec(p: Promise<unknown>): Promise<ErreurHttp> {
-  try {
-    await p
-  } catch (e) {
-    expect(e).toBeInstanceOf(ErreurHttp)
-    return e as ErreurHttp
-  }
-  throw new Error('la requête aurait dû échouer')
-}
 
 beforeEach(() => {
   journal = []
@@ -160,7 +150,7 @@ describe('against the stand-in', () => {
     ).json()) as { code: string }
     expect(code).toMatch(/^\d{6}$/)
     expect(JSON.stringify(r)).not.toContain(code)
-    const faux = await echec(
+    const faux = await echecHttp(
       depot().verifierAppareil('000000' === code ? '111111' : '000000', r.defi!.deviceId, telephone),
     )
     expect(faux.reponse?.donnees).toEqual({ message: 'Code de vérification incorrect.' })
@@ -189,18 +179,18 @@ describe('against the stand-in', () => {
 
   test('wrong PINs are counted once each, then lock the account for 15 minutes', async () => {
     for (let i = 1; i <= 4; i++) {
-      const e = await echec(depot().connexion(DEMO.telephone, '99999'))
+      const e = await echecHttp(depot().connexion(DEMO.telephone, '99999'))
       expect(e.statut).toBe(401)
       expect(await tentatives(DEMO.telephone)).toEqual({ tentatives: i })
     }
     expect(standinActuel().controles.compteurs.get('POST /auth/connexion')).toBe(4)
-    const e = await echec(depot().connexion(DEMO.telephone, '99999'))
+    const e = await echecHttp(depot().connexion(DEMO.telephone, '99999'))
     expect([e.statut, e.reponse?.donnees]).toEqual([
       403,
       expect.objectContaining({ code: 'COMPTE_BLOQUE_TEMPORAIRE', minutesRestantes: 15 }),
     ])
     // the right PIN does not open a locked account
-    expect((await echec(depot().connexion(DEMO.telephone, DEMO.pin))).statut).toBe(403)
+    expect((await echecHttp(depot().connexion(DEMO.telephone, DEMO.pin))).statut).toBe(403)
   })
 
   test.each<[keyof typeof COMPTES_CONNEXION, Record<string, unknown>]>([
@@ -208,7 +198,7 @@ describe('against the stand-in', () => {
     ['bloqueSansMinutes', { code: 'COMPTE_BLOQUE_TEMPORAIRE' }],
     ['bloqueDefinitif', { code: 'COMPTE_BLOQUE_DEFINITIF' }],
   ])('%s is refused with 403', async (compte, attendu) => {
-    const e = await echec(depot().connexion(complet(COMPTES_CONNEXION[compte]), COMPTES_CONNEXION.pin))
+    const e = await echecHttp(depot().connexion(complet(COMPTES_CONNEXION[compte]), COMPTES_CONNEXION.pin))
     expect(e.statut).toBe(403)
     expect(e.reponse?.donnees).toEqual({ message: expect.any(String), ...attendu })
   })

@@ -1,5 +1,6 @@
 import { conteneur } from '@/core/di/container'
 import { PREF_ONBOARDING_VU } from '@/core/storage/cles'
+import { chemins } from '@/core/router/chemins'
 
 /** Where the splash sends the client: the introduction once, then sign-in or home. */
 export async function destinationApresSplash(): Promise<string> {
@@ -11,6 +12,6 @@ export async function destinationApresSplash(): Promise<string> {
     // a store that cannot be read counts as a first start
     lu = { vu: false, connecte: false }
   }
-  if (!lu.vu) return '/onboarding'
-  return lu.connecte ? '/accueil' : '/login'
+  if (!lu.vu) return chemins.onboarding()
+  return lu.connecte ? chemins.accueil() : chemins.login()
 }

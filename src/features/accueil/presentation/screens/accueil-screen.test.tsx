@@ -165,6 +165,7 @@ describe('what the dashboard answer holds', () => {
     const [kit, autre, ...reste] = screen.getAllByRole('article')
     expect(reste).toEqual([])
     expect(kit).toHaveAttribute('data-imminente', 'true')
+    expect(kit).toHaveStyle({ borderColor: 'rgba(245, 166, 35, 0.4)' })
     expect(within(kit!).getByTestId('icone-reveil')).toBeInTheDocument()
     expect(autre).toHaveAccessibleName('Versement')
     expect(autre).not.toHaveAttribute('data-imminente')

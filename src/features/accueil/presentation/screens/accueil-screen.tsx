@@ -136,10 +136,7 @@ function SectionEngagements({ vues }: { vues: VuesDashboard }) {
       const e = engagementAccueilDepuisJson(brut)
       return (
         <VueProtegee key={`${i}-${e.id}`} cle={brut} secoursSx={SECOURS_CARTE}>
-          <CarteEngagement
-            engagement={e}
-            onOuvrir={() => void push(`/engagements/${encodeURIComponent(e.id)}`)}
-          />
+          <CarteEngagement engagement={e} onOuvrir={() => void push(chemins.engagement(e.id))} />
         </VueProtegee>
       )
     })
@@ -164,7 +161,7 @@ function SectionVersements({ vues }: { vues: VuesDashboard }) {
   return (
     <FadeSlideIn delai={300}>
       <Box component="section" aria-label="Prochains versements">
-        <SectionHeader titre="Prochains versements" onVoirTout={() => go('/engagements')} />
+        <SectionHeader titre="Prochains versements" onVoirTout={() => go(chemins.engagements())} />
         {v.valeur.slice(0, 2).map((brut, i) => {
           const c = echeanceAccueilDepuisJson(brut)
           return (

@@ -45,7 +45,7 @@ export function SectionRecommandations({
   const ouvrir = (r: Recommandation) => {
     // the report is never awaited: the detail opens even when it fails
     void analytics.vueOffre(r.id, r.nom, r.categorie)
-    void push(`/catalogue/${encodeURIComponent(r.id)}`)
+    void push(chemins.offre(r.id))
   }
 
   return (

@@ -66,6 +66,16 @@ function Carte({ children, sx }: { children: React.ReactNode; sx?: object }) {
   )
 }
 
+/** A card's title, bold on one line. */
+function TitreCarte({ taille, children }: { taille: number; children: React.ReactNode }) {
+  const theme = useTheme()
+  return (
+    <Box sx={{ fontSize: rem(taille), fontWeight: 700, color: AppTheme.text(theme), ...UNE_LIGNE }}>
+      {children}
+    </Box>
+  )
+}
+
 /** One commitment: its offer, amount, status and how many instalments are settled. */
 export function CarteEngagement({
   engagement,
@@ -111,16 +121,7 @@ export function CarteEngagement({
             {emojiPourOffre(nom)}
           </Box>
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Box
-              sx={{
-                fontSize: rem(14.5),
-                fontWeight: 700,
-                color: AppTheme.text(theme),
-                ...UNE_LIGNE,
-              }}
-            >
-              {nom}
-            </Box>
+            <TitreCarte taille={14.5}>{nom}</TitreCarte>
             <Box sx={{ mt: '2px', fontSize: rem(12.5), color: COULEURS.gris500 }}>
               {`${formatXof(engagement.montantTotal)} FCFA`}
             </Box>
@@ -230,7 +231,7 @@ export function CarteVersement({ echeance, onPayer }: { echeance: EcheanceAccuei
         borderRadius: '18px',
         bgcolor: AppTheme.card(theme),
         boxShadow: AppTheme.cardShadow,
-        border: `1.5px solid ${imminente ? '${jetons.voileMarqueClair(0.4)}' : 'transparent'}`,
+        border: `1.5px solid ${imminente ? jetons.voileMarqueClair(0.4) : 'transparent'}`,
         display: 'flex',
         alignItems: 'center',
         gap: '12px',
@@ -256,16 +257,7 @@ export function CarteVersement({ echeance, onPayer }: { echeance: EcheanceAccuei
         )}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box
-          sx={{
-            fontSize: rem(14),
-            fontWeight: 700,
-            color: AppTheme.text(theme),
-            ...UNE_LIGNE,
-          }}
-        >
-          {titre}
-        </Box>
+        <TitreCarte taille={14}>{titre}</TitreCarte>
         {dateRelative && (
           <Box
             sx={{

@@ -36,7 +36,7 @@ export function ServicesCarousel() {
         tag: 'Produit',
         emoji: '🛍️',
         imageUrl: o.imageUrl,
-        action: () => void push(`/catalogue/${encodeURIComponent(o.id)}`),
+        action: () => void push(chemins.offre(o.id)),
       })),
     {
       titre: 'Consulting financier',

@@ -2,18 +2,8 @@ import { screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { beforeEach, describe, expect, test } from 'vitest'
 import { rendreRoute } from '@/../test/rendu'
-import { connecterDemo } from '@/../test/outils'
+import { connecterDemo, LIGNE_PANIER_TV } from '@/../test/outils'
 import { chargerPanier, panierProvider } from '@/features/panier/data/panier-provider'
-
-const LIGNE_TV = {
-  offreId: 'off-tv',
-  nom: 'Téléviseur 43 pouces',
-  prix: 210000,
-  prixPromo: null,
-  imageUrl: null,
-  boutiqueId: null,
-  quantite: 1,
-}
 
 const ACTIONS = ['Acheter maintenant', 'Ajouter au panier', 'Payer comptant en une fois']
 
@@ -69,7 +59,7 @@ describe('the purchase actions of the offer view', () => {
 
   test('an offer already in the cart: the button opens the cart and adds nothing', async () => {
     await chargerPanier()
-    panierProvider.getState().ajouter({ ...LIGNE_TV, quantite: 2 })
+    panierProvider.getState().ajouter({ ...LIGNE_PANIER_TV, quantite: 2 })
     const { u, routeur } = await ouvrir('off-tv')
     expect(screen.queryByRole('button', { name: 'Ajouter au panier' })).toBeNull()
     await u.click(screen.getByRole('button', { name: 'Dans le panier — voir' }))

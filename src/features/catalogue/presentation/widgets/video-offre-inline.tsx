@@ -7,6 +7,7 @@ import { useRef, useState } from 'react'
 import { rem } from '@/core/theme/app-theme'
 import { lectureVideo, lienEmbedYoutube, type LectureVideo } from '../../domain/video-offre'
 import { couleursDetail } from '../couleurs-catalogue'
+import { CalqueCentre } from '@/core/widgets/calque-centre'
 
 /** Whether the link gives a player at all: the section is left out otherwise. */
 export const videoJouable = (lien: string): LectureVideo | null => lectureVideo(lien, window.location.origin)
@@ -51,19 +52,9 @@ function VideoFichier({ url }: { url: string }) {
         sx={{ display: pret ? 'block' : 'none', width: '100%', aspectRatio: String(ratio) }}
       />
       {pret && enPause && (
-        <Box
-          aria-hidden
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-          }}
-        >
+        <CalqueCentre aria-hidden sx={{ pointerEvents: 'none' }}>
           <PlayArrowRounded sx={{ fontSize: 54, color: c.blancA(0.7) }} />
-        </Box>
+        </CalqueCentre>
       )}
       {!pret && (
         <Box

@@ -7,18 +7,20 @@ import type { CotisationSeed, EngagementSeed } from '../../../../../standin/seed
 import type { PaiementStandin } from '../../../../../standin/seed/paiements'
 import { rendreRoute } from '../../../../../test/rendu'
 import { serveur, standinActuel } from '../../../../../test/setup'
-import { connecterDemo } from '../../../../../test/outils'
+import {
+  type AppareilMemoire,
+  connecterSurAppareilMemoire,
+  retablirAppareil,
+} from '../../../../../test/outils'
 import { MESSAGE_RESEAU } from '@/core/api/erreur-api'
 import { conteneur } from '@/core/di/container'
-import { authentificationMemoire, remplacerAuthentificationLocale } from '@/core/platform/biometrie'
-import { lanceurMemoire, remplacerLanceurUrl } from '@/core/platform/lanceur-url'
 import { definirLectureLocation } from '@/core/services/liens-externes'
 import { PREF_ROUTE_RETOUR, prefAstuce } from '@/core/storage/cles'
 import { soldeProvider } from '@/features/solde/data/solde-providers'
 import { ASTUCE_RENONCER } from './engagement-detail-screen'
 
-let auth: ReturnType<typeof authentificationMemoire>
-let lanceur: ReturnType<typeof lanceurMemoire>
+let auth: AppareilMemoire['auth']
+let lanceur: AppareilMemoire['lanceur']
 
 const magasin = () => standinActuel().magasin()
 const compteur = (cle: string) => standinActuel().controles.compteurs.get(cle) ?? 0
@@ -79,16 +81,11 @@ const titre = () => screen.getByRole('heading', { level: 1 }).textContent
 const barre = () => screen.queryByRole('region', { name: 'Paiement de la sélection' })
 
 beforeEach(async () => {
-  await connecterDemo()
-  auth = authentificationMemoire()
-  lanceur = lanceurMemoire()
-  remplacerAuthentificationLocale(auth)
-  remplacerLanceurUrl(lanceur)
+  ;({ auth, lanceur } = await connecterSurAppareilMemoire())
 })
 
 afterEach(() => {
-  remplacerAuthentificationLocale(null)
-  remplacerLanceurUrl(null)
+  retablirAppareil()
   definirLectureLocation(null)
 })
 

@@ -6,6 +6,7 @@ import { ORANGE, rem } from '@/core/theme/app-theme'
 import { marquerIntroductionVue, sessionOuverte } from '../../data/introduction'
 import { SlidePage, SLIDES } from '../widgets/slide-page'
 import { jetons } from '@/core/theme/jetons'
+import { chemins } from '@/core/router/chemins'
 
 const DUREE_PAGE_MS = 350
 const easeInOut = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2)
@@ -81,7 +82,7 @@ export function OnboardingScreen() {
     await marquerIntroductionVue()
     if (!affiche.current) return
     const connecte = await sessionOuverte()
-    if (affiche.current) go(connecte ? '/accueil' : '/login')
+    if (affiche.current) go(connecte ? chemins.accueil() : chemins.login())
   }
 
   const derniere = page === SLIDES.length - 1

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box'
 import Typography from '@mui/material/Typography'
 import { rem } from '@/core/theme/app-theme'
 import { jetons } from '@/core/theme/jetons'
+import { AnneauDecor } from '@/core/widgets/anneau-decor'
 
 /** One slide of the introduction. */
 export interface Slide {
@@ -39,21 +40,9 @@ export const SLIDES: readonly Slide[] = [
   },
 ]
 
-function Anneau({ diametre, sx }: { diametre: number; sx: object }) {
-  return (
-    <Box
-      aria-hidden
-      sx={{
-        position: 'absolute',
-        width: diametre,
-        height: diametre,
-        borderRadius: '50%',
-        border: `${diametre * 0.07}px solid ${jetons.voileBlanc(0.07)}`,
-        ...sx,
-      }}
-    />
-  )
-}
+const Anneau = ({ diametre, sx }: { diametre: number; sx: object }) => (
+  <AnneauDecor diametre={diametre} epaisseur={diametre * 0.07} voile={0.07} sx={sx} />
+)
 
 export function SlidePage({ slide, actif }: { slide: Slide; actif: boolean }) {
   return (

@@ -4,17 +4,19 @@ import { http, HttpResponse, type JsonBodyType } from 'msw'
 import { afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { rendreRoute } from '../../../../../test/rendu'
 import { serveur, standinActuel } from '../../../../../test/setup'
-import { connecterDemo } from '../../../../../test/outils'
+import {
+  type AppareilMemoire,
+  connecterSurAppareilMemoire,
+  retablirAppareil,
+} from '../../../../../test/outils'
 import { conteneur } from '@/core/di/container'
-import { authentificationMemoire, remplacerAuthentificationLocale } from '@/core/platform/biometrie'
-import { lanceurMemoire, remplacerLanceurUrl } from '@/core/platform/lanceur-url'
 import { lireExtra } from '@/core/router/parametres'
 import { definirLectureLocation } from '@/core/services/liens-externes'
 import { PREF_ROUTE_RETOUR } from '@/core/storage/cles'
 import { engagementDetailProvider } from '@/features/engagements/data/engagements-providers'
 
-let auth: ReturnType<typeof authentificationMemoire>
-let lanceur: ReturnType<typeof lanceurMemoire>
+let auth: AppareilMemoire['auth']
+let lanceur: AppareilMemoire['lanceur']
 
 const magasin = () => standinActuel().magasin()
 const cotisation = (id: string) =>
@@ -43,16 +45,11 @@ async function saisir(u: ReturnType<typeof userEvent.setup>, texte: string) {
 const recapitulatif = () => screen.queryByRole('region', { name: 'Récapitulatif' })
 
 beforeEach(async () => {
-  await connecterDemo()
-  auth = authentificationMemoire()
-  lanceur = lanceurMemoire()
-  remplacerAuthentificationLocale(auth)
-  remplacerLanceurUrl(lanceur)
+  ;({ auth, lanceur } = await connecterSurAppareilMemoire())
 })
 
 afterEach(() => {
-  remplacerAuthentificationLocale(null)
-  remplacerLanceurUrl(null)
+  retablirAppareil()
   definirLectureLocation(null)
 })
 

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, test } from 'vitest'
 import { rendreRoute } from '@/../test/rendu'
 import { serveur, standinActuel } from '@/../test/setup'
-import { connecterDemo, corpsEnvoyes } from '@/../test/outils'
+import { connecterDemo, corpsEnvoyes, LIGNE_PANIER_TV } from '@/../test/outils'
 import { conteneur } from '@/core/di/container'
 import { chargerPanier, PREF_PANIER, panierProvider } from '../../data/panier-provider'
 
@@ -18,15 +18,7 @@ const lignes = [
     boutiqueId: 'bout-lib',
     quantite: 2,
   },
-  {
-    offreId: 'off-tv',
-    nom: 'Téléviseur 43 pouces',
-    prix: 210000,
-    prixPromo: null,
-    imageUrl: null,
-    boutiqueId: null,
-    quantite: 1,
-  },
+  LIGNE_PANIER_TV,
   {
     offreId: 'off-phone',
     nom: 'Smartphone 128 Go',

@@ -118,3 +118,10 @@ export function LigneAction({
     </ButtonBase>
   )
 }
+
+export type Action = { emoji: string; titre: string; sousTitre?: string; onClick: () => void }
+
+/** A run of action rows from a table, each keyed by its title. */
+export function LignesActions({ lignes }: { lignes: readonly Action[] }) {
+  return lignes.map((l) => <LigneAction key={l.titre} {...l} />)
+}

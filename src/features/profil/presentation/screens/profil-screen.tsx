@@ -34,6 +34,7 @@ import { MenuRapide } from '../widgets/menu-rapide'
 import { ProchainsVersements } from '../widgets/prochains-versements'
 import { ProfilHeader } from '../widgets/profil-header'
 import { SectionInfos } from '../widgets/section-infos'
+import { chemins } from '@/core/router/chemins'
 
 /** "/profil": who the client is, the account details, the next instalments, the menu and the sign-outs. */
 export function ProfilScreen() {
@@ -53,9 +54,10 @@ export function ProfilScreen() {
   const ctx: ContexteProfil = useMemo(() => ({ go, ouverts }), [go, ouverts])
 
   const _deconnexionEntete = () =>
-    deconnexion.mutate({ retirerPush: true }, { onSuccess: () => go('/login') })
+    deconnexion.mutate({ retirerPush: true }, { onSuccess: () => go(chemins.login()) })
 
-  const _deconnexion = () => deconnexion.mutate({ retirerPush: false }, { onSuccess: () => go('/login') })
+  const _deconnexion = () =>
+    deconnexion.mutate({ retirerPush: false }, { onSuccess: () => go(chemins.login()) })
 
   if (profil.data === undefined) {
     if (profil.isError) {

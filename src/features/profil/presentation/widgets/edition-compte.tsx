@@ -11,7 +11,7 @@ import Dialog from '@mui/material/Dialog'
 import DialogActions from '@mui/material/DialogActions'
 import DialogContent from '@mui/material/DialogContent'
 import DialogTitle from '@mui/material/DialogTitle'
-import type { ReactNode } from 'react'
+import type { ComponentProps, ReactNode } from 'react'
 import { messageErreurApi } from '@/core/api/erreur-api'
 import { COULEURS, DEGRADE_MARQUE, rem } from '@/core/theme/app-theme'
 import { ouvrirDialogue } from '@/core/widgets/dialogues'
@@ -29,6 +29,7 @@ import {
 } from '../../domain/edition-compte'
 import { FeuilleCompte } from './feuille-compte'
 import { jetons } from '@/core/theme/jetons'
+import { chemins } from '@/core/router/chemins'
 
 /** What the account flows need of the profile screen. */
 export interface ContexteProfil {
@@ -86,6 +87,15 @@ function BoutonFeuille({ children, occupe }: { children: ReactNode; occupe: bool
   )
 }
 
+/** A field below another: the same gap everywhere, and no autofill of the client's own data. */
+function ChampSuivant(props: ComponentProps<typeof ChampTexte>) {
+  return (
+    <Box sx={{ mt: '16px' }}>
+      <ChampTexte autoComplete="off" {...props} />
+    </Box>
+  )
+}
+
 export interface ValeursProfil {
   telephone: string
   profession: string
@@ -124,28 +134,22 @@ function FeuilleModifierProfil({ initial, onFermer }: { initial: ValeursProfil; 
           longueurMax={LONGUEURS_MAX.telephone}
           validateur={validerTelephoneProfil}
         />
-        <Box sx={{ mt: '16px' }}>
-          <ChampTexte
-            autoComplete="off"
-            inputMode="text"
-            controleur={profession}
-            label="Profession"
-            placeholder="Ex : Institutrice"
-            debut={<WorkOutlineRounded />}
-            longueurMax={LONGUEURS_MAX.profession}
-          />
-        </Box>
-        <Box sx={{ mt: '16px' }}>
-          <ChampTexte
-            autoComplete="off"
-            inputMode="text"
-            controleur={adresse}
-            label="Adresse"
-            placeholder="Ex : Cocody, Abidjan"
-            debut={<HomeWorkOutlined />}
-            longueurMax={LONGUEURS_MAX.adresse}
-          />
-        </Box>
+        <ChampSuivant
+          inputMode="text"
+          controleur={profession}
+          label="Profession"
+          placeholder="Ex : Institutrice"
+          debut={<WorkOutlineRounded />}
+          longueurMax={LONGUEURS_MAX.profession}
+        />
+        <ChampSuivant
+          inputMode="text"
+          controleur={adresse}
+          label="Adresse"
+          placeholder="Ex : Cocody, Abidjan"
+          debut={<HomeWorkOutlined />}
+          longueurMax={LONGUEURS_MAX.adresse}
+        />
         <BoutonFeuille occupe={occupe}>Enregistrer</BoutonFeuille>
       </Formulaire>
     </FeuilleCompte>
@@ -202,17 +206,14 @@ function DialogueEmail({ actuel, onFermer }: { actuel: string | null; onFermer: 
               validateur={validerEmail}
             />
           </Box>
-          <Box sx={{ mt: '16px' }}>
-            <ChampTexte
-              autoComplete="off"
-              controleur={pin}
-              label="Votre code PIN"
-              debut={<PinOutlined />}
-              inputMode="numeric"
-              masquable
-              longueurMax={5}
-            />
-          </Box>
+          <ChampSuivant
+            controleur={pin}
+            label="Votre code PIN"
+            debut={<PinOutlined />}
+            inputMode="numeric"
+            masquable
+            longueurMax={5}
+          />
         </DialogContent>
         <DialogActions sx={{ px: 3, pb: 2 }}>
           <Button onClick={onFermer} sx={{ color: COULEURS.gris500 }}>
@@ -249,7 +250,7 @@ function FeuilleChangerMotDePasse({ onFermer, go }: { onFermer: () => void; go: 
       {
         onSuccess: () => {
           succes('✅ Mot de passe modifié. Reconnectez-vous.')
-          go('/login')
+          go(chemins.login())
           onFermer()
         },
         onError: (e) => echec(estRefusAncienCode(e) ? 'Ancien mot de passe incorrect.' : messageErreurApi(e)),
@@ -268,19 +269,16 @@ function FeuilleChangerMotDePasse({ onFermer, go }: { onFermer: () => void; go: 
           masquable
           longueurMax={LONGUEURS_MAX.ancienCode}
         />
-        <Box sx={{ mt: '16px' }}>
-          {/* the account's password is its sign-in PIN: the new one follows the same rule */}
-          <ChampTexte
-            autoComplete="off"
-            controleur={nouveau}
-            label="Nouveau mot de passe (5 chiffres)"
-            debut={<LockOutlined />}
-            inputMode="numeric"
-            masquable
-            longueurMax={5}
-            validateur={validerPin}
-          />
-        </Box>
+        {/* the account's password is its sign-in PIN: the new one follows the same rule */}
+        <ChampSuivant
+          controleur={nouveau}
+          label="Nouveau mot de passe (5 chiffres)"
+          debut={<LockOutlined />}
+          inputMode="numeric"
+          masquable
+          longueurMax={5}
+          validateur={validerPin}
+        />
         <BoutonFeuille occupe={occupe}>Confirmer</BoutonFeuille>
       </Formulaire>
     </FeuilleCompte>

@@ -20,11 +20,11 @@ import { jetons } from '@/core/theme/jetons'
 import { chemins } from '@/core/router/chemins'
 
 export const ENTREES_MENU: { label: string; icone: ReactNode; route: string }[] = [
-  { label: 'Mes favoris', icone: <FavoriteBorderRounded />, route: '/favoris' },
+  { label: 'Mes favoris', icone: <FavoriteBorderRounded />, route: chemins.favoris() },
   { label: 'Mes commandes', icone: <ReceiptLongRounded />, route: chemins.mesCommandes() },
   { label: 'Mes livraisons', icone: <LocalShippingOutlined />, route: chemins.livraisons() },
-  { label: 'Mes devis', icone: <RequestQuoteOutlined />, route: '/mes-devis' },
-  { label: 'Mes litiges', icone: <ReportOutlined />, route: '/litiges' },
+  { label: 'Mes devis', icone: <RequestQuoteOutlined />, route: chemins.mesDevis() },
+  { label: 'Mes litiges', icone: <ReportOutlined />, route: chemins.litiges() },
   { label: 'Score fidélité', icone: <EmojiEventsOutlined />, route: chemins.score() },
   { label: 'Parrainage', icone: <PeopleAltOutlined />, route: chemins.parrainage() },
   { label: 'Achats Groupés (ZOP)', icone: <GroupsOutlined />, route: chemins.zop() },

@@ -5,6 +5,7 @@ import { useNav } from '@/core/router/navigation'
 import { destinationApresSplash } from '../../data/destination-splash'
 import { rem } from '@/core/theme/app-theme'
 import { jetons } from '@/core/theme/jetons'
+import { AnneauDecor } from '@/core/widgets/anneau-decor'
 
 export const DELAI_SPLASH_MS = 2_200
 
@@ -19,21 +20,9 @@ const fondu = keyframes`from { opacity: 0 } to { opacity: 1 }`
 const echelle = keyframes`from { transform: scale(0.8) } to { transform: scale(1) }`
 const tour = keyframes`to { transform: rotate(360deg) }`
 
-function Cercle({ diametre, sx }: { diametre: number; sx: object }) {
-  return (
-    <Box
-      aria-hidden
-      sx={{
-        position: 'absolute',
-        width: diametre,
-        height: diametre,
-        borderRadius: '50%',
-        border: `${diametre / 10}px solid ${jetons.voileBlanc(0.08)}`,
-        ...sx,
-      }}
-    />
-  )
-}
+const Cercle = ({ diametre, sx }: { diametre: number; sx: object }) => (
+  <AnneauDecor diametre={diametre} epaisseur={diametre / 10} voile={0.08} sx={sx} />
+)
 
 /** The brand for 2.2 s, then the introduction, the sign-in or the home screen. */
 export function SplashScreen() {

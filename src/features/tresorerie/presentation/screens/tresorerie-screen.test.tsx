@@ -5,18 +5,20 @@ import type { RouteObject } from 'react-router'
 import { afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { rendreRoute } from '../../../../../test/rendu'
 import { serveur, standinActuel } from '../../../../../test/setup'
-import { connecterDemo } from '../../../../../test/outils'
+import {
+  type AppareilMemoire,
+  connecterSurAppareilMemoire,
+  retablirAppareil,
+} from '../../../../../test/outils'
 import { conteneur } from '@/core/di/container'
-import { authentificationMemoire, remplacerAuthentificationLocale } from '@/core/platform/biometrie'
-import { lanceurMemoire, remplacerLanceurUrl } from '@/core/platform/lanceur-url'
 import { partageMemoire, remplacerPartage } from '@/core/platform/partage'
 import { pressePapiersMemoire, remplacerPressePapiers } from '@/core/platform/presse-papiers'
 import { definirLectureLocation } from '@/core/services/liens-externes'
 import { creerRoutes } from '@/core/router/routes'
 import { PREF_ROUTE_RETOUR } from '@/core/storage/cles'
 
-let auth: ReturnType<typeof authentificationMemoire>
-let lanceur: ReturnType<typeof lanceurMemoire>
+let auth: AppareilMemoire['auth']
+let lanceur: AppareilMemoire['lanceur']
 
 const magasin = () => standinActuel().magasin()
 const compteur = (cle: string) => standinActuel().controles.compteurs.get(cle) ?? 0
@@ -45,18 +47,13 @@ const reprendre = () =>
   })
 
 beforeEach(async () => {
-  await connecterDemo()
-  auth = authentificationMemoire()
-  lanceur = lanceurMemoire()
-  remplacerAuthentificationLocale(auth)
-  remplacerLanceurUrl(lanceur)
+  ;({ auth, lanceur } = await connecterSurAppareilMemoire())
 })
 
 afterEach(() => {
   // the sheets live above the routes, in a store of their own: close what a test left open
   for (const d of screen.queryAllByRole('dialog')) fireEvent.keyDown(d, { key: 'Escape' })
-  remplacerAuthentificationLocale(null)
-  remplacerLanceurUrl(null)
+  retablirAppareil()
   remplacerPartage(null)
   remplacerPressePapiers(null)
   definirLectureLocation(null)
