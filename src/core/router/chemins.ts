@@ -23,9 +23,6 @@ export const chemins = {
   // the shell's pages
   accueil: () => '/accueil',
   profil: () => '/profil',
-  favoris: () => '/favoris',
-  mesDevis: () => '/mes-devis',
-  litiges: () => '/litiges',
   score: () => '/profil/score',
   parametres: () => '/parametres',
   notifications: () => '/notifications',
