@@ -82,7 +82,7 @@ export function ConfirmerResetScreen() {
             fond: jetons.succesVif,
             dureeMs: 3000,
           })
-          go('/login')
+          go(chemins.login())
         },
         onError: (e) => {
           if (e instanceof ErreurHttp) snackErreur(messageErreurApi(e))

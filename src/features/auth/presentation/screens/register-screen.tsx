@@ -83,7 +83,7 @@ export function RegisterScreen() {
       {
         onSuccess: () => {
           demarrerNouvellePile()
-          go('/accueil')
+          go(chemins.accueil())
         },
         onError: (e) => snackErreur(messageErreurApi(e)),
       },

@@ -27,7 +27,7 @@ export function ResetPinScreen() {
     const numero = numeroComplet(telephone)
     // a code reaches the client by SMS only: whatever the answer carries is not used
     demande.mutate(numero, {
-      onSuccess: () => go('/reset-pin/confirmer', { telephone: numero }),
+      onSuccess: () => go(chemins.confirmerResetPin(), { telephone: numero }),
       onError: (e) => {
         if (e instanceof ErreurHttp) snackErreur(messageErreurApi(e))
       },
