@@ -69,11 +69,16 @@ const frontieres = {
 const litteralCouleur = '/(^|[^&\\w])#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})\\b|\\b(rgba?|hsla?)\\(/i'
 const messageCouleur = 'Couleur en dur : utiliser une couleur du thème.'
 
+// the test helpers, the stand-in and the scripts never ship in the app
+const horsApplication = {
+  regex: '^@(test|standin|scripts)/',
+  message: "Réservé aux tests : l'application n'importe ni test/, ni standin/, ni scripts/.",
+}
 const importsProfonds = {
   regex: '^(\\.\\./){3,}',
-  message: "Plus de deux niveaux au-dessus : importer par '@/…'.",
+  message: "Plus de deux niveaux au-dessus : importer par '@/…' (ou '@test/…', '@standin/…' dans un test).",
 }
-// a rule of its own: an error, where a deep import is only a warning
+// the typescript-eslint twin of the rule, so that this list does not replace the deep-import one
 const interditConteneur = {
   patterns: [
     {
@@ -114,7 +119,7 @@ export default defineConfig(
       // the route table loads screens lazily, and lazy imports are how a module reaches back into the router
       'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
       'zelvor/frontieres': 'error',
-      'no-restricted-imports': ['warn', { patterns: [importsProfonds] }],
+      'no-restricted-imports': ['error', { patterns: [importsProfonds] }],
     },
   },
   {
@@ -122,11 +127,16 @@ export default defineConfig(
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-syntax': [
-        'warn',
+        'error',
         { selector: `Literal[value=${litteralCouleur}]`, message: messageCouleur },
         { selector: `TemplateElement[value.raw=${litteralCouleur}]`, message: messageCouleur },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [importsProfonds, horsApplication] }] },
   },
   {
     // Screens and widgets reach the backend through their feature's data/ (providers, action hooks).

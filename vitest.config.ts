@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react'
 import { defineConfig } from 'vitest/config'
+import { fileURLToPath } from 'node:url'
 import { aliasSrc } from './vite.config'
 
 // An hour ahead of UTC, so that tests tell local time from UTC.
@@ -8,7 +9,13 @@ process.env.TZ = 'Africa/Lagos'
 export default defineConfig({
   plugins: [react()],
   resolve: {
-    alias: aliasSrc,
+    // tests reach their helpers and the stand-in by name, from any depth
+    alias: [
+      ...aliasSrc,
+      { find: /^@test\//, replacement: fileURLToPath(new URL('./test/', import.meta.url)) },
+      { find: /^@standin\//, replacement: fileURLToPath(new URL('./standin/', import.meta.url)) },
+      { find: /^@scripts\//, replacement: fileURLToPath(new URL('./scripts/', import.meta.url)) },
+    ],
     // react-router 7 under vitest: keep one router context (ESM and CJS builds would both load otherwise)
     conditions: ['module-sync', 'node', 'development|production'],
   },

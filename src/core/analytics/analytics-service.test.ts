@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { connecterDemo } from '../../../test/outils'
-import { standinActuel } from '../../../test/setup'
+import { connecterDemo } from '@test/outils'
+import { standinActuel } from '@test/setup'
 import { analyticsProvider } from './analytics-service'
 
 describe('AnalyticsService', () => {

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { conteneur } from '../di/container'
 import { paquetPlateforme, remplacerPaquetPlateforme, type PaquetPlateforme } from '../platform/paquet-maj'
-import { standinActuel } from '../../../test/setup'
-import { empreintePaquet, paquetMaj } from '../../../standin/seed/plateforme'
+import { standinActuel } from '@test/setup'
+import { empreintePaquet, paquetMaj } from '@standin/seed/plateforme'
 import { telechargerEtInstaller, verifierMaj, type InfoMaj } from './mise-a-jour'
 
 const EMPREINTE = empreintePaquet(paquetMaj())

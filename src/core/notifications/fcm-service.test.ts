@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { conteneur, fcmServiceProvider, pushNotificationsServiceProvider } from '../di/container'
 import { messagerieMemoire, remplacerMessageriePlateforme } from '../platform/messagerie'
-import { connecterDemo } from '../../../test/outils'
-import { standinActuel } from '../../../test/setup'
+import { connecterDemo } from '@test/outils'
+import { standinActuel } from '@test/setup'
 import { FcmService } from './fcm-service'
 import type { MessagePush } from './messages'
 

@@ -6,7 +6,7 @@ import { conteneur } from '../di/container'
 import { DeviceIdentity } from './device-identity'
 import { JwtUtils } from './jwt-utils'
 import { SecureStorage } from './secure-storage'
-import { coffreDeTest } from '../../../test/outils'
+import { coffreDeTest } from '@test/outils'
 
 const b64 = (o: unknown) => btoa(JSON.stringify(o)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_')
 const jwt = (payload: unknown) => `e30.${b64(payload)}.sig`

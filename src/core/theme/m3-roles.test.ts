@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest'
-import { rolesM3 } from '../../../scripts/couleurs-m3'
+import { rolesM3 } from '@scripts/couleurs-m3'
 import { ROLES_M3_CLAIR, ROLES_M3_SOMBRE } from './m3-roles'
 
 test('the precomputed roles are those the colour library derives from the seed', () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { afterEach, describe, expect, test, vi } from 'vitest'
-import { rendreWidget, simulerMouvementReduit } from '../../../test/rendu-widget'
+import { rendreWidget, simulerMouvementReduit } from '@test/rendu-widget'
 import { BandeSection } from './bande-section'
 import { BoutonPrincipal } from './bouton-principal'
 import { FadeSlideIn } from './fade-slide-in'

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { beforeEach, describe, expect, test } from 'vitest'
-import { rendreWidget } from '../../../test/rendu-widget'
+import { rendreWidget } from '@test/rendu-widget'
 import { _optimiser, AppImage, largeurDecodage } from './app-image'
 import { CarteOffre, plusPetitVersement } from './carte-offre'
 

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
-import { connecterDemo, repondreUneFois } from '../../../../test/outils'
-import { serveur, standinActuel } from '../../../../test/setup'
+import { connecterDemo, repondreUneFois } from '@test/outils'
+import { serveur, standinActuel } from '@test/setup'
 import { conteneur } from '@/core/di/container'
 import { offresRechercheProvider, recommandationsIdsProvider } from './catalogue-providers'
 import type { ArgumentsListerOffres } from './catalogue-repository'

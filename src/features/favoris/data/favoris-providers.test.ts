@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest'
-import { connecterDemo } from '../../../../test/outils'
-import { standinActuel } from '../../../../test/setup'
+import { connecterDemo } from '@test/outils'
+import { standinActuel } from '@test/setup'
 import { favoriNotifierProvider, favorisRepositoryProvider } from './favoris-providers'
 
 const etat = () => favoriNotifierProvider.getState()

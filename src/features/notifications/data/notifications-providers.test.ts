@@ -1,8 +1,8 @@
 import { InfiniteQueryObserver } from '@tanstack/react-query'
 import { beforeEach, expect, test } from 'vitest'
 import { conteneur } from '@/core/di/container'
-import { connecterDemo } from '../../../../test/outils'
-import { standinActuel } from '../../../../test/setup'
+import { connecterDemo } from '@test/outils'
+import { standinActuel } from '@test/setup'
 import { mesNotificationsProvider, rechargerNotifications } from './notifications-providers'
 
 const qc = () => conteneur().queryClient

@@ -1,7 +1,7 @@
 import type { JsonBodyType } from 'msw'
 import { beforeEach, describe, expect, test } from 'vitest'
-import { standinActuel } from '../../../../test/setup'
-import { connecterDemo, repondreUneFois as repondre } from '../../../../test/outils'
+import { standinActuel } from '@test/setup'
+import { connecterDemo, repondreUneFois as repondre } from '@test/outils'
 import { conteneur } from '@/core/di/container'
 import { ErreurFormat } from '@/core/utils/lecture-stricte'
 

@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react'
 import { beforeEach, expect, test, vi } from 'vitest'
-import { rendreRoute } from '../../../../../test/rendu'
-import { connecterDemo, repondreUneFois } from '../../../../../test/outils'
+import { rendreRoute } from '@test/rendu'
+import { connecterDemo, repondreUneFois } from '@test/outils'
 import { conteneur } from '@/core/di/container'
 import { PREF_TOUR_ACCUEIL_VU } from '@/core/storage/cles'
 

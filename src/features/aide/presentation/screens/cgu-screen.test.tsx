@@ -1,8 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { describe, expect, test } from 'vitest'
-import { rendreRoute } from '../../../../../test/rendu'
-import { standinActuel } from '../../../../../test/setup'
+import { rendreRoute } from '@test/rendu'
+import { standinActuel } from '@test/setup'
 
 const ACCEPTATION = "J'ai lu et j'accepte les Conditions Générales d'Utilisation de ZELVOR"
 const requetes = () => [...standinActuel().controles.compteurs.keys()]

@@ -1,9 +1,9 @@
 import { screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { beforeEach, describe, expect, test } from 'vitest'
-import { connecterDemo, repondreUneFois } from '../../../../../test/outils'
-import { rendreRoute } from '../../../../../test/rendu'
-import { standinActuel } from '../../../../../test/setup'
+import { connecterDemo, repondreUneFois } from '@test/outils'
+import { rendreRoute } from '@test/rendu'
+import { standinActuel } from '@test/setup'
 
 beforeEach(async () => {
   await connecterDemo()

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { expect, test } from 'vitest'
-import { connecterDemo } from '../../../../../test/outils'
-import { rendreRoute } from '../../../../../test/rendu'
-import { standinActuel } from '../../../../../test/setup'
+import { connecterDemo } from '@test/outils'
+import { rendreRoute } from '@test/rendu'
+import { standinActuel } from '@test/setup'
 import { conteneur } from '@/core/di/container'
 import { offresRechercheProvider } from '../../data/catalogue-providers'
 

@@ -1,9 +1,9 @@
 import { screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { expect, test } from 'vitest'
-import { connecterDemo } from '../../../../../test/outils'
-import { rendreRoute } from '../../../../../test/rendu'
-import { serveur, standinActuel } from '../../../../../test/setup'
+import { connecterDemo } from '@test/outils'
+import { rendreRoute } from '@test/rendu'
+import { serveur, standinActuel } from '@test/setup'
 
 /** The JSON bodies posted to `chemin`. */
 function corpsEnvoyes(chemin: string): unknown[] {

@@ -1,9 +1,9 @@
 import { screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { describe, expect, test } from 'vitest'
-import { connecterDemo, corpsEnvoyes } from '../../../../../test/outils'
-import { rendreRoute } from '../../../../../test/rendu'
-import { standinActuel } from '../../../../../test/setup'
+import { connecterDemo, corpsEnvoyes } from '@test/outils'
+import { rendreRoute } from '@test/rendu'
+import { standinActuel } from '@test/setup'
 
 const nombre = () => standinActuel().magasin().engagements.size
 const planFrigo = {

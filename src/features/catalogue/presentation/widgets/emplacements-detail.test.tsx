@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { describe, expect, test } from 'vitest'
-import { rendreWidget } from '../../../../../test/rendu-widget'
+import { rendreWidget } from '@test/rendu-widget'
 import type { Offre } from '../../domain/offre'
 import { EmplacementConfigurateur, EmplacementPrixEtActions } from './emplacements-detail'
 

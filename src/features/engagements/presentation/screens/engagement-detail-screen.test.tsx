@@ -3,15 +3,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, test } from 'vitest'
-import type { CotisationSeed, EngagementSeed } from '../../../../../standin/seed/engagements'
-import type { PaiementStandin } from '../../../../../standin/seed/paiements'
-import { rendreRoute } from '../../../../../test/rendu'
-import { serveur, standinActuel } from '../../../../../test/setup'
+import type { CotisationSeed, EngagementSeed } from '@standin/seed/engagements'
+import type { PaiementStandin } from '@standin/seed/paiements'
+import { rendreRoute } from '@test/rendu'
+import { serveur, standinActuel } from '@test/setup'
 import {
   type AppareilMemoire,
   connecterSurAppareilMemoire,
   retablirAppareil,
-} from '../../../../../test/outils'
+} from '@test/outils'
 import { MESSAGE_RESEAU } from '@/core/api/erreur-api'
 import { conteneur } from '@/core/di/container'
 import { definirLectureLocation } from '@/core/services/liens-externes'

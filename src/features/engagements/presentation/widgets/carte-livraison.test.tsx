@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react'
 import { describe, expect, test } from 'vitest'
-import { rendreWidget } from '../../../../../test/rendu-widget'
+import { rendreWidget } from '@test/rendu-widget'
 import type { JsonMap } from '@/core/utils/json'
 import { EMAIL_SUPPORT, etatsEtapes, SuiviLivraisons } from './carte-livraison'
 

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { http, HttpResponse, type JsonBodyType } from 'msw'
 import { beforeEach, describe, expect, test } from 'vitest'
-import { rendreRoute } from '../../../../../test/rendu'
-import { serveur, standinActuel } from '../../../../../test/setup'
-import { connecterDemo } from '../../../../../test/outils'
+import { rendreRoute } from '@test/rendu'
+import { serveur, standinActuel } from '@test/setup'
+import { connecterDemo } from '@test/outils'
 
 const compteur = (cle: string) => standinActuel().controles.compteurs.get(cle) ?? 0
 

@@ -1,8 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { afterEach, beforeEach, describe, expect, test } from 'vitest'
-import { connecterDemo, repondreUneFois } from '../../../../../test/outils'
-import { rendreRoute } from '../../../../../test/rendu'
+import { connecterDemo, repondreUneFois } from '@test/outils'
+import { rendreRoute } from '@test/rendu'
 import { lanceurMemoire, remplacerLanceurUrl } from '@/core/platform/lanceur-url'
 import { adresseTel } from '../../domain/livraison'
 

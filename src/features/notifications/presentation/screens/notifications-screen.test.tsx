@@ -1,9 +1,9 @@
 import { screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { expect, test } from 'vitest'
-import { connecterDemo } from '../../../../../test/outils'
-import { rendreRoute } from '../../../../../test/rendu'
-import { standinActuel } from '../../../../../test/setup'
+import { connecterDemo } from '@test/outils'
+import { rendreRoute } from '@test/rendu'
+import { standinActuel } from '@test/setup'
 
 const nb = (cle: string) => standinActuel().controles.compteurs.get(cle) ?? 0
 const notifs = () => standinActuel().magasin().notifications.get('cli-awa')!

@@ -1,8 +1,8 @@
 import { screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { describe, expect, test } from 'vitest'
-import { connecterDemo } from '../../../../../test/outils'
-import { rendreRoute } from '../../../../../test/rendu'
+import { connecterDemo } from '@test/outils'
+import { rendreRoute } from '@test/rendu'
 import { conteneur } from '@/core/di/container'
 import { PREF_ONBOARDING_VU } from '@/core/storage/cles'
 

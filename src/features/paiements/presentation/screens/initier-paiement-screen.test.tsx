@@ -2,13 +2,13 @@ import { screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { http, HttpResponse, type JsonBodyType } from 'msw'
 import { afterEach, beforeEach, describe, expect, test } from 'vitest'
-import { rendreRoute } from '../../../../../test/rendu'
-import { serveur, standinActuel } from '../../../../../test/setup'
+import { rendreRoute } from '@test/rendu'
+import { serveur, standinActuel } from '@test/setup'
 import {
   type AppareilMemoire,
   connecterSurAppareilMemoire,
   retablirAppareil,
-} from '../../../../../test/outils'
+} from '@test/outils'
 import { conteneur } from '@/core/di/container'
 import { lireExtra } from '@/core/router/parametres'
 import { definirLectureLocation } from '@/core/services/liens-externes'

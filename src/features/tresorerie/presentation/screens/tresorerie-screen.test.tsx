@@ -3,13 +3,13 @@ import userEvent from '@testing-library/user-event'
 import { http, HttpResponse, type JsonBodyType } from 'msw'
 import type { RouteObject } from 'react-router'
 import { afterEach, beforeEach, describe, expect, test } from 'vitest'
-import { rendreRoute } from '../../../../../test/rendu'
-import { serveur, standinActuel } from '../../../../../test/setup'
+import { rendreRoute } from '@test/rendu'
+import { serveur, standinActuel } from '@test/setup'
 import {
   type AppareilMemoire,
   connecterSurAppareilMemoire,
   retablirAppareil,
-} from '../../../../../test/outils'
+} from '@test/outils'
 import { conteneur } from '@/core/di/container'
 import { partageMemoire, remplacerPartage } from '@/core/platform/partage'
 import { pressePapiersMemoire, remplacerPressePapiers } from '@/core/platform/presse-papiers'
