@@ -1,15 +1,13 @@
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded'
 import CleaningServicesOutlined from '@mui/icons-material/CleaningServicesOutlined'
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded'
 import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined'
 import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined'
 import Box from '@mui/material/Box'
 import Button from '@mui/material/Button'
-import IconButton from '@mui/material/IconButton'
 import { alpha, useTheme } from '@mui/material/styles'
 import { useQuery } from '@tanstack/react-query'
 import { useNav } from '@/core/router/navigation'
-import { AppTheme, COULEURS, rem } from '@/core/theme/app-theme'
+import { COULEURS, rem } from '@/core/theme/app-theme'
 import { confirmer } from '@/core/widgets/confirmer'
 import { EngagementCardSkeleton } from '@/core/widgets/skeleton-loader'
 import { montrerSnack } from '@/core/widgets/snack'
@@ -23,11 +21,12 @@ import {
 import { idCommande, statutCommande, type CommandeImmediate } from '../../domain/commande-immediate'
 import { CarteCommande } from '../widgets/carte-commande'
 import { chemins } from '@/core/router/chemins'
+import { PageRetour } from '@/core/widgets/page-retour'
 
 /** "Mes commandes": the client's immediate orders and what each allows. */
 export function MesCommandesScreen() {
   const theme = useTheme()
-  const { go, pop, peutRevenir } = useNav()
+  const { go } = useNav()
   const commandes = useQuery(mesCommandesImmediatesProvider)
   const recharger = useRechargerCommandes()
   const suppression = useSupprimerAnnulees()
@@ -112,16 +111,8 @@ export function MesCommandesScreen() {
   }
 
   return (
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppTheme.bg(theme) }}>
-      <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 1.5 }}>
-        <IconButton aria-label="Retour" onClick={() => (peutRevenir ? pop() : go(chemins.profil()))}>
-          <ArrowBackRounded />
-        </IconButton>
-        <Box component="h1" sx={{ m: 0, fontSize: rem(18), fontWeight: 800 }}>
-          Mes commandes
-        </Box>
-      </Box>
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', px: 2, pb: 2 }}>{corps}</Box>
-    </Box>
+    <PageRetour titre="Mes commandes" repli={chemins.profil()}>
+      {corps}
+    </PageRetour>
   )
 }

@@ -1,13 +1,12 @@
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded'
 import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined'
 import Box from '@mui/material/Box'
 import Button from '@mui/material/Button'
-import IconButton from '@mui/material/IconButton'
 import { useTheme } from '@mui/material/styles'
 import { useQuery } from '@tanstack/react-query'
 import { chemins } from '@/core/router/chemins'
+import { PageRetour } from '@/core/widgets/page-retour'
 import { useNav } from '@/core/router/navigation'
-import { AppTheme, rem } from '@/core/theme/app-theme'
+import { rem } from '@/core/theme/app-theme'
 import { ErreurWidget } from '@/core/widgets/erreur-widget'
 import { OffreCardSkeleton } from '@/core/widgets/skeleton-loader'
 import { TirerPourRafraichir } from '@/core/widgets/tirer-pour-rafraichir'
@@ -20,7 +19,7 @@ import { CarteDevis } from '../widgets/carte-devis'
 export function MesDevisScreen() {
   const theme = useTheme()
   const c = couleursDevis(theme)
-  const { go, pop, peutRevenir } = useNav()
+  const { go } = useNav()
   const devis = useQuery(mesDevisProvider)
   const recharger = useRechargerDevis()
 
@@ -65,16 +64,8 @@ export function MesDevisScreen() {
   }
 
   return (
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppTheme.bg(theme) }}>
-      <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 1.5 }}>
-        <IconButton aria-label="Retour" onClick={() => (peutRevenir ? pop() : go(chemins.accueil()))}>
-          <ArrowBackRounded />
-        </IconButton>
-        <Box component="h1" sx={{ m: 0, fontSize: rem(18), fontWeight: 800 }}>
-          Mes devis
-        </Box>
-      </Box>
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', px: 2, pb: 2 }}>{corps}</Box>
-    </Box>
+    <PageRetour titre="Mes devis" repli={chemins.accueil()}>
+      {corps}
+    </PageRetour>
   )
 }

@@ -1,4 +1,3 @@
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded'
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded'
 import ReportOutlined from '@mui/icons-material/ReportOutlined'
 import ShieldOutlined from '@mui/icons-material/ShieldOutlined'
@@ -6,13 +5,12 @@ import Box from '@mui/material/Box'
 import Button from '@mui/material/Button'
 import CircularProgress from '@mui/material/CircularProgress'
 import Fab from '@mui/material/Fab'
-import IconButton from '@mui/material/IconButton'
 import Portal from '@mui/material/Portal'
 import { useTheme } from '@mui/material/styles'
 import { useQuery } from '@tanstack/react-query'
 import { chemins } from '@/core/router/chemins'
-import { useNav } from '@/core/router/navigation'
-import { AppTheme, rem } from '@/core/theme/app-theme'
+import { PageRetour } from '@/core/widgets/page-retour'
+import { rem } from '@/core/theme/app-theme'
 import { TirerPourRafraichir } from '@/core/widgets/tirer-pour-rafraichir'
 import { mesLitigesProvider, useRechargerLitiges } from '../../data/litiges-providers'
 import { ouvrirSignalementLitige } from '../../data/signalement-litige'
@@ -23,7 +21,6 @@ import { CarteLitige } from '../widgets/carte-litige'
 export function MesLitigesScreen() {
   const theme = useTheme()
   const c = couleursLitiges(theme)
-  const { go, pop, peutRevenir } = useNav()
   const litiges = useQuery(mesLitigesProvider)
   const recharger = useRechargerLitiges()
 
@@ -66,37 +63,36 @@ export function MesLitigesScreen() {
   }
 
   return (
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppTheme.bg(theme) }}>
-      <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 1.5 }}>
-        <IconButton aria-label="Retour" onClick={() => (peutRevenir ? pop() : go(chemins.profil()))}>
-          <ArrowBackRounded />
-        </IconButton>
-        <Box component="h1" sx={{ m: 0, fontSize: rem(18), fontWeight: 800 }}>
-          Mes litiges
-        </Box>
-      </Box>
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', px: 2, pb: 2 }}>{corps}</Box>
-      {/* above the tab bar, out of the page's animated (transformed) frame */}
-      <Portal>
-        <Fab
-          variant="extended"
-          onClick={_ouvrirFormulaire}
-          sx={{
-            position: 'fixed',
-            right: 16,
-            bottom: 'calc(88px + env(safe-area-inset-bottom))',
-            zIndex: 1050,
-            bgcolor: c.signaler,
-            color: c.surSignaler,
-            fontWeight: 700,
-            gap: '6px',
-            '&:hover': { bgcolor: c.signaler },
-          }}
-        >
-          <ReportOutlined />
-          Signaler
-        </Fab>
-      </Portal>
-    </Box>
+    <PageRetour
+      titre="Mes litiges"
+      repli={chemins.profil()}
+      apres={
+        <>
+          {/* above the tab bar, out of the page's animated (transformed) frame */}
+          <Portal>
+            <Fab
+              variant="extended"
+              onClick={_ouvrirFormulaire}
+              sx={{
+                position: 'fixed',
+                right: 16,
+                bottom: 'calc(88px + env(safe-area-inset-bottom))',
+                zIndex: 1050,
+                bgcolor: c.signaler,
+                color: c.surSignaler,
+                fontWeight: 700,
+                gap: '6px',
+                '&:hover': { bgcolor: c.signaler },
+              }}
+            >
+              <ReportOutlined />
+              Signaler
+            </Fab>
+          </Portal>
+        </>
+      }
+    >
+      {corps}
+    </PageRetour>
   )
 }
