@@ -51,28 +51,22 @@ test('an empty list says so, without shelves or the band', async () => {
   expect(screen.queryByRole('region', { name: 'Toutes les offres' })).toBeNull()
 })
 
-test('tiles and header lead to their paths, "Avis" replacing the market', async () => {
+// one case each: every target screen renders in full, which is slow under jsdom
+test.each([
+  ['Catégories', '/marche/rayons', 'PUSH'],
+  ['Vente Flash', '/marche/flash', 'PUSH'],
+  ['Boutiques', '/boutiques', 'PUSH'],
+  ['Mon Solde', '/tresorerie', 'PUSH'],
+  ['Rechercher une offre', '/catalogue', 'PUSH'],
+  // "Avis" replaces the market
+  ['Avis', '/temoignages', 'REPLACE'],
+] as const)('"%s" leads to %s (%s)', async (nom, chemin, action) => {
   await connecterDemo()
   const { routeur } = rendreRoute('/marche')
   await screen.findByRole('region', { name: 'Nouveautés' })
-  for (const [nom, chemin] of [
-    ['Catégories', '/marche/rayons'],
-    ['Vente Flash', '/marche/flash'],
-    ['Boutiques', '/boutiques'],
-    ['Mon Solde', '/tresorerie'],
-  ] as const) {
-    await act(() => routeur.navigate('/marche'))
-    await userEvent.click(await screen.findByRole('button', { name: nom }))
-    await waitFor(() => expect(routeur.state.location.pathname).toBe(chemin))
-  }
-  await act(() => routeur.navigate('/marche'))
-  await userEvent.click(await screen.findByRole('button', { name: 'Rechercher une offre' }))
-  await waitFor(() => expect(routeur.state.location.pathname).toBe('/catalogue'))
-  expect(routeur.state.historyAction).toBe('PUSH')
-  await act(() => routeur.navigate('/marche'))
-  await userEvent.click(await screen.findByRole('button', { name: 'Avis' }))
-  await waitFor(() => expect(routeur.state.location.pathname).toBe('/temoignages'))
-  expect(routeur.state.historyAction).toBe('REPLACE')
+  await userEvent.click(await screen.findByRole('button', { name: nom }))
+  await waitFor(() => expect(routeur.state.location.pathname).toBe(chemin))
+  expect(routeur.state.historyAction).toBe(action)
 })
 
 test('categories: a failed load is a retryable error, never the empty state, and is not kept', async () => {
