@@ -1,4 +1,4 @@
-import type { QueryClient } from '@tanstack/react-query'
+import type { FetchQueryOptions, QueryClient } from '@tanstack/react-query'
 import { redirect, type Params, type RouteObject } from 'react-router'
 import { conteneur } from '../di/container'
 import { ErreurWidgetPropre } from '../widgets/erreur-widget-propre'
@@ -128,6 +128,9 @@ const routesShell: RouteObject[] = [
       () => import('../../features/paiements/presentation/screens/initier-paiement-screen'),
       'InitierPaiementScreen',
     ),
+    ...precharger(async (qc) =>
+      prechargerRequete(qc, (await import('../../features/solde/data/solde-providers')).soldeProvider),
+    ),
   },
   {
     path: 'paiements/confirmation',
@@ -185,10 +188,22 @@ const routesShell: RouteObject[] = [
       () => import('../../features/catalogue/presentation/screens/offre-detail-screen'),
       'OffreDetailScreen',
     ),
+    ...precharger(async (qc, { id = '' }) =>
+      prechargerRequete(
+        qc,
+        (await import('../../features/catalogue/data/catalogue-providers')).offreDetailProvider(id),
+      ),
+    ),
   },
   {
     path: 'favoris',
     ...ecran(() => import('../../features/favoris/presentation/screens/favoris-screen'), 'FavorisScreen'),
+    ...precharger(async (qc) =>
+      prechargerRequete(
+        qc,
+        (await import('../../features/favoris/data/favoris-providers')).mesFavorisProvider,
+      ),
+    ),
   },
   {
     path: 'catalogue/:id/simulateur',
@@ -200,18 +215,30 @@ const routesShell: RouteObject[] = [
   {
     path: 'marche',
     ...ecran(() => import('@/features/marche/presentation/screens/marche-screen'), 'MarcheScreen'),
+    ...precharger(async (qc) =>
+      prechargerRequete(qc, (await import('@/features/marche/data/marche-providers')).offresProvider),
+    ),
   },
   {
     path: 'marche/collections',
     ...ecran(() => import('@/features/marche/presentation/screens/collections-screen'), 'CollectionsScreen'),
+    ...precharger(async (qc) =>
+      prechargerRequete(qc, (await import('@/features/marche/data/marche-providers')).collectionsProvider),
+    ),
   },
   {
     path: 'marche/flash',
     ...ecran(() => import('@/features/marche/presentation/screens/offres-flash-screen'), 'OffresFlashScreen'),
+    ...precharger(async (qc) =>
+      prechargerRequete(qc, (await import('@/features/marche/data/marche-providers')).offresFlashProvider),
+    ),
   },
   {
     path: 'marche/rayons',
     ...ecran(() => import('@/features/rayons/presentation/screens/rayons-screen'), 'RayonsScreen'),
+    ...precharger(async (qc) =>
+      prechargerRequete(qc, (await import('@/features/rayons/data/rayons-providers')).rayonsProvider),
+    ),
   },
   {
     path: 'engagements',
@@ -236,6 +263,15 @@ const routesShell: RouteObject[] = [
       () => import('../../features/activites/presentation/screens/mes-activites-screen'),
       'MesActivitesScreen',
     ),
+    // the screen reads its six sources together: each one starts now
+    ...precharger(async (qc) =>
+      Promise.all(
+        (await import('../../features/activites/data/activites-providers')).mesActivitesProvider.queries.map(
+          // each source keeps its own options; one generic call cannot name the union of their types
+          (p) => prechargerRequete(qc, p as FetchQueryOptions<unknown>),
+        ),
+      ),
+    ),
   },
   {
     path: 'litiges',
@@ -243,16 +279,32 @@ const routesShell: RouteObject[] = [
       () => import('../../features/litiges/presentation/screens/mes-litiges-screen'),
       'MesLitigesScreen',
     ),
+    ...precharger(async (qc) =>
+      prechargerRequete(
+        qc,
+        (await import('../../features/litiges/data/litiges-providers')).mesLitigesProvider,
+      ),
+    ),
   },
   {
     path: 'mes-devis',
     ...ecran(() => import('../../features/devis/presentation/screens/mes-devis-screen'), 'MesDevisScreen'),
+    ...precharger(async (qc) =>
+      prechargerRequete(qc, (await import('../../features/devis/data/devis-providers')).mesDevisProvider),
+    ),
   },
   {
     path: 'mes-commandes/immediates',
     ...ecran(
       () => import('../../features/commandes-immediates/presentation/screens/mes-commandes-screen'),
       'MesCommandesScreen',
+    ),
+    ...precharger(async (qc) =>
+      prechargerRequete(
+        qc,
+        (await import('../../features/commandes-immediates/data/commandes-immediates-providers'))
+          .mesCommandesImmediatesProvider,
+      ),
     ),
   },
   {
@@ -274,16 +326,34 @@ const routesShell: RouteObject[] = [
       () => import('@/features/livraisons/presentation/screens/mes-livraisons-screen'),
       'MesLivraisonsScreen',
     ),
+    ...precharger(async (qc) =>
+      prechargerRequete(
+        qc,
+        (await import('@/features/livraisons/data/livraisons-providers')).mesLivraisonsProvider,
+      ),
+    ),
   },
   {
     path: 'boutiques',
     ...ecran(() => import('@/features/boutiques/presentation/screens/boutiques-screen'), 'BoutiquesScreen'),
+    ...precharger(async (qc) =>
+      prechargerRequete(
+        qc,
+        (await import('@/features/boutiques/data/boutiques-providers')).boutiquesActivesProvider,
+      ),
+    ),
   },
   {
     path: 'boutiques/:id',
     ...ecran(
       () => import('@/features/boutiques/presentation/screens/boutique-detail-screen'),
       'BoutiqueDetailScreen',
+    ),
+    ...precharger(async (qc, { id = '' }) =>
+      prechargerRequete(
+        qc,
+        (await import('@/features/boutiques/data/boutiques-providers')).boutiqueDetailProvider(id),
+      ),
     ),
   },
 ]
