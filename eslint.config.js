@@ -14,6 +14,7 @@ const dossierSrc = path.join(racine, 'src')
 // The only core files that may reach into features: they wire the features together.
 const coeurVersFeatures = [
   'core/router/routes.tsx', // the route table loads each screen lazily
+  'core/router/prechargements.ts', // and starts its first read
   'core/di/container.ts', // the container creates every repository
 ]
 const estCoeurAutorise = (relatif) => coeurVersFeatures.includes(relatif) || relatif.startsWith('core/shell/')

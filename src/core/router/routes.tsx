@@ -1,9 +1,8 @@
-import type { FetchQueryOptions, QueryClient } from '@tanstack/react-query'
-import { redirect, type Params, type RouteObject } from 'react-router'
+import { redirect, type RouteObject } from 'react-router'
 import { conteneur } from '../di/container'
 import { ErreurWidgetPropre } from '../widgets/erreur-widget-propre'
 import { garde } from './garde'
-import { prechargerListe, prechargerRequete } from './prechargement'
+import type { CleLanceur } from './prechargements'
 import { PremierePeinture, RacineRoutes } from './racine-routes'
 
 type Module = Record<string, unknown>
@@ -23,15 +22,15 @@ function ecran<M extends Module>(
  * navigation never waits for it, and nothing is asked without a session (the guard sends those away).
  * The screen then reads that request's answer, or its error, as if it had sent it.
  */
-function precharger(
-  lancer: (queryClient: QueryClient, params: Params) => Promise<unknown>,
-): Pick<RouteObject, 'loader'> {
+function precharger(cle: CleLanceur): Pick<RouteObject, 'loader'> {
   return {
     loader: ({ params }) => {
       const c = conteneur()
       void c.stockage
         .estConnecte()
-        .then((connecte) => (connecte ? lancer(c.queryClient, params) : undefined))
+        .then(async (connecte) => {
+          if (connecte) await (await import('./prechargements')).lanceurs[cle](c.queryClient, params)
+        })
         .catch(() => undefined)
       return null
     },
@@ -88,9 +87,7 @@ const routesShell: RouteObject[] = [
   {
     path: 'profil',
     ...ecran(() => import('../../features/profil/presentation/screens/profil-screen'), 'ProfilScreen'),
-    ...precharger(async (qc) =>
-      prechargerRequete(qc, (await import('../../features/profil/data/profil-providers')).monProfilProvider),
-    ),
+    ...precharger('profil'),
   },
   {
     path: 'parametres',
@@ -102,12 +99,7 @@ const routesShell: RouteObject[] = [
   {
     path: 'accueil',
     ...ecran(() => import('../../features/accueil/presentation/screens/accueil-screen'), 'AccueilScreen'),
-    ...precharger(async (qc) =>
-      prechargerRequete(
-        qc,
-        (await import('../../features/accueil/data/accueil-providers')).dashboardProvider,
-      ),
-    ),
+    ...precharger('accueil'),
   },
   {
     path: 'notifications',
@@ -115,12 +107,7 @@ const routesShell: RouteObject[] = [
       () => import('../../features/notifications/presentation/screens/notifications-screen'),
       'NotificationsScreen',
     ),
-    ...precharger(async (qc) =>
-      prechargerListe(
-        qc,
-        (await import('../../features/notifications/data/notifications-providers')).mesNotificationsProvider,
-      ),
-    ),
+    ...precharger('notifications'),
   },
   {
     path: 'paiements/initier',
@@ -128,9 +115,7 @@ const routesShell: RouteObject[] = [
       () => import('../../features/paiements/presentation/screens/initier-paiement-screen'),
       'InitierPaiementScreen',
     ),
-    ...precharger(async (qc) =>
-      prechargerRequete(qc, (await import('../../features/solde/data/solde-providers')).soldeProvider),
-    ),
+    ...precharger('paiements/initier'),
   },
   {
     path: 'paiements/confirmation',
@@ -152,9 +137,7 @@ const routesShell: RouteObject[] = [
       () => import('../../features/tresorerie/presentation/screens/tresorerie-screen'),
       'TresorerieScreen',
     ),
-    ...precharger(async (qc) =>
-      prechargerRequete(qc, (await import('../../features/solde/data/solde-providers')).soldeProvider),
-    ),
+    ...precharger('tresorerie'),
   },
   {
     path: 'historique',
@@ -162,12 +145,7 @@ const routesShell: RouteObject[] = [
       () => import('../../features/historique/presentation/screens/historique-screen'),
       'HistoriqueScreen',
     ),
-    ...precharger(async (qc) =>
-      prechargerListe(
-        qc,
-        (await import('../../features/historique/data/historique-providers')).historiquePaiementsProvider,
-      ),
-    ),
+    ...precharger('historique'),
   },
   {
     path: 'catalogue',
@@ -175,12 +153,7 @@ const routesShell: RouteObject[] = [
       () => import('../../features/catalogue/presentation/screens/catalogue-screen'),
       'CatalogueScreen',
     ),
-    ...precharger(async (qc) =>
-      prechargerRequete(
-        qc,
-        (await import('../../features/catalogue/data/catalogue-providers')).offresProvider(),
-      ),
-    ),
+    ...precharger('catalogue'),
   },
   {
     path: 'catalogue/:id',
@@ -188,22 +161,12 @@ const routesShell: RouteObject[] = [
       () => import('../../features/catalogue/presentation/screens/offre-detail-screen'),
       'OffreDetailScreen',
     ),
-    ...precharger(async (qc, { id = '' }) =>
-      prechargerRequete(
-        qc,
-        (await import('../../features/catalogue/data/catalogue-providers')).offreDetailProvider(id),
-      ),
-    ),
+    ...precharger('catalogue/:id'),
   },
   {
     path: 'favoris',
     ...ecran(() => import('../../features/favoris/presentation/screens/favoris-screen'), 'FavorisScreen'),
-    ...precharger(async (qc) =>
-      prechargerRequete(
-        qc,
-        (await import('../../features/favoris/data/favoris-providers')).mesFavorisProvider,
-      ),
-    ),
+    ...precharger('favoris'),
   },
   {
     path: 'catalogue/:id/simulateur',
@@ -215,30 +178,22 @@ const routesShell: RouteObject[] = [
   {
     path: 'marche',
     ...ecran(() => import('@/features/marche/presentation/screens/marche-screen'), 'MarcheScreen'),
-    ...precharger(async (qc) =>
-      prechargerRequete(qc, (await import('@/features/marche/data/marche-providers')).offresProvider),
-    ),
+    ...precharger('marche'),
   },
   {
     path: 'marche/collections',
     ...ecran(() => import('@/features/marche/presentation/screens/collections-screen'), 'CollectionsScreen'),
-    ...precharger(async (qc) =>
-      prechargerRequete(qc, (await import('@/features/marche/data/marche-providers')).collectionsProvider),
-    ),
+    ...precharger('marche/collections'),
   },
   {
     path: 'marche/flash',
     ...ecran(() => import('@/features/marche/presentation/screens/offres-flash-screen'), 'OffresFlashScreen'),
-    ...precharger(async (qc) =>
-      prechargerRequete(qc, (await import('@/features/marche/data/marche-providers')).offresFlashProvider),
-    ),
+    ...precharger('marche/flash'),
   },
   {
     path: 'marche/rayons',
     ...ecran(() => import('@/features/rayons/presentation/screens/rayons-screen'), 'RayonsScreen'),
-    ...precharger(async (qc) =>
-      prechargerRequete(qc, (await import('@/features/rayons/data/rayons-providers')).rayonsProvider),
-    ),
+    ...precharger('marche/rayons'),
   },
   {
     path: 'engagements',
@@ -246,12 +201,7 @@ const routesShell: RouteObject[] = [
       () => import('../../features/engagements/presentation/screens/engagements-screen'),
       'EngagementsScreen',
     ),
-    ...precharger(async (qc) =>
-      prechargerRequete(
-        qc,
-        (await import('../../features/engagements/data/engagements-providers')).mesEngagementsProvider,
-      ),
-    ),
+    ...precharger('engagements'),
   },
   {
     path: 'panier',
@@ -263,15 +213,7 @@ const routesShell: RouteObject[] = [
       () => import('../../features/activites/presentation/screens/mes-activites-screen'),
       'MesActivitesScreen',
     ),
-    // the screen reads its six sources together: each one starts now
-    ...precharger(async (qc) =>
-      Promise.all(
-        (await import('../../features/activites/data/activites-providers')).mesActivitesProvider.queries.map(
-          // each source keeps its own options; one generic call cannot name the union of their types
-          (p) => prechargerRequete(qc, p as FetchQueryOptions<unknown>),
-        ),
-      ),
-    ),
+    ...precharger('mes-commandes'),
   },
   {
     path: 'litiges',
@@ -279,19 +221,12 @@ const routesShell: RouteObject[] = [
       () => import('../../features/litiges/presentation/screens/mes-litiges-screen'),
       'MesLitigesScreen',
     ),
-    ...precharger(async (qc) =>
-      prechargerRequete(
-        qc,
-        (await import('../../features/litiges/data/litiges-providers')).mesLitigesProvider,
-      ),
-    ),
+    ...precharger('litiges'),
   },
   {
     path: 'mes-devis',
     ...ecran(() => import('../../features/devis/presentation/screens/mes-devis-screen'), 'MesDevisScreen'),
-    ...precharger(async (qc) =>
-      prechargerRequete(qc, (await import('../../features/devis/data/devis-providers')).mesDevisProvider),
-    ),
+    ...precharger('mes-devis'),
   },
   {
     path: 'mes-commandes/immediates',
@@ -299,13 +234,7 @@ const routesShell: RouteObject[] = [
       () => import('../../features/commandes-immediates/presentation/screens/mes-commandes-screen'),
       'MesCommandesScreen',
     ),
-    ...precharger(async (qc) =>
-      prechargerRequete(
-        qc,
-        (await import('../../features/commandes-immediates/data/commandes-immediates-providers'))
-          .mesCommandesImmediatesProvider,
-      ),
-    ),
+    ...precharger('mes-commandes/immediates'),
   },
   {
     path: 'engagements/:id',
@@ -313,12 +242,7 @@ const routesShell: RouteObject[] = [
       () => import('../../features/engagements/presentation/screens/engagement-detail-screen'),
       'EngagementDetailScreen',
     ),
-    ...precharger(async (qc, { id = '' }) =>
-      prechargerRequete(
-        qc,
-        (await import('../../features/engagements/data/engagements-providers')).engagementDetailProvider(id),
-      ),
-    ),
+    ...precharger('engagements/:id'),
   },
   {
     path: 'livraisons',
@@ -326,22 +250,12 @@ const routesShell: RouteObject[] = [
       () => import('@/features/livraisons/presentation/screens/mes-livraisons-screen'),
       'MesLivraisonsScreen',
     ),
-    ...precharger(async (qc) =>
-      prechargerRequete(
-        qc,
-        (await import('@/features/livraisons/data/livraisons-providers')).mesLivraisonsProvider,
-      ),
-    ),
+    ...precharger('livraisons'),
   },
   {
     path: 'boutiques',
     ...ecran(() => import('@/features/boutiques/presentation/screens/boutiques-screen'), 'BoutiquesScreen'),
-    ...precharger(async (qc) =>
-      prechargerRequete(
-        qc,
-        (await import('@/features/boutiques/data/boutiques-providers')).boutiquesActivesProvider,
-      ),
-    ),
+    ...precharger('boutiques'),
   },
   {
     path: 'boutiques/:id',
@@ -349,12 +263,7 @@ const routesShell: RouteObject[] = [
       () => import('@/features/boutiques/presentation/screens/boutique-detail-screen'),
       'BoutiqueDetailScreen',
     ),
-    ...precharger(async (qc, { id = '' }) =>
-      prechargerRequete(
-        qc,
-        (await import('@/features/boutiques/data/boutiques-providers')).boutiqueDetailProvider(id),
-      ),
-    ),
+    ...precharger('boutiques/:id'),
   },
 ]
 
