@@ -1,8 +1,6 @@
 import { QueryObserver, type QueryObserverOptions } from '@tanstack/react-query'
-import type { RouteObject } from 'react-router'
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { describe, expect, test, vi } from 'vitest'
 import { conteneur } from '@/core/di/container'
-import { creerRoutes } from '@/core/router/routes'
 import { mesActivitesProvider } from '@/features/activites/data/activites-providers'
 import {
   boutiqueDetailProvider,
@@ -22,36 +20,9 @@ import {
 import { rayonsProvider } from '@/features/rayons/data/rayons-providers'
 import { soldeProvider } from '@/features/solde/data/solde-providers'
 import { connecterDemo } from './outils'
-import { serveur } from './setup'
+import { lancerLoader, noterDemandes } from './routes'
 
-function route(chemin: string, routes: RouteObject[] = creerRoutes()): RouteObject | undefined {
-  for (const r of routes) {
-    if (r.path === chemin) return r
-    const trouvee = route(chemin, r.children ?? [])
-    if (trouvee) return trouvee
-  }
-  return undefined
-}
-
-/** Runs the route's loader as the router would on a navigation to `url`. */
-function naviguer(chemin: string, url: string, params: Record<string, string>) {
-  const loader = route(chemin)?.loader
-  if (typeof loader !== 'function') throw new Error(`pas de loader sur ${chemin}`)
-  const u = new URL(`http://localhost${url}`)
-  return loader({ request: new Request(u), url: u, pattern: `/${chemin}`, params, context: undefined })
-}
-
-const demandes: string[] = []
-const noter = ({ request }: { request: Request }) => {
-  demandes.push(new URL(request.url).pathname)
-}
-beforeEach(() => {
-  demandes.length = 0
-  serveur.events.on('request:start', noter)
-})
-afterEach(() => {
-  serveur.events.removeListener('request:start', noter)
-})
+const demandes = noterDemandes()
 
 /** A screen's own query options, under one type: the table mixes records of every kind. */
 const lecture = (o: object) => o as QueryObserverOptions<unknown>
@@ -117,7 +88,7 @@ describe.each(cas)('the %s route', (chemin, url, params, lire, api) => {
 
   test('starts its screen’s first read with a session; the screen reads that answer, asked once', async () => {
     await connecterDemo()
-    expect(naviguer(chemin, url, params)).toBeNull()
+    expect(lancerLoader(chemin, url, params)).toBeNull()
     await vi.waitFor(() => expect(attendues.map(compte)).toEqual(attendues.map(() => 1)))
 
     const observateurs = lire().map((o) => new QueryObserver(conteneur().queryClient, lecture(o)))
@@ -130,7 +101,7 @@ describe.each(cas)('the %s route', (chemin, url, params, lire, api) => {
   })
 
   test('asks nothing without a session', async () => {
-    expect(naviguer(chemin, url, params)).toBeNull()
+    expect(lancerLoader(chemin, url, params)).toBeNull()
     await new Promise((r) => setTimeout(r, 50))
     expect(demandes.filter((d) => d.startsWith('/api/'))).toEqual([])
     for (const o of lire()) expect(conteneur().queryClient.getQueryState(lecture(o).queryKey)).toBeUndefined()

@@ -1,28 +1,13 @@
 import { QueryObserver } from '@tanstack/react-query'
-import type { RouteObject } from 'react-router'
 import { describe, expect, test, vi } from 'vitest'
 import { connecterDemo, repondreUneFois } from '@test/outils'
+import { lancerLoader } from '@test/routes'
 import { serveur } from '@test/setup'
 import { conteneur } from '@/core/di/container'
-import { creerRoutes } from '@/core/router/routes'
 import { offresProvider } from './catalogue-providers'
 
-function route(chemin: string, routes: RouteObject[] = creerRoutes()): RouteObject | undefined {
-  for (const r of routes) {
-    if (r.path === chemin) return r
-    const trouvee = route(chemin, r.children ?? [])
-    if (trouvee) return trouvee
-  }
-  return undefined
-}
-
 /** Runs the route's loader as the router would on the way to `/catalogue`. */
-function ouvrirCatalogue() {
-  const loader = route('catalogue')?.loader
-  if (typeof loader !== 'function') throw new Error('la route du catalogue n’a pas de loader')
-  const url = new URL('http://localhost/catalogue')
-  return loader({ request: new Request(url), url, pattern: '/catalogue', params: {}, context: undefined })
-}
+const ouvrirCatalogue = () => lancerLoader('catalogue', '/catalogue')
 
 function requetesOffres(): string[] {
   const vues: string[] = []

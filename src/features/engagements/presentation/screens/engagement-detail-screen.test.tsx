@@ -7,11 +7,7 @@ import type { CotisationSeed, EngagementSeed } from '@standin/seed/engagements'
 import type { PaiementStandin } from '@standin/seed/paiements'
 import { rendreRoute } from '@test/rendu'
 import { serveur, standinActuel } from '@test/setup'
-import {
-  type AppareilMemoire,
-  connecterSurAppareilMemoire,
-  retablirAppareil,
-} from '@test/outils'
+import { type AppareilMemoire, connecterSurAppareilMemoire, retablirAppareil } from '@test/outils'
 import { MESSAGE_RESEAU } from '@/core/api/erreur-api'
 import { conteneur } from '@/core/di/container'
 import { definirLectureLocation } from '@/core/services/liens-externes'

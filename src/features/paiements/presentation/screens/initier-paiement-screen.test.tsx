@@ -4,11 +4,7 @@ import { http, HttpResponse, type JsonBodyType } from 'msw'
 import { afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { rendreRoute } from '@test/rendu'
 import { serveur, standinActuel } from '@test/setup'
-import {
-  type AppareilMemoire,
-  connecterSurAppareilMemoire,
-  retablirAppareil,
-} from '@test/outils'
+import { type AppareilMemoire, connecterSurAppareilMemoire, retablirAppareil } from '@test/outils'
 import { conteneur } from '@/core/di/container'
 import { lireExtra } from '@/core/router/parametres'
 import { definirLectureLocation } from '@/core/services/liens-externes'

@@ -5,11 +5,7 @@ import type { RouteObject } from 'react-router'
 import { afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { rendreRoute } from '@test/rendu'
 import { serveur, standinActuel } from '@test/setup'
-import {
-  type AppareilMemoire,
-  connecterSurAppareilMemoire,
-  retablirAppareil,
-} from '@test/outils'
+import { type AppareilMemoire, connecterSurAppareilMemoire, retablirAppareil } from '@test/outils'
 import { conteneur } from '@/core/di/container'
 import { partageMemoire, remplacerPartage } from '@/core/platform/partage'
 import { pressePapiersMemoire, remplacerPressePapiers } from '@/core/platform/presse-papiers'
