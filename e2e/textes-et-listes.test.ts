@@ -172,11 +172,13 @@ for (const l of LISTES) {
     await allerDansApp(page, l.chemin)
     const liste = page.getByRole('list', { name: l.liste })
     const lignes = liste.getByRole('listitem')
-    await expect(lignes.first()).toHaveAttribute('aria-setsize', String(N))
+    // reading and laying out 5000 rows at a quarter of the speed takes seconds, near the default wait
+    const lecture = { timeout: 15_000 }
+    await expect(lignes.first()).toHaveAttribute('aria-setsize', String(N), lecture)
     expect(await lignes.count()).toBeLessThan(60)
 
     await deverrouillerAuDessus(page)
-    await expect(lignes.first()).toHaveAttribute('aria-setsize', String(N))
+    await expect(lignes.first()).toHaveAttribute('aria-setsize', String(N), lecture)
     await expect(async () => {
       await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
       await expect(liste.getByText(l.derniere, { exact: true })).toBeInViewport({ timeout: 1000 })
