@@ -60,6 +60,27 @@ test('a catalogue card opens the detail with its sections; the gallery opens and
   await page.waitForURL(/\/catalogue$/)
 })
 
+test('back tapped in the same instant as the gallery closes still returns to the catalogue', async ({
+  page,
+}) => {
+  await allerDansApp(page, '/catalogue')
+  await page.getByRole('searchbox', { name: 'Rechercher une offre…' }).fill('Réfrigérateur 180')
+  await page.getByRole('button', { name: /^Voir l'offre Réfrigérateur 180 L/ }).click()
+  await page.waitForURL(/\/catalogue\/off-frigo$/)
+  await page.getByRole('button', { name: 'Photo 1', exact: true }).click()
+  await expect(page.getByRole('dialog', { name: "Galerie d'images" })).toBeVisible()
+  // both taps in one task: the gallery's own history entry is still there when back is asked
+  await page.evaluate(() => {
+    const bouton = (nom: string) =>
+      [...document.querySelectorAll<HTMLButtonElement>('button')].find(
+        (b) => b.getAttribute('aria-label') === nom,
+      )!
+    bouton('Fermer la galerie').click()
+    bouton('Retour').click()
+  })
+  await page.waitForURL(/\/catalogue$/)
+})
+
 test('an offer with a YouTube link embeds the checked id in a sandboxed frame; a local WebM plays in place', async ({
   page,
 }) => {

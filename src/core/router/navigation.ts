@@ -2,6 +2,7 @@ import { useCallback, useEffect } from 'react'
 import { useLocation, useNavigate } from 'react-router'
 import type { JsonMap } from '../utils/json'
 import { lireExtra } from './parametres'
+import { apresLesCalques } from '../widgets/retour-systeme'
 import { chemins } from './chemins'
 
 interface EnAttente {
@@ -50,7 +51,7 @@ export function useNav() {
         enAttente.delete(id)
         attente.resoudre(resultat)
       }
-      if (id) void naviguer(-1)
+      if (id) apresLesCalques(() => void naviguer(-1))
       else void naviguer(chemins.accueil(), { replace: true })
     },
     [naviguer, location.state],

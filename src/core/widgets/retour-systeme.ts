@@ -6,6 +6,46 @@ let retraitPrevu: { marque: string; minuteur: ReturnType<typeof setTimeout> } | 
 
 const marqueCourante = (): unknown => (window.history.state as { calque?: unknown } | null)?.calque
 
+// the back that takes a closed layer's entry away, until the browser has done it
+let retraitEnCours: Promise<void> | null = null
+
+function retirerEntree() {
+  retraitEnCours = new Promise<void>((fini) => {
+    const fin = () => {
+      window.removeEventListener('popstate', fin)
+      clearTimeout(secours)
+      retraitEnCours = null
+      fini()
+    }
+    window.addEventListener('popstate', fin)
+    // a back the browser never carries out must not hold the page's back for ever
+    const secours = setTimeout(fin, 500)
+  })
+  window.history.back()
+}
+
+/**
+ * Runs `suite` once no layer's entry stands above the page: a page's back counted from a layer's
+ * entry (the layer just closed, its entry not yet taken away, or one left open) would only take
+ * that entry away.
+ */
+export function apresLesCalques(suite: () => void, essais = 8) {
+  if (retraitEnCours) {
+    void retraitEnCours.then(() => apresLesCalques(suite, essais - 1))
+    return
+  }
+  if (marqueCourante() === undefined || essais <= 0) {
+    suite()
+    return
+  }
+  if (retraitPrevu) {
+    clearTimeout(retraitPrevu.minuteur)
+    retraitPrevu = null
+  }
+  retirerEntree()
+  void retraitEnCours!.then(() => apresLesCalques(suite, essais - 1))
+}
+
 /**
  * A layer the system back closes as it pops a page: while it is shown, an entry of its own (same
  * address, same router state) stands above the page, so the back gesture takes that entry and not
@@ -40,7 +80,7 @@ export function useRetourSysteme(ouvert: boolean, fermer: () => void) {
       if (parRetour || marqueCourante() !== marque) return
       const minuteur = setTimeout(() => {
         retraitPrevu = null
-        if (marqueCourante() === marque) window.history.back()
+        if (marqueCourante() === marque) retirerEntree()
       }, 0)
       retraitPrevu = { marque, minuteur }
     }
