@@ -7,6 +7,7 @@ import { COULEURS, rem } from '@/core/theme/app-theme'
 import { UNE_LIGNE } from './bouton-degrade'
 import { jetons } from '@/core/theme/jetons'
 import { chemins } from '@/core/router/chemins'
+import { calqueTuile, eclat } from '@/core/widgets/eclat-tuile'
 
 export interface RaccourciAccueil {
   emoji: string
@@ -33,18 +34,6 @@ const teinte = keyframes`
   from { opacity: 0.1; }
   to { opacity: 0.32; }
 `
-const eclat = keyframes`
-  from { opacity: 0; }
-  to { opacity: 1; }
-`
-
-const calque = {
-  position: 'absolute',
-  inset: 0,
-  borderRadius: '16px',
-  pointerEvents: 'none',
-  boxSizing: 'border-box',
-} as const
 
 /** Two rows of three shortcuts to the market's main places. */
 export const ChipsActions = memo(function ChipsActions() {
@@ -88,10 +77,15 @@ export function ChipAction({ raccourci, index }: { raccourci: RaccourciAccueil; 
         transition: 'transform 120ms ease-out',
       }}
     >
-      <Box aria-hidden sx={{ ...calque, boxShadow: `0 0 8px 0 ${jetons.voileMarque(0.08)}` }} />
+      <Box aria-hidden sx={{ ...calqueTuile, boxShadow: `0 0 8px 0 ${jetons.voileMarque(0.08)}` }} />
       <Box
         aria-hidden
-        sx={{ ...calque, boxShadow: `0 0 16px 0 ${jetons.voileMarque(0.3)}`, opacity: 0, ...anime(eclat) }}
+        sx={{
+          ...calqueTuile,
+          boxShadow: `0 0 16px 0 ${jetons.voileMarque(0.3)}`,
+          opacity: 0,
+          ...anime(eclat),
+        }}
       />
       <ButtonBase
         onClick={() => go(raccourci.route)}
@@ -115,16 +109,16 @@ export function ChipAction({ raccourci, index }: { raccourci: RaccourciAccueil; 
         <Box
           aria-hidden
           sx={{
-            ...calque,
+            ...calqueTuile,
             background: `linear-gradient(135deg, ${jetons.voileMarque(0)}, ${jetons.voileMarque(1)})`,
             opacity: 0.1,
             ...anime(teinte),
           }}
         />
-        <Box aria-hidden sx={{ ...calque, border: `1px solid ${jetons.voileBlanc(0.1)}` }} />
+        <Box aria-hidden sx={{ ...calqueTuile, border: `1px solid ${jetons.voileBlanc(0.1)}` }} />
         <Box
           aria-hidden
-          sx={{ ...calque, border: `1px solid ${jetons.voileBlanc(0.26)}`, opacity: 0, ...anime(eclat) }}
+          sx={{ ...calqueTuile, border: `1px solid ${jetons.voileBlanc(0.26)}`, opacity: 0, ...anime(eclat) }}
         />
         <Box
           aria-hidden

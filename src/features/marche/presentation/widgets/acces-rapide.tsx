@@ -2,7 +2,7 @@ import AccountBalanceWalletRounded from '@mui/icons-material/AccountBalanceWalle
 import SavingsRounded from '@mui/icons-material/SavingsRounded'
 import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
-import { alpha, keyframes, useTheme } from '@mui/material/styles'
+import { alpha, useTheme } from '@mui/material/styles'
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import { chemins } from '@/core/router/chemins'
 import { useNav } from '@/core/router/navigation'
@@ -10,6 +10,7 @@ import { AppTheme, rem } from '@/core/theme/app-theme'
 import { ACCENTS } from '@/core/theme/teintes'
 import { LumiereTransversale } from '@/core/widgets/lumiere-transversale'
 import { useALEcran } from '@/core/widgets/use-a-l-ecran'
+import { calqueTuile, eclat } from '@/core/widgets/eclat-tuile'
 import { couleursMarche } from '../couleurs-marche'
 
 export interface _AccesRapide {
@@ -55,21 +56,6 @@ const PAS_DEPART_MS = 170
 
 /** When a tile's pulse starts: (characters of its label mod 6) × 170 ms. */
 export const departPulse = (label: string): number => ([...label].length % 6) * PAS_DEPART_MS
-
-// v from 0 to 1 and back: the lit border and glow fade in over the resting ones, so only an
-// opacity moves (the compositor animates it without restyling the page).
-const eclat = keyframes`
-  from { opacity: 0; }
-  to { opacity: 1; }
-`
-
-const calque = {
-  position: 'absolute',
-  inset: 0,
-  borderRadius: '16px',
-  pointerEvents: 'none',
-  boxSizing: 'border-box',
-} as const
 
 const LARGEUR_LIBELLE = 62
 
@@ -124,7 +110,7 @@ function TuileAcces({ acces, anime }: { acces: _AccesRapide; anime: boolean }) {
       <Box
         aria-hidden
         sx={{
-          ...calque,
+          ...calqueTuile,
           border: `1.1px solid ${a(0.1)}`,
           boxShadow: `0 3px 8px 0 ${a(0.06)}, 0 6px 12px 0 ${c.ombreFixe}`,
         }}
@@ -133,7 +119,7 @@ function TuileAcces({ acces, anime }: { acces: _AccesRapide; anime: boolean }) {
         aria-hidden
         data-testid="pulse"
         sx={{
-          ...calque,
+          ...calqueTuile,
           border: `1.1px solid ${a(0.3)}`,
           boxShadow: `0 3px 17px 0 ${a(0.24)}`,
           opacity: 0,
