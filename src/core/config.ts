@@ -16,3 +16,9 @@ function montantMax(brut: string | undefined): number {
 
 /** The largest amount, in whole francs, that any field of the app accepts (build setting). */
 export const MONTANT_MAX: number = montantMax(import.meta.env.VITE_MONTANT_MAX)
+
+/** The app's public link at the end of a share text: a build setting, else the backend's address. */
+export function lienPublicApp(): string {
+  const reglage = (import.meta.env['VITE_LIEN_PUBLIC_APP'] as string | undefined) ?? ''
+  return reglage || BACKEND_BASE_URL || window.location.origin
+}

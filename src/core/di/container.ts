@@ -27,6 +27,11 @@ import { RayonsRepository } from '@/features/rayons/data/rayons-repository'
 import { LitigesRepository } from '../../features/litiges/data/litiges-repository'
 import { ProjetsRepository } from '../../features/projets/data/projets-repository'
 import { ProgrammesZopRepository } from '../../features/programmes-zop/data/programmes-zop-repository'
+import { LivesRepository } from '@/features/lives/data/lives-repository'
+import { AideRepository } from '@/features/aide/data/aide-repository'
+import { ParrainageRepository } from '@/features/parrainage/data/parrainage-repository'
+import { ScoreRepository } from '@/features/score/data/score-repository'
+import { TemoignagesRepository } from '@/features/temoignages/data/temoignages-repository'
 
 export interface ConfigConteneur {
   baseUrlBackend: string
@@ -170,6 +175,26 @@ export class Conteneur {
 
   get programmesZop(): ProgrammesZopRepository {
     return this.unique('programmesZop', () => new ProgrammesZopRepository(this.api))
+  }
+
+  get lives(): LivesRepository {
+    return this.unique('lives', () => new LivesRepository(this.api))
+  }
+
+  get aide(): AideRepository {
+    return this.unique('aide', () => new AideRepository(this.api))
+  }
+
+  get parrainage(): ParrainageRepository {
+    return this.unique('parrainage', () => new ParrainageRepository(this.api))
+  }
+
+  get score(): ScoreRepository {
+    return this.unique('score', () => new ScoreRepository(this.api))
+  }
+
+  get temoignages(): TemoignagesRepository {
+    return this.unique('temoignages', () => new TemoignagesRepository(this.api))
   }
 
   get queryClient(): QueryClient {

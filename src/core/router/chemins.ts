@@ -55,6 +55,7 @@ export const chemins = {
   expertise: () => '/expertise',
   expertiseLive: () => '/expertise/live',
   parrainage: () => '/parrainage',
+  classementParrainage: () => '/parrainage/classement',
   zop: () => '/zop',
   espacePro: () => '/espace-pro',
   devenirPartenaire: () => '/devenir-partenaire',

@@ -1,8 +1,7 @@
 import Box from '@mui/material/Box'
 import Button from '@mui/material/Button'
-import { useTheme } from '@mui/material/styles'
 import Typography from '@mui/material/Typography'
-import { AppTheme, rem } from '../theme/app-theme'
+import { rem } from '../theme/app-theme'
 import { useNav } from './navigation'
 import { chemins } from './chemins'
 
@@ -42,22 +41,4 @@ function Introuvable({
 export function PageIntrouvable() {
   const { go } = useNav()
   return <Introuvable minHeight="70vh" action="Retour à l'accueil" onAction={() => go(chemins.accueil())} />
-}
-
-/**
- * A public path whose screen is not there yet: full screen, without the shell. Back to the page
- * that opened it when there is one, else to the home (the guard sends a visitor to sign in).
- */
-export function PagePubliqueIntrouvable() {
-  const theme = useTheme()
-  const { go, pop, peutRevenir } = useNav()
-  return (
-    <Box sx={{ bgcolor: AppTheme.bg(theme), px: '24px' }}>
-      <Introuvable
-        minHeight="100dvh"
-        action={peutRevenir ? 'Retour' : "Retour à l'accueil"}
-        onAction={() => (peutRevenir ? pop() : go(chemins.accueil()))}
-      />
-    </Box>
-  )
 }

@@ -86,6 +86,20 @@ export const lanceurs = {
       qc,
       (await import('@/features/boutiques/data/boutiques-providers')).boutiqueDetailProvider(id),
     ),
+  lives: async (qc) =>
+    prechargerRequete(qc, (await import('@/features/lives/data/lives-providers')).livesActifsProvider),
+  parrainage: async (qc) =>
+    prechargerRequete(
+      qc,
+      (await import('@/features/parrainage/data/parrainage-providers')).parrainageProvider,
+    ),
+  'parrainage/classement': async (qc) =>
+    prechargerRequete(
+      qc,
+      (await import('@/features/parrainage/data/parrainage-providers')).classementProvider,
+    ),
+  'profil/score': async (qc) =>
+    prechargerRequete(qc, (await import('@/features/score/data/score-providers')).scoreProvider),
 } satisfies Record<string, (queryClient: QueryClient, params: Params) => Promise<unknown>>
 
 export type CleLanceur = keyof typeof lanceurs

@@ -77,9 +77,17 @@ const routesPubliques: RouteObject[] = [
     path: '/aide/cgu',
     ...ecran(() => import('../../features/aide/presentation/screens/cgu-screen'), 'CguScreen'),
   },
-  // public pages still to come: outside the shell, and asking nothing that needs a session
-  { path: '/aide/faq', ...ecran(() => import('./page-introuvable'), 'PagePubliqueIntrouvable') },
-  { path: '/temoignages', ...ecran(() => import('./page-introuvable'), 'PagePubliqueIntrouvable') },
+  {
+    path: '/aide/faq',
+    ...ecran(() => import('@/features/aide/presentation/screens/faq-screen'), 'FaqScreen'),
+  },
+  {
+    path: '/temoignages',
+    ...ecran(
+      () => import('@/features/temoignages/presentation/screens/temoignages-screen'),
+      'TemoignagesScreen',
+    ),
+  },
 ]
 
 /** In-app paths, children of the shell. */
@@ -264,6 +272,36 @@ const routesShell: RouteObject[] = [
       'BoutiqueDetailScreen',
     ),
     ...precharger('boutiques/:id'),
+  },
+  {
+    path: 'lives',
+    ...ecran(() => import('@/features/lives/presentation/screens/lives-screen'), 'LivesScreen'),
+    ...precharger('lives'),
+  },
+  {
+    path: 'expertise/live',
+    ...ecran(() => import('@/features/lives/presentation/screens/qanda-screen'), 'QandaScreen'),
+  },
+  {
+    path: 'parrainage',
+    ...ecran(
+      () => import('@/features/parrainage/presentation/screens/parrainage-screen'),
+      'ParrainageScreen',
+    ),
+    ...precharger('parrainage'),
+  },
+  {
+    path: 'parrainage/classement',
+    ...ecran(
+      () => import('@/features/parrainage/presentation/screens/classement-screen'),
+      'ClassementScreen',
+    ),
+    ...precharger('parrainage/classement'),
+  },
+  {
+    path: 'profil/score',
+    ...ecran(() => import('@/features/score/presentation/screens/score-screen'), 'ScoreScreen'),
+    ...precharger('profil/score'),
   },
 ]
 

@@ -130,4 +130,19 @@ export const jetons = {
   marqueChaud: '#F06520',
   /** A quote among the client's activities. */
   activiteDevis: '#0EA5E9',
+
+  // the community: lives, the live Q&A, referral, the score, testimonials
+  /** The ribbon of a session on air. */
+  degradeDirect: 'linear-gradient(90deg, #DC2626, #F97316)',
+  /** The live Q&A's and the referral's band. */
+  degradeCommunaute: 'linear-gradient(135deg, #0F3460, #533483)',
+  /** The live Q&A's bottom bar. */
+  barreQanda: '#1E293B',
+  /** The stars of a rating. */
+  etoile: '#F59E0B',
+  medailleBronze: '#CD7C32',
+  medailleArgent: '#9CA3AF',
+  medailleOr: '#F59E0B',
+  medailleDiamant: '#06B6D4',
+  voileSuccesVif: rgba(16, 185, 129),
 } as const

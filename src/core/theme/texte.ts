@@ -6,3 +6,7 @@ export const COUPE_PARTOUT = { overflowWrap: 'anywhere', minWidth: 0 } as const
 
 /** A status chip beside a title: never more than this share of its row, cut with an ellipsis. */
 export const CHIP_BORNEE = { ...UNE_LIGNE, maxWidth: '45%' } as const
+
+/** A text cut with an ellipsis after `n` lines. */
+export const lignesMax = (n: number) =>
+  ({ display: '-webkit-box', WebkitLineClamp: n, WebkitBoxOrient: 'vertical', overflow: 'hidden' }) as const

@@ -1,13 +1,7 @@
-import { BACKEND_BASE_URL } from '@/core/config'
+export { lienPublicApp } from '@/core/config'
 import { formatXof } from '@/core/utils/formatters'
 import type { PanierItem } from '@/features/panier/domain/panier-item'
 import { idOffre, imagesOffre, prixOffre, prixPromoOffre, type Offre } from '../domain/offre'
-
-/** The app's public link at the end of a share text: a build setting, else the backend's address. */
-export function lienPublicApp(): string {
-  const reglage = (import.meta.env['VITE_LIEN_PUBLIC_APP'] as string | undefined) ?? ''
-  return reglage || BACKEND_BASE_URL || window.location.origin
-}
 
 /** What sharing an offer sends: always the normal price, never the promotion. */
 export function textePartageOffre(nom: string, prix: number, lien: string): string {

@@ -80,18 +80,17 @@ describe('the terms of use, without a session', () => {
   })
 })
 
-describe('public paths whose page is not there yet', () => {
-  test.each(['/aide/faq', '/temoignages'])(
-    '%s: a full-screen "Page introuvable", no shell, no request; its button leads back',
-    async (chemin) => {
-      const u = userEvent.setup()
-      const { routeur } = rendreRoute(chemin)
-      expect(await screen.findByRole('heading', { name: 'Page introuvable' })).toBeInTheDocument()
+describe('public paths', () => {
+  test.each([
+    ['/aide/faq', '❓ FAQ', 'GET /faq'],
+    ['/temoignages', '⭐ Témoignages', 'GET /temoignages'],
+  ])(
+    '%s opens without a session, outside the shell, asking only its own list',
+    async (chemin, titre, requete) => {
+      rendreRoute(chemin)
+      expect(await screen.findByRole('heading', { name: titre })).toBeInTheDocument()
       expect(screen.queryByRole('navigation', { name: 'Navigation principale' })).not.toBeInTheDocument()
-      expect(requetes()).toEqual([])
-      // nothing to pop: the home, which sends a visitor without a session to sign in
-      await u.click(screen.getByRole('button', { name: "Retour à l'accueil" }))
-      await waitFor(() => expect(routeur.state.location.pathname).toBe('/login'))
+      await waitFor(() => expect(requetes()).toEqual([requete]))
     },
   )
 
