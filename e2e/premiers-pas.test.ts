@@ -54,9 +54,9 @@ test('a visitor reads the terms from the registration, outside the shell, asking
     'false',
   )
 
-  // the help pages still to come, and a path of no page, never show the shell
+  // the help pages, and a path of no page, never show the shell
   await page.goto('/aide/faq')
-  await expect(page.getByRole('heading', { name: 'Page introuvable' })).toBeVisible()
+  await expect(page.getByRole('heading', { name: '❓ FAQ' })).toBeVisible()
   await expect(nav(page)).toHaveCount(0)
   await page.goto('/nulle-part')
   await expect(page).toHaveURL(/\/login$/)

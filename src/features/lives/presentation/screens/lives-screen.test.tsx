@@ -23,7 +23,9 @@ describe('the lives', () => {
     const direct = carte('Préparer la rentrée sans se ruiner')
     expect(direct.getByText('EN DIRECT')).toBeInTheDocument()
     expect(carte('Les achats groupés expliqués').getByText('À VENIR')).toBeInTheDocument()
-    expect(carte('Les achats groupés expliqués').getByRole('button', { name: 'Voir le direct' })).toBeInTheDocument()
+    expect(
+      carte('Les achats groupés expliqués').getByRole('button', { name: 'Voir le direct' }),
+    ).toBeInTheDocument()
     // a Zoom link has no media area; its button opens it outside the app
     expect(carte('Les achats groupés expliqués').queryByRole('button', { name: /^Lire/ })).toBeNull()
     await u.click(carte('Les achats groupés expliqués').getByRole('button', { name: 'Voir le direct' }))
@@ -64,7 +66,9 @@ describe('the live Q&A', () => {
     const u = userEvent.setup()
     const envoyes = corpsEnvoyes('/lives/live-budget-rentree/questions')
     rendreRoute('/expertise/live')
-    expect(await screen.findByRole('heading', { name: 'Préparer la rentrée sans se ruiner' })).toBeInTheDocument()
+    expect(
+      await screen.findByRole('heading', { name: 'Préparer la rentrée sans se ruiner' }),
+    ).toBeInTheDocument()
     expect(screen.getByText('Aïcha Bamba')).toBeInTheDocument()
     expect(screen.getAllByRole('listitem')).toHaveLength(4)
     const champ = screen.getByRole('textbox', { name: 'Posez votre question' })

@@ -40,7 +40,9 @@ describe('testimonials', () => {
     await u.click(screen.getByRole('radio', { name: '3 étoiles' }))
     await u.type(screen.getByRole('textbox', { name: 'Votre message' }), 'Très bien')
     await u.click(screen.getByRole('button', { name: 'Envoyer mon avis' }))
-    expect(await screen.findByText('Connectez-vous pour donner votre avis, puis réessayez.')).toBeInTheDocument()
+    expect(
+      await screen.findByText('Connectez-vous pour donner votre avis, puis réessayez.'),
+    ).toBeInTheDocument()
     expect(screen.getByRole('textbox', { name: 'Votre message' })).toHaveValue('Très bien')
     expect(screen.getByRole('radio', { name: '3 étoiles' })).toHaveAttribute('aria-checked', 'true')
     await u.keyboard('{Escape}')
