@@ -128,3 +128,26 @@ test('back from an offer finds the catalogue as it was left; the search pill ope
   await expect(page.getByRole('button', { name: 'Trier' })).toHaveAttribute('aria-pressed', 'false')
   await expect.poll(() => defilement(page)).toBe(0)
 })
+
+test('the message announcing a new commitment lasts its time on the commitment page; its tip waits for it', async ({
+  page,
+}) => {
+  await page.evaluate(() => localStorage.removeItem('CapacitorStorage.astuce_renoncer_offre'))
+  await allerDansApp(page, '/catalogue/off-tv')
+  await page.getByRole('button', { name: 'Plan Mensuel — 35.000 F CFA par versement' }).click()
+  await page.waitForURL((u) => u.pathname === '/catalogue/off-tv/simulateur')
+  await page.getByRole('button', { name: "Confirmer ma demande d'engagement" }).click()
+  const message = page.getByText('🎉 Demande envoyée ! Initiez votre paiement Wave depuis votre engagement.')
+  const astuce = page.getByText(/Vous pouvez renoncer à une offre/)
+  await expect(message).toBeVisible()
+  const montre = Date.now()
+  await page.waitForURL(/\/engagements\/eng-/)
+  await expect(page.getByRole('article', { name: 'Versement 1', exact: true })).toBeVisible()
+  await expect(message).toBeVisible()
+  await expect(astuce).toBeHidden()
+
+  await expect(astuce).toBeVisible({ timeout: 15_000 })
+  await expect(message).toBeHidden()
+  // four seconds on screen, however slow the machine
+  expect(Date.now() - montre).toBeGreaterThan(3500)
+})
