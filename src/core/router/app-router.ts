@@ -1,6 +1,5 @@
 import { createBrowserRouter } from 'react-router'
 import { conteneur } from '../di/container'
-import { oublierEtatsPages, suivreEtatsPages } from './etat-pages'
 import { demarrerNouvellePile, suivrePile } from './pile'
 import { creerRoutes } from './routes'
 
@@ -11,9 +10,7 @@ export function appRouterProvider() {
   if (routeur) return routeur
   routeur = createBrowserRouter(creerRoutes())
   suivrePile(routeur)
-  suivreEtatsPages(routeur, conteneur().queryClient)
   // every sign-out, whichever way, starts a fresh stack at the page that follows it
   conteneur().stockage.surEffacementTokens(() => demarrerNouvellePile())
-  conteneur().stockage.surEffacementTokens(() => oublierEtatsPages())
   return routeur
 }

@@ -1,6 +1,8 @@
-import { QueryObserver, type QueryClient, type QueryKey } from '@tanstack/react-query'
-import { useCallback, useEffect, useLayoutEffect, useState, type Dispatch, type SetStateAction } from 'react'
-import { useLocation, useNavigationType } from 'react-router'
+import { QueryObserver, useQueryClient, type QueryClient, type QueryKey } from '@tanstack/react-query'
+import { useCallback, useContext, useEffect, useState, type Dispatch, type SetStateAction } from 'react'
+import { UNSAFE_DataRouterContext, useLocation } from 'react-router'
+import { conteneur } from '../di/container'
+import { brancherRestauration } from './entrees-pages'
 
 /**
  * What one history entry leaves behind when another page is pushed over it: the window's scroll,
@@ -80,6 +82,8 @@ function restituer(cle: string, queryClient: QueryClient) {
   }
 }
 
+const suivis = new WeakSet<object>()
+
 interface RouteurSuivi {
   state: { location: { key: string } }
   subscribe(f: (etat: { historyAction: string; location: { key: string } }) => void): () => void
@@ -91,7 +95,14 @@ interface RouteurSuivi {
  * is drawn. The scroll itself is set by `useDefilementParEntree` once the page is drawn.
  */
 export function suivreEtatsPages(routeur: RouteurSuivi, queryClient: QueryClient): () => void {
+  // once per router, however many shells it draws
+  if (suivis.has(routeur)) return () => undefined
+  suivis.add(routeur)
   if ('scrollRestoration' in window.history) window.history.scrollRestoration = 'manual'
+  brancherRestauration((cle) => {
+    const y = defilementDe(cle)
+    return y === null ? undefined : restaurerDefilement(y)
+  })
   let cle = routeur.state.location.key
   return routeur.subscribe((etat) => {
     if (etat.location.key === cle) return
@@ -99,6 +110,20 @@ export function suivreEtatsPages(routeur: RouteurSuivi, queryClient: QueryClient
     cle = etat.location.key
     if (etat.historyAction === 'POP') restituer(cle, queryClient)
   })
+}
+
+/**
+ * Starts following the app's router from the first in-app page (the sign-in screens never need
+ * this code); what was kept goes with the session.
+ */
+export function useSuiviEtatsPages(): void {
+  const routeur = useContext(UNSAFE_DataRouterContext)?.router
+  const queryClient = useQueryClient()
+  useEffect(() => {
+    if (!routeur || suivis.has(routeur)) return
+    suivreEtatsPages(routeur, queryClient)
+    conteneur().stockage.surEffacementTokens(() => oublierEtatsPages())
+  }, [routeur, queryClient])
 }
 
 /** How long a restored scroll keeps being set while the page grows (images, measured rows). */
@@ -129,31 +154,6 @@ function restaurerDefilement(y: number): () => void {
 }
 
 const GESTES = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const
-
-const defiler = (y: number) => {
-  // jsdom has no scrolling
-  if (!navigator.userAgent.includes('jsdom')) window.scrollTo(0, y)
-}
-
-/**
- * A page pushed or put in place opens at its top; one reached by back or forward opens where it
- * was left. Used once, around every page.
- */
-export function useDefilementParEntree(): void {
-  const { key } = useLocation()
-  const type = useNavigationType()
-  useLayoutEffect(() => {
-    if (type !== 'POP') {
-      defiler(0)
-      return
-    }
-    const y = defilementDe(key)
-    if (y === null || navigator.userAgent.includes('jsdom')) return
-    return restaurerDefilement(y)
-    // only a new entry moves the scroll, not a new navigation type on the same one
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key])
-}
 
 /** The key of the history entry the calling screen is drawn for. */
 export function useCleEntree(): string {

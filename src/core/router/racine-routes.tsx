@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box'
 import { Outlet } from 'react-router'
-import { useDefilementParEntree } from './etat-pages'
+import { useDefilementParEntree } from './entrees-pages'
 import { useSuiviPush } from './navigation'
 
 export function RacineRoutes() {
