@@ -4,7 +4,7 @@ import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import { VitePWA } from 'vite-plugin-pwa'
-import { politiqueSecurite } from './scripts/politique-securite'
+import { politiqueSecurite } from './scripts/politique-securite.ts'
 
 // '@/x' is src/x, as in tsconfig.json's paths
 export const aliasSrc = [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }]

@@ -17,7 +17,8 @@ const versement = (page: Page, n: number) =>
 
 async function fermerAstuce(page: Page) {
   const astuce = page.getByText(/Vous pouvez renoncer à une offre/)
-  await expect(astuce).toBeVisible()
+  // the tip waits for the message announcing the commitment to have gone
+  await expect(astuce).toBeVisible({ timeout: 15_000 })
   await page.getByRole('button', { name: 'OK' }).click()
   await expect(astuce).toBeHidden()
 }

@@ -4,6 +4,7 @@ import { render } from '@testing-library/react'
 import { createMemoryRouter } from 'react-router'
 import { RouterProvider } from 'react-router/dom'
 import { conteneur } from '../src/core/di/container'
+import { suivreEtatsPages } from '../src/core/router/etat-pages'
 import { creerRoutes } from '../src/core/router/routes'
 import { AppTheme } from '../src/core/theme/app-theme'
 import { HoteDialogues } from '../src/core/widgets/dialogues'
@@ -20,6 +21,7 @@ export function rendreRoute(chemin: string, etat?: unknown) {
       },
     ],
   })
+  suivreEtatsPages(routeur, conteneur().queryClient)
   const rendu = render(
     <QueryClientProvider client={conteneur().queryClient}>
       <ThemeProvider theme={AppTheme.light}>

@@ -7,6 +7,7 @@ import { creerStandin, type Standin } from '../standin/app'
 import { configurerConteneur } from '../src/core/di/container'
 import { coffreMemoire } from '../src/core/platform/coffre'
 import { preferencesMemoire } from '../src/core/platform/preferences'
+import { oublierEtatsPages } from '../src/core/router/etat-pages'
 import { prendreRetourPaiement } from '../src/core/router/retour-paiement'
 
 // Lazy screens load their chunks on first render: give them time on a busy machine.
@@ -40,6 +41,8 @@ afterEach(() => {
   localStorage.clear()
   // a payment return no screen took belongs to its own test
   prendreRetourPaiement()
+  // the memory router's first entry has the same key in every test
+  oublierEtatsPages()
 })
 
 afterAll(() => serveur.close())

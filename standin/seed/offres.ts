@@ -1242,5 +1242,6 @@ export function offresSeed(): OffreSeed[] {
 /** A local picture for an offer (its `n`-th, from 1), so that the demo works offline. */
 export function imageOffreSvg(o: OffreSeed, n = 1): string {
   const decalage = (n - 1) * 40
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 300"><rect width="400" height="300" fill="${o.couleur}"/><circle cx="${330 - decalage}" cy="60" r="${30 + n * 8}" fill="#FFFFFF" fill-opacity="0.45"/><text x="200" y="${175 + (n - 1) * 10}" font-size="${120 - (n - 1) * 20}" text-anchor="middle">${o.emoji}</text></svg>`
+  // a product shot on white, as partners send them: drawn whole in any frame, it leaves no band
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 300"><rect width="400" height="300" fill="#FFFFFF"/><circle cx="200" cy="150" r="128" fill="${o.couleur}"/><circle cx="${290 - decalage}" cy="70" r="${18 + n * 6}" fill="#FFFFFF" fill-opacity="0.45"/><text x="200" y="${185 + (n - 1) * 10}" font-size="${120 - (n - 1) * 20}" text-anchor="middle">${o.emoji}</text></svg>`
 }

@@ -1,9 +1,11 @@
 import Box from '@mui/material/Box'
 import { Outlet } from 'react-router'
+import { useDefilementParEntree } from './entrees-pages'
 import { useSuiviPush } from './navigation'
 
 export function RacineRoutes() {
   useSuiviPush()
+  useDefilementParEntree()
   return <Outlet />
 }
 

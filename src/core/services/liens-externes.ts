@@ -34,12 +34,9 @@ export function lienExterneAutorise(lien: string): URL {
   throw new LienExterneInvalide(lien)
 }
 
-// read lazily: the route table imports the screens that call this helper
-const locationDuRouteur = async () => {
-  const { appRouterProvider } = await import('../router/app-router')
-  const { pathname, search } = appRouterProvider().state.location
-  return `${pathname}${search}`
-}
+// the browser router's location is the address bar's (the route table imports the screens that
+// call this helper, so the router is not imported here)
+const locationDuRouteur = () => `${window.location.pathname}${window.location.search}`
 
 let lireLocation: () => string | Promise<string> = locationDuRouteur
 

@@ -16,6 +16,7 @@ import { Outlet, useLocation } from 'react-router'
 import { compteurNotificationsProvider } from '../../features/notifications/data/notifications-providers'
 import { conteneur } from '../di/container'
 import { ecouterCycleDeVie } from '../platform/cycle-de-vie'
+import { useSuiviEtatsPages } from '../router/etat-pages'
 import { useNav } from '../router/navigation'
 import { ongletActif, type Onglet } from '../router/onglets'
 import { TransitionPage } from '../router/transition-page'
@@ -97,6 +98,7 @@ export function ShellScreen() {
 
   useMessagesPremierPlan()
   useTourAccueil(pathname)
+  useSuiviEtatsPages()
 
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: AppTheme.bg(theme) }}>

@@ -155,6 +155,11 @@ function commun(p: Teintes): ThemeOptions {
             color: p.texte,
             transition: 'background-color 200ms, color 200ms',
           },
+          // the browser gives buttons and fields its own font, not the page's
+          'button, input, select, textarea': { fontFamily: 'inherit' },
+          // search fields draw their own clear button
+          'input[type="search"]::-webkit-search-cancel-button, input[type="search"]::-webkit-search-decoration':
+            { WebkitAppearance: 'none', appearance: 'none', display: 'none' },
         },
       },
       MuiCard: {

@@ -5,6 +5,7 @@ import {
   formatDateRelative,
   formatFCFA,
   formatXof,
+  insecables,
   parseDouble,
   suffixeUniteOffre,
 } from './formatters'
@@ -133,3 +134,11 @@ test.each([
   ['Fournitures scolaires', '📚'],
   ['Machine à coudre', '📦'],
 ])('emojiPourOffre(%s) = %s', (nom, emoji) => expect(emojiPourOffre(nom)).toBe(emoji))
+
+test.each([
+  ['Aucun résultat pour « riz »', 'Aucun résultat pour «\u00a0riz\u00a0»'],
+  ['dans « Mes devis ».', 'dans «\u00a0Mes devis\u00a0».'],
+  ['sans guillemets', 'sans guillemets'],
+])('French quotes hold to their words: %s', (texte, attendu) => {
+  expect(insecables(texte)).toBe(attendu)
+})

@@ -87,3 +87,8 @@ export function suffixeUniteOffre(unite: string | null | undefined): string {
   if (article) u = u.slice(article.length)
   return ` / ${u}`
 }
+
+/** French quotes held to the words they frame: a line never breaks just after « or before ». */
+export function insecables(texte: string): string {
+  return texte.replace(/« /g, '«\u00a0').replace(/ »/g, '\u00a0»')
+}

@@ -6,7 +6,7 @@ import type { Ref } from 'react'
 import { conteneur } from '../di/container'
 import { prefAstuce } from '../storage/cles'
 import { ORANGE, rem } from '../theme/app-theme'
-import { closeSnack, enqueueSnack } from './hote-snacks'
+import { apresLesSnacks, closeSnack, enqueueSnack } from './hote-snacks'
 import { SnackGlissable } from './snack-glissable'
 import { jetons } from '@/core/theme/jetons'
 
@@ -29,6 +29,9 @@ export async function montrerAstuceUnique(estMonte: () => boolean, id: string, t
       return
     }
     if (vu || !estMonte()) return
+    // a message announcing this page (sent from the page before) keeps its time
+    await apresLesSnacks()
+    if (!estMonte()) return
     void enqueueSnack('', {
       persist: true,
       autoHideDuration: 6000,

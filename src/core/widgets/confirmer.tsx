@@ -1,4 +1,5 @@
 import Button from '@mui/material/Button'
+import { insecables } from '../utils/formatters'
 import Dialog from '@mui/material/Dialog'
 import DialogActions from '@mui/material/DialogActions'
 import DialogContent from '@mui/material/DialogContent'
@@ -20,7 +21,7 @@ export async function confirmer(o: OptionsConfirmation): Promise<boolean> {
   const r = await ouvrirDialogue<boolean>((fermer) => (
     <Dialog open onClose={() => fermer(false)} slotProps={{ paper: { sx: { borderRadius: '20px' } } }}>
       <DialogTitle sx={{ fontWeight: 800 }}>{o.titre}</DialogTitle>
-      <DialogContent sx={{ color: COULEURS.gris500 }}>{o.texte}</DialogContent>
+      <DialogContent sx={{ color: COULEURS.gris500 }}>{insecables(o.texte)}</DialogContent>
       <DialogActions>
         <Button onClick={() => fermer(false)} sx={{ color: COULEURS.gris500 }}>
           {o.annuler ?? 'Annuler'}

@@ -83,11 +83,40 @@ const hoteDemande = create<{ demande: boolean }>(() => ({ demande: false }))
 let signalerHote: () => void = () => undefined
 const hoteMonte = new Promise<void>((ok) => (signalerHote = ok))
 
+// Snacks asked for and not yet gone, and who waits for none to be left.
+let enVue = 0
+let attentes: (() => void)[] = []
+
+function snackParti() {
+  enVue = Math.max(0, enVue - 1)
+  if (enVue > 0) return
+  const prets = attentes
+  attentes = []
+  for (const f of prets) f()
+}
+
+/** Resolves once no snack is shown or queued: a tip waits there rather than push a message away. */
+export function apresLesSnacks(): Promise<void> {
+  return enVue === 0 ? Promise.resolve() : new Promise((ok) => attentes.push(ok))
+}
+
 /** Queues a snack, mounting the host (and loading its code) the first time. */
 export async function enqueueSnack(message: SnackbarMessage, options?: OptionsObject): Promise<SnackbarKey> {
   hoteDemande.setState({ demande: true })
-  const [notistack] = await Promise.all([chargerNotistack(), hoteMonte])
-  return notistack.enqueueSnackbar(message, options)
+  enVue++
+  try {
+    const [notistack] = await Promise.all([chargerNotistack(), hoteMonte])
+    return notistack.enqueueSnackbar(message, {
+      ...options,
+      onExited: (n, cle) => {
+        options?.onExited?.(n, cle)
+        snackParti()
+      },
+    })
+  } catch (e) {
+    snackParti()
+    throw e
+  }
 }
 
 /** Closes one snack (all without a key); nothing to do before the first one. */
@@ -98,7 +127,14 @@ export function closeSnack(cle?: SnackbarKey): void {
 const SnackbarProvider = lazy(() => chargerNotistack().then((m) => ({ default: m.SnackbarProvider })))
 
 function Monte() {
-  useEffect(() => signalerHote(), [])
+  useEffect(() => {
+    signalerHote()
+    return () => {
+      // a host taken away takes its snacks with it, without their exits
+      enVue = 1
+      snackParti()
+    }
+  }, [])
   return null
 }
 

@@ -1,7 +1,18 @@
 import Box from '@mui/material/Box'
 import type { SxProps, Theme } from '@mui/material/styles'
-import { useWindowVirtualizer } from '@tanstack/react-virtual'
-import { useCallback, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react'
+import { useWindowVirtualizer, type VirtualItem } from '@tanstack/react-virtual'
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+} from 'react'
+import { UNSAFE_LocationContext } from 'react-router'
+import { etatDe, garderEtat } from '../router/etat-pages'
 
 /** Rows drawn beyond the screen on each side, so that a quick flick does not show blanks. */
 const DEBORDEMENT = 6
@@ -58,6 +69,14 @@ export function ListeVirtuelle<T>({
     return () => observateur.disconnect()
   }, [mesurer])
 
+  // the rows' measured heights stay with the page's history entry, so a back puts the same rows
+  // under the restored scroll
+  const cleEntree = useContext(UNSAFE_LocationContext)?.location.key ?? null
+  const nomMesures = `liste-virtuelle:${label ?? ''}`
+  const [mesures] = useState(() =>
+    cleEntree === null ? undefined : etatDe<VirtualItem[]>(cleEntree, nomMesures),
+  )
+
   // a new key function would make every row's place be computed again
   const getItemKey = useCallback((i: number) => cle(items[i]!, i), [cle, items])
   const virtuel = useWindowVirtualizer({
@@ -69,7 +88,16 @@ export function ListeVirtuelle<T>({
     scrollMargin: marge,
     // a synchronous render on every scroll event is what this list is here to avoid
     useFlushSync: false,
+    initialMeasurementsCache: mesures,
   })
+  const instantane = useRef(virtuel)
+  useEffect(() => {
+    instantane.current = virtuel
+  })
+  useEffect(() => {
+    if (cleEntree === null) return
+    return () => garderEtat(cleEntree, nomMesures, instantane.current.takeSnapshot())
+  }, [cleEntree, nomMesures])
 
   return (
     <Box

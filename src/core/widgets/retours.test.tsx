@@ -9,6 +9,7 @@ import { AppEmptyState } from './app-empty-state'
 import { montrerAstuceUnique } from './astuce'
 import { _messageHumain, ErreurWidget } from './erreur-widget'
 import { SkeletonBox, SkeletonLoader } from './skeleton-loader'
+import { montrerSnack } from './snack'
 
 const HORS_LIGNE = 'Pas de connexion internet.\nVérifiez votre réseau et réessayez.'
 const SESSION = 'Session expirée.\nReconnectez-vous pour continuer.'
@@ -161,6 +162,19 @@ describe('one-time tip', () => {
     await act(() => montrerAstuceUnique(() => false, 'renoncer_offre', 'Astuce'))
     expect(screen.queryByText('Astuce')).toBeNull()
     expect(await conteneur().stockage.lireBoolOuNull('astuce_renoncer_offre')).toBeNull()
+  })
+
+  test('a tip waits until the message on screen has gone', async () => {
+    rendreWidget(<p>écran</p>)
+    montrerSnack('Demande envoyée', { dureeMs: 1500 })
+    expect(await screen.findByText('Demande envoyée')).toBeInTheDocument()
+    void montrerAstuceUnique(() => true, 'renoncer_offre', 'Astuce')
+    // the flag is read by then: a tip that did not wait would have pushed the message away
+    await act(() => new Promise((r) => setTimeout(r, 300)))
+    expect(screen.getByText('Demande envoyée')).toBeInTheDocument()
+    expect(screen.queryByText('Astuce')).toBeNull()
+    await waitFor(() => expect(screen.queryByText('Demande envoyée')).toBeNull(), { timeout: 5000 })
+    expect(await screen.findByText('Astuce')).toBeInTheDocument()
   })
 
   test('a failed write leaves the tip shown', async () => {

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box'
+import { insecables } from '../utils/formatters'
 import ButtonBase from '@mui/material/ButtonBase'
 import type { ReactNode } from 'react'
 import { rem } from '../theme/app-theme'
@@ -30,6 +31,7 @@ export function montrerSnack(
   message: ReactNode,
   { fond = COULEURS_SNACK.ardoise, dureeMs = 4000, alerte = false, action }: OptionsSnack = {},
 ) {
+  const texteSnack = typeof message === 'string' ? insecables(message) : message
   void enqueueSnack('', {
     autoHideDuration: dureeMs,
     content: (cle) => (
@@ -53,7 +55,7 @@ export function montrerSnack(
           ...(action && { display: 'flex', alignItems: 'center', gap: '12px' }),
         }}
       >
-        {action ? <Box sx={{ flex: 1, minWidth: 0 }}>{message}</Box> : message}
+        {action ? <Box sx={{ flex: 1, minWidth: 0 }}>{texteSnack}</Box> : texteSnack}
         {action && (
           <ButtonBase
             onClick={() => {

@@ -6,8 +6,8 @@ import ButtonBase from '@mui/material/ButtonBase'
 import CircularProgress from '@mui/material/CircularProgress'
 import IconButton from '@mui/material/IconButton'
 import { alpha, useTheme } from '@mui/material/styles'
-import { useState } from 'react'
 import { chemins } from '@/core/router/chemins'
+import { useEtatPage } from '@/core/router/etat-pages'
 import { useNav } from '@/core/router/navigation'
 import { AppTheme, rem } from '@/core/theme/app-theme'
 import { AppEmptyState } from '@/core/widgets/app-empty-state'
@@ -48,7 +48,8 @@ export function MesActivitesScreen() {
   const theme = useTheme()
   const c = couleursActivites(theme)
   const { go, push, pop, peutRevenir } = useNav()
-  const [premierOnglet, setPremierOnglet] = useState(true)
+  // the tab stays with the page's history entry: back from an order finds the tab it was left on
+  const [premierOnglet, setPremierOnglet] = useEtatPage('premierOnglet', true)
   const activites = useMesActivites()
   const rafraichir = useRafraichirActivites()
   // back from Wave or from the background: what was paid meanwhile shows without a pull

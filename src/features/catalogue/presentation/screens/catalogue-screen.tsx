@@ -8,6 +8,7 @@ import { useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-quer
 import { useState } from 'react'
 import { useLocation } from 'react-router'
 import { chemins } from '@/core/router/chemins'
+import { useEtatPage } from '@/core/router/etat-pages'
 import { useExtra, useNav } from '@/core/router/navigation'
 import { parametresCatalogue } from '@/core/router/parametres'
 import { AppTheme } from '@/core/theme/app-theme'
@@ -45,11 +46,12 @@ function CatalogueScreenState() {
   const queryClient = useQueryClient()
   const theme = useTheme()
 
-  const [recherche, setRecherche] = useState(extra.recherche ?? '')
-  const [categorie, setCategorie] = useState<string | null>(extra.categorie)
-  const [tri, setTri] = useState<CodeTri | null>(null)
-  const [prixMin, setPrixMin] = useState<number | null>(null)
-  const [prixMax, setPrixMax] = useState<number | null>(null)
+  // kept on the history entry: back from an offer finds the same search, filters and pages
+  const [recherche, setRecherche] = useEtatPage('recherche', extra.recherche ?? '')
+  const [categorie, setCategorie] = useEtatPage<string | null>('categorie', extra.categorie)
+  const [tri, setTri] = useEtatPage<CodeTri | null>('tri', null)
+  const [prixMin, setPrixMin] = useEtatPage<number | null>('prixMin', null)
+  const [prixMax, setPrixMax] = useEtatPage<number | null>('prixMax', null)
   const [feuille, setFeuille] = useState<'tri' | 'prix' | null>(null)
 
   const _aDesFiltres =

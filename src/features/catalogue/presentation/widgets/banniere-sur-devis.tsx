@@ -1,4 +1,5 @@
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded'
+import { insecables } from '@/core/utils/formatters'
 import RequestQuoteRounded from '@mui/icons-material/RequestQuoteRounded'
 import SendRounded from '@mui/icons-material/SendRounded'
 import Box from '@mui/material/Box'
@@ -162,7 +163,7 @@ export function BanniereSurDevis({
       >
         <CheckCircleRounded sx={{ color: c.vert, fontSize: 28 }} />
         <Box sx={{ fontSize: rem(13.5), fontWeight: 600 }}>
-          Demande envoyée ! Vous recevrez les propositions dans « Mes devis ».
+          {insecables('Demande envoyée ! Vous recevrez les propositions dans « Mes devis ».')}
         </Box>
       </Box>
     )

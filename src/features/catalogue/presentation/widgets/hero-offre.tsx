@@ -10,6 +10,7 @@ import IconButton from '@mui/material/IconButton'
 import { useTheme } from '@mui/material/styles'
 import { useEffect, useState, type ReactNode } from 'react'
 import { AppTheme, rem } from '@/core/theme/app-theme'
+import { jetons } from '@/core/theme/jetons'
 import { AppImage } from '@/core/widgets/app-image'
 import { openGalerieZoom } from '@/core/widgets/galerie-zoom'
 import { TitreReplie } from '@/core/widgets/titre-replie'
@@ -200,6 +201,19 @@ export function HeroOffre({
         style={{
           background: `linear-gradient(to bottom, ${c.voile(0.25 + 0.3 * g.t)} 0%, transparent 45%, ${c.teinte(AppTheme.bg(theme), g.t)} 100%)`,
         }}
+      />
+      {/* once collapsed, the white title sits on the brand band, as on every other header */}
+      <Box
+        aria-hidden
+        data-testid="hero-bande"
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          pointerEvents: 'none',
+          zIndex: 1,
+          background: jetons.degradeEntete,
+        }}
+        style={{ opacity: g.titre }}
       />
       <Box
         sx={{

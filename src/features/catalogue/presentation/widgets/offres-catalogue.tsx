@@ -1,4 +1,5 @@
 import RefreshRounded from '@mui/icons-material/RefreshRounded'
+import { insecables } from '@/core/utils/formatters'
 import WifiOffRounded from '@mui/icons-material/WifiOffRounded'
 import Box from '@mui/material/Box'
 import Button from '@mui/material/Button'
@@ -71,7 +72,7 @@ export function OffresCatalogue({
           }}
         >
           {recherche !== ''
-            ? `Aucun résultat pour « ${recherche} »`
+            ? insecables(`Aucun résultat pour « ${recherche} »`)
             : 'Aucune offre disponible\nRevenez bientôt !'}
         </Box>
       </Box>

@@ -1,4 +1,5 @@
 import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined'
+import { insecables } from '@/core/utils/formatters'
 import Box from '@mui/material/Box'
 import Button from '@mui/material/Button'
 import { useTheme } from '@mui/material/styles'
@@ -44,7 +45,7 @@ export function MesDevisScreen() {
           Aucune demande de devis
         </Box>
         <Box component="p" sx={{ mt: '6px', color: c.attenue, fontSize: rem(13) }}>
-          Sur une offre « sur devis », touchez « Demander un devis ».
+          {insecables('Sur une offre « sur devis », touchez « Demander un devis ».')}
         </Box>
         <Button variant="contained" startIcon={<StorefrontOutlined />} onClick={() => go(chemins.marche())}>
           Explorer le Marché

@@ -33,13 +33,14 @@ export function EnteteEcheancier({
 }) {
   const theme = useTheme()
   return (
-    <Box sx={{ mt: '24px', mb: '12px', display: 'flex', alignItems: 'center', gap: '8px' }}>
+    // the title stays whole on its line; the chips go under it, at the right, when both do not fit
+    <Box sx={{ mt: '24px', mb: '12px', display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '8px' }}>
       <Box
         component="h2"
         sx={{
           m: 0,
-          flex: 1,
-          minWidth: 0,
+          flex: '1 0 auto',
+          maxWidth: '100%',
           fontSize: rem(16),
           fontWeight: 800,
           color: AppTheme.text(theme),
@@ -50,22 +51,24 @@ export function EnteteEcheancier({
       >
         Échéancier de versements
       </Box>
-      {payables >= 2 && (
-        <ButtonBase
-          onClick={onSelectionner}
-          sx={{ ...pastille, bgcolor: jetons.voileMarque(0.1), color: ORANGE }}
-        >
-          Sélectionner
-        </ButtonBase>
-      )}
-      {payables >= 1 && (
-        <ButtonBase
-          onClick={onToutRegler}
-          sx={{ ...pastille, background: DEGRADE_MARQUE, color: jetons.surMarque }}
-        >
-          Tout régler
-        </ButtonBase>
-      )}
+      <Box sx={{ display: 'flex', gap: '8px', ml: 'auto' }}>
+        {payables >= 2 && (
+          <ButtonBase
+            onClick={onSelectionner}
+            sx={{ ...pastille, bgcolor: jetons.voileMarque(0.1), color: ORANGE }}
+          >
+            Sélectionner
+          </ButtonBase>
+        )}
+        {payables >= 1 && (
+          <ButtonBase
+            onClick={onToutRegler}
+            sx={{ ...pastille, background: DEGRADE_MARQUE, color: jetons.surMarque }}
+          >
+            Tout régler
+          </ButtonBase>
+        )}
+      </Box>
     </Box>
   )
 }

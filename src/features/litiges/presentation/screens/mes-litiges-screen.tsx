@@ -1,4 +1,5 @@
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded'
+import { insecables } from '@/core/utils/formatters'
 import ReportOutlined from '@mui/icons-material/ReportOutlined'
 import ShieldOutlined from '@mui/icons-material/ShieldOutlined'
 import Box from '@mui/material/Box'
@@ -46,7 +47,7 @@ export function MesLitigesScreen() {
           Aucun litige
         </Box>
         <Box component="p" sx={{ mt: '6px', color: c.attenue, fontSize: rem(13) }}>
-          Un souci avec une commande ? Appuyez sur « Signaler ».
+          {insecables('Un souci avec une commande ? Appuyez sur « Signaler ».')}
         </Box>
       </Box>
     )

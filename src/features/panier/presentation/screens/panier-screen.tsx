@@ -61,7 +61,15 @@ export function PanierScreen() {
   }
 
   return (
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppTheme.bg(theme) }}>
+    <Box
+      sx={{
+        // the screen above the tab bar: a short cart still has its total bar at the bottom
+        minHeight: 'calc(100dvh - 72px - env(safe-area-inset-bottom))',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: AppTheme.bg(theme),
+      }}
+    >
       <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5, py: 1.5 }}>
         <IconButton
           aria-label="Retour"

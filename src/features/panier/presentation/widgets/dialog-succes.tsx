@@ -1,4 +1,5 @@
 import Button from '@mui/material/Button'
+import { insecables } from '@/core/utils/formatters'
 import Dialog from '@mui/material/Dialog'
 import DialogActions from '@mui/material/DialogActions'
 import DialogContent from '@mui/material/DialogContent'
@@ -18,7 +19,7 @@ export async function dialogSucces(n: number, echecs: readonly string[]): Promis
   await ouvrirDialogue<void>((fermer) => (
     <Dialog open onClose={() => fermer()} slotProps={{ paper: { sx: { borderRadius: '20px' } } }}>
       <DialogTitle sx={{ fontWeight: 800 }}>🎉 Commande envoyée !</DialogTitle>
-      <DialogContent>{texteSucces(n, echecs)}</DialogContent>
+      <DialogContent>{insecables(texteSucces(n, echecs))}</DialogContent>
       <DialogActions>
         <Button onClick={() => fermer()}>OK</Button>
       </DialogActions>
