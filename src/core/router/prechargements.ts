@@ -86,6 +86,11 @@ export const lanceurs = {
       qc,
       (await import('@/features/boutiques/data/boutiques-providers')).boutiqueDetailProvider(id),
     ),
+  zop: async (qc) =>
+    prechargerRequete(
+      qc,
+      (await import('@/features/programmes-zop/data/programmes-zop-providers')).programmesZopProvider,
+    ),
 } satisfies Record<string, (queryClient: QueryClient, params: Params) => Promise<unknown>>
 
 export type CleLanceur = keyof typeof lanceurs

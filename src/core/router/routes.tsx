@@ -265,6 +265,14 @@ const routesShell: RouteObject[] = [
     ),
     ...precharger('boutiques/:id'),
   },
+  {
+    path: 'zop',
+    ...ecran(
+      () => import('@/features/programmes-zop/presentation/screens/programmes-zop-screen'),
+      'ProgrammesZopScreen',
+    ),
+    ...precharger('zop'),
+  },
 ]
 
 async function gardeNavigation({ request }: { request: Request }) {

@@ -130,4 +130,6 @@ export const jetons = {
   marqueChaud: '#F06520',
   /** A quote among the client's activities. */
   activiteDevis: '#0EA5E9',
+  /** An answer from the service's team in a group purchase's thread. */
+  equipe: '#7C3AED',
 } as const
