@@ -7,7 +7,8 @@ import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined'
 import Box from '@mui/material/Box'
 import Button from '@mui/material/Button'
 import { useTheme } from '@mui/material/styles'
-import { useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
+import { etatRacine } from '@/core/app/surveillance-inactivite'
 import { AppTheme, rem, transparence } from '@/core/theme/app-theme'
 import { jetons } from '@/core/theme/jetons'
 import { formatXof } from '@/core/utils/formatters'
@@ -28,7 +29,15 @@ export function CarteProgrammeImport({
 }) {
   const theme = useTheme()
   const p = lireProgrammeZop(programme)
-  const [feuille, setFeuille] = useState<'commande' | 'invitation' | null>(ouvrirAuDepart ? 'commande' : null)
+  const [feuille, setFeuille] = useState<'commande' | 'invitation' | null>(null)
+  // a payment return opens the app locked: the sheet opens once the client is back in
+  const verrouille = etatRacine((s) => s.verrouille)
+  const rouvert = useRef(false)
+  useEffect(() => {
+    if (!ouvrirAuDepart || verrouille || rouvert.current) return
+    rouvert.current = true
+    setFeuille('commande')
+  }, [ouvrirAuDepart, verrouille])
   const commandeEnCours = p.maParticipation !== null
   const ouvert = p.statut === 'OUVERT' || p.statut === 'SEUIL_ATTEINT' || commandeEnCours
   const titre = p.titre ?? '—'
