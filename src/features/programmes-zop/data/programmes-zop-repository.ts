@@ -2,13 +2,12 @@ import type { ApiClient } from '@/core/api/api-client'
 import { segment } from '@/core/api/segment'
 import { texteOuNull, type JsonMap } from '@/core/utils/json'
 import { exigerObjet } from '@/core/utils/lecture-stricte'
-import { listeParticipationsDepuisJson, type ParticipationZop } from '../domain/participation-zop'
 import {
+  listeParticipationsDepuisJson,
   listeSansEnveloppe,
-  type CommentaireZop,
-  type DetailImportZop,
-  type ProgrammeZop,
-} from '../domain/programme-zop'
+  type ParticipationZop,
+} from '../domain/participation-zop'
+import type { CommentaireZop, DetailImportZop, ProgrammeZop } from '../domain/programme-zop'
 
 /** Group-purchase programmes. Catches nothing: every failure reaches the caller. */
 export class ProgrammesZopRepository {

@@ -1,7 +1,6 @@
 import { jetons } from '@/core/theme/jetons'
 import { formatXof } from '@/core/utils/formatters'
 import {
-  estMap,
   liste,
   listeDeMaps,
   mapOuNull,
@@ -10,7 +9,6 @@ import {
   texteOuNull,
   type JsonMap,
 } from '@/core/utils/json'
-import { ErreurFormat } from '@/core/utils/lecture-stricte'
 
 /** A group-purchase programme, kept as the JSON map the backend sent; `lireProgrammeZop` reads it. */
 export type ProgrammeZop = JsonMap
@@ -332,10 +330,4 @@ export const quantiteMinimale = (d: VueDetailImport): number => Math.max(1, d.qu
 export function supplementChoisi(d: VueDetailImport, modeleId: string | null): number {
   if (modeleId === null) return 0
   return d.modeles.find((m) => m.id === modeleId)?.supplement ?? 0
-}
-
-/** A list answer read without envelope: anything but a bare list is a failure. */
-export function listeSansEnveloppe(corps: unknown, quoi: string): JsonMap[] {
-  if (!Array.isArray(corps)) throw new ErreurFormat(`une liste ${quoi} était attendue`)
-  return corps.filter(estMap)
 }

@@ -1,6 +1,6 @@
 import AddRounded from '@mui/icons-material/AddRounded'
 import ImageOutlined from '@mui/icons-material/ImageOutlined'
-import LockOutlined from '@mui/icons-material/LockOutlined'
+import LockRounded from '@mui/icons-material/LockRounded'
 import PlaceOutlined from '@mui/icons-material/PlaceOutlined'
 import PublicOutlined from '@mui/icons-material/PublicOutlined'
 import RemoveRounded from '@mui/icons-material/RemoveRounded'
@@ -351,7 +351,7 @@ function MaCommande({ c, programmeId }: { c: CommandeImport; programmeId: string
               color: jetons.texteDoux,
             }}
           >
-            <LockOutlined sx={{ fontSize: 14 }} />
+            <LockRounded sx={{ fontSize: 14 }} />
             Paiement 100% sécurisé via Wave
           </Box>
           <Box sx={{ fontSize: rem(12), color: jetons.texteDoux }}>
