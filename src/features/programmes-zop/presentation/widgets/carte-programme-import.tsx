@@ -13,7 +13,7 @@ import { AppTheme, rem, transparence } from '@/core/theme/app-theme'
 import { jetons } from '@/core/theme/jetons'
 import { formatXof } from '@/core/utils/formatters'
 import { lireProgrammeZop, type ProgrammeZop } from '../../domain/programme-zop'
-import { ChipInfo } from './elements-zop'
+import { ChipInfo, DescriptionCourte } from './elements-zop'
 import { FeuilleImport } from './feuille-import'
 import { FeuilleInvitation } from './feuille-invitation'
 import { GalerieImages } from './medias-programme'
@@ -73,20 +73,7 @@ export function CarteProgrammeImport({
             📦 Import
           </Box>
         </Box>
-        {p.description && (
-          <Box
-            sx={{
-              color: jetons.texteDoux,
-              fontSize: rem(13),
-              display: '-webkit-box',
-              WebkitLineClamp: 3,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {p.description}
-          </Box>
-        )}
+        {p.description && <DescriptionCourte texte={p.description} />}
         <Box sx={{ p: '10px 12px', borderRadius: '12px', bgcolor: transparence(jetons.marque, 0.08) }}>
           <Box sx={{ fontSize: rem(12), color: jetons.texteDoux }}>Prix qui baisse quand on est nombreux</Box>
           <Box sx={{ fontWeight: 800, color: jetons.marque }}>

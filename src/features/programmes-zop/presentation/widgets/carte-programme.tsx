@@ -38,7 +38,7 @@ import {
   type ProgrammeZop,
 } from '../../domain/programme-zop'
 import { CarteRdv } from './carte-rdv'
-import { BarreProgression, ChipInfo, snackAmbre, snackVert } from './elements-zop'
+import { BarreProgression, ChipInfo, DescriptionCourte, snackAmbre, snackVert } from './elements-zop'
 import { FeuilleConfigPaiement } from './feuille-config-paiement'
 import { FeuilleInvitation } from './feuille-invitation'
 import { CompteARebours, GalerieImages, LecteurVideoZop } from './medias-programme'
@@ -141,20 +141,7 @@ export function CarteProgramme({ programme }: { programme: ProgrammeZop }) {
           </Box>
           <PastilleStatut libelle={statut.libelle} couleur={statut.couleur} testId="statut-programme" />
         </Box>
-        {p.description && (
-          <Box
-            sx={{
-              color: jetons.texteDoux,
-              fontSize: rem(13),
-              display: '-webkit-box',
-              WebkitLineClamp: 3,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {p.description}
-          </Box>
-        )}
+        {p.description && <DescriptionCourte texte={p.description} />}
         {p.videos.map((v, i) => (
           <LecteurVideoZop key={`${i}-${v}`} lien={v} />
         ))}

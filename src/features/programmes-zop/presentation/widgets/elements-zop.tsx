@@ -57,6 +57,24 @@ export function BarreProgression({
   )
 }
 
+/** A programme's description, up to three lines. */
+export function DescriptionCourte({ texte }: { texte: string }) {
+  return (
+    <Box
+      sx={{
+        color: jetons.texteDoux,
+        fontSize: rem(13),
+        display: '-webkit-box',
+        WebkitLineClamp: 3,
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
+      }}
+    >
+      {texte}
+    </Box>
+  )
+}
+
 /** Amber: a refusal or a failure of the group-purchase screens. */
 export const snackAmbre = (message: string) =>
   montrerSnack(message, { fond: jetons.marqueClair, alerte: true })
