@@ -23,6 +23,7 @@ import { controlesDevis, routesDevis } from './routes/devis.js'
 import { controlesLitiges, routesLitiges } from './routes/litiges.js'
 import { controlesProjets, routesMediaProjets, routesProjets } from './routes/projets.js'
 import { controlesCommunaute, routesCommunaute } from './routes/communaute.js'
+import { controlesProgrammesZop, routesProgrammesZop } from './routes/programmes-zop.js'
 import { DEMO } from './seed/clients.js'
 import { Magasin } from './store.js'
 
@@ -67,6 +68,7 @@ export function creerStandin({ modeTest = false }: OptionsStandin = {}): Standin
     v1.route('/', routesLitiges(magasin))
     v1.route('/', routesProjets(magasin))
     v1.route('/', routesCommunaute(magasin))
+    v1.route('/', routesProgrammesZop(magasin))
     v1.all('*', (c) => c.json({ message: 'Ressource introuvable' }, 404))
     return v1
   }
@@ -150,6 +152,10 @@ export function creerStandin({ modeTest = false }: OptionsStandin = {}): Standin
     t.route(
       '/',
       controlesCommunaute(() => magasin),
+    )
+    t.route(
+      '/',
+      controlesProgrammesZop(() => magasin),
     )
     app.route('/__standin', t)
   }

@@ -301,3 +301,23 @@ export function routesEngagements(m: Magasin) {
 
   return r
 }
+
+/**
+ * A commitment on an offer made elsewhere (a group purchase's payment set-up): at once, or on the
+ * offer's first plan (the whole price at once when it has none). Null for an unknown offer.
+ */
+export function creerEngagementSurOffre(
+  m: Magasin,
+  clientId: string,
+  offreId: string,
+  comptant: boolean,
+): EngagementSeed | null {
+  const o = m.offres.find((x) => x.id === offreId)
+  if (!o) return null
+  const plan = o.plans[0]
+  if (comptant || !plan) {
+    const prix = prixOffre(o)
+    return nouvelEngagement(m, clientId, o, prix, null, [prix], 0)
+  }
+  return engagementSurPlan(m, clientId, o, plan)
+}

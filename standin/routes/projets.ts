@@ -1,17 +1,10 @@
 import { Hono } from 'hono'
 import { corpsJson, exigerSession, type EnvStandin } from '../contexte.js'
-import {
-  participationsZopSeed,
-  projetsSeed,
-  PROJETS_OUVERTS_MAX,
-  type ParticipationZopSeed,
-  type ProjetSeed,
-} from '../seed/projets.js'
+import { projetsSeed, PROJETS_OUVERTS_MAX, type ProjetSeed } from '../seed/projets.js'
 import type { Magasin } from '../store.js'
 
 interface EtatProjets {
   projets: ProjetSeed[]
-  participations: ParticipationZopSeed[]
   photos: Map<string, { type: string; octets: Uint8Array }>
   /** Requests for one more project, by client id, in order. */
   demandesSupplement: string[]
@@ -25,7 +18,6 @@ export function etatProjets(m: Magasin): EtatProjets {
   if (!e) {
     e = {
       projets: projetsSeed(),
-      participations: participationsZopSeed(),
       photos: new Map(),
       demandesSupplement: [],
     }
@@ -38,7 +30,7 @@ const TAILLE_PHOTO_MAX = 5 * 1024 * 1024
 
 const ouvert = (p: ProjetSeed) => !p.archive && p.statut !== 'CLOTURE' && p.statut !== 'REJETE'
 
-/** Projects and group-purchase participations of the signed-in client. */
+/** Projects of the signed-in client. */
 export function routesProjets(m: Magasin) {
   const r = new Hono<EnvStandin>()
   const session = exigerSession(m)
@@ -107,15 +99,6 @@ export function routesProjets(m: Magasin) {
   r.post('/projets/demander-supplement', session, (c) => {
     e().demandesSupplement.push(c.get('session').clientId)
     return c.json({ demandeEnvoyee: true })
-  })
-
-  r.get('/programmes-zop/moi/participations', session, (c) => {
-    const { clientId } = c.get('session')
-    return c.json(
-      e()
-        .participations.filter((p) => p.clientId === clientId)
-        .map(({ clientId: _, ...p }) => p),
-    )
   })
 
   return r

@@ -1,4 +1,5 @@
-export type TypePaiement = 'ECHEANCE' | 'GROUPE' | 'RECHARGE' | 'RECHARGE_TIERCE' | 'COMMANDE'
+export type TypePaiement =
+  'ECHEANCE' | 'GROUPE' | 'RECHARGE' | 'RECHARGE_TIERCE' | 'COMMANDE' | 'PARTICIPATION_ZOP'
 
 /** A payment as the stand-in keeps it; Wave's side is only the `payeChezWave` mark. */
 export interface PaiementStandin {

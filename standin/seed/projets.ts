@@ -1,4 +1,4 @@
-// Savings projects and group-purchase participations of the demo client; a client at the project limit.
+// Savings projects of the demo client; a client at the project limit.
 
 export interface ProjetSeed {
   id: string
@@ -12,18 +12,6 @@ export interface ProjetSeed {
   archive: boolean
   contributions: { contributeurNom: string; montant: number }[]
   createdAt: string
-}
-
-export interface ParticipationZopSeed {
-  id: string
-  clientId: string
-  programme: { id: string; titre: string }
-  titre: string
-  statut: string
-  progression: number
-  maParticipation: { id: string; statut: string }
-  montantDu: number
-  montantPaye: number
 }
 
 /** Projects a client may keep open (neither closed, refused nor archived) at once. */
@@ -67,21 +55,5 @@ export function projetsSeed(): ProjetSeed[] {
     ...Array.from({ length: PROJETS_OUVERTS_MAX }, (_, i) =>
       p(`prj-koffi-${i + 1}`, 'cli-koffi', `Objectif ${i + 1}`, 50000, 0, 'EN_COURS'),
     ),
-  ]
-}
-
-export function participationsZopSeed(): ParticipationZopSeed[] {
-  return [
-    {
-      id: 'zop-part-awa-riz',
-      clientId: 'cli-awa',
-      programme: { id: 'zop-riz', titre: 'Riz parfumé 25 kg — achat groupé' },
-      titre: 'Riz parfumé 25 kg — achat groupé',
-      statut: 'OUVERT',
-      progression: 0.6,
-      maParticipation: { id: 'zop-part-awa-riz', statut: 'PAIEMENT_ACTIVE' },
-      montantDu: 18000,
-      montantPaye: 6000,
-    },
   ]
 }

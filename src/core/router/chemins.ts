@@ -57,6 +57,9 @@ export const chemins = {
   parrainage: () => '/parrainage',
   classementParrainage: () => '/parrainage/classement',
   zop: () => '/zop',
+  /** The group purchases, with one import programme's order sheet open again (back from Wave). */
+  commandeZop: (programmeId: string) => `/zop?commande=${encodeURIComponent(programmeId)}`,
+  propositionsZop: () => '/zop/propositions',
   espacePro: () => '/espace-pro',
   devenirPartenaire: () => '/devenir-partenaire',
 

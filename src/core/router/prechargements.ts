@@ -100,6 +100,11 @@ export const lanceurs = {
     ),
   'profil/score': async (qc) =>
     prechargerRequete(qc, (await import('@/features/score/data/score-providers')).scoreProvider),
+  zop: async (qc) =>
+    prechargerRequete(
+      qc,
+      (await import('@/features/programmes-zop/data/programmes-zop-providers')).programmesZopProvider,
+    ),
 } satisfies Record<string, (queryClient: QueryClient, params: Params) => Promise<unknown>>
 
 export type CleLanceur = keyof typeof lanceurs

@@ -303,6 +303,14 @@ const routesShell: RouteObject[] = [
     ...ecran(() => import('@/features/score/presentation/screens/score-screen'), 'ScoreScreen'),
     ...precharger('profil/score'),
   },
+  {
+    path: 'zop',
+    ...ecran(
+      () => import('@/features/programmes-zop/presentation/screens/programmes-zop-screen'),
+      'ProgrammesZopScreen',
+    ),
+    ...precharger('zop'),
+  },
 ]
 
 async function gardeNavigation({ request }: { request: Request }) {

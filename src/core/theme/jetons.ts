@@ -145,4 +145,6 @@ export const jetons = {
   medailleOr: '#F59E0B',
   medailleDiamant: '#06B6D4',
   voileSuccesVif: rgba(16, 185, 129),
+  /** An answer from the service's team in a group purchase's thread. */
+  equipe: '#7C3AED',
 } as const

@@ -1,11 +1,62 @@
 import type { ApiClient } from '@/core/api/api-client'
-import { listeParticipationsDepuisJson, type ParticipationZop } from '../domain/participation-zop'
+import { segment } from '@/core/api/segment'
+import { texteOuNull, type JsonMap } from '@/core/utils/json'
+import { exigerObjet } from '@/core/utils/lecture-stricte'
+import {
+  listeParticipationsDepuisJson,
+  listeSansEnveloppe,
+  type ParticipationZop,
+} from '../domain/participation-zop'
+import type { CommentaireZop, DetailImportZop, ProgrammeZop } from '../domain/programme-zop'
 
 /** Group-purchase programmes. Catches nothing: every failure reaches the caller. */
 export class ProgrammesZopRepository {
   constructor(private readonly api: ApiClient) {}
 
+  async lister(): Promise<ProgrammeZop[]> {
+    return listeSansEnveloppe((await this.api.get('/programmes-zop')).donnees, 'de programmes')
+  }
+
   async mesParticipations(): Promise<ParticipationZop[]> {
     return listeParticipationsDepuisJson((await this.api.get('/programmes-zop/moi/participations')).donnees)
+  }
+
+  async listerCommentaires(id: string): Promise<CommentaireZop[]> {
+    const r = await this.api.get(`/programmes-zop/${segment(id)}/commentaires`)
+    return listeSansEnveloppe(r.donnees, 'de commentaires')
+  }
+
+  async ajouterCommentaire(id: string, contenu: string): Promise<void> {
+    await this.api.post(`/programmes-zop/${segment(id)}/commentaires`, { contenu })
+  }
+
+  async rejoindre(id: string): Promise<unknown> {
+    return (await this.api.post(`/programmes-zop/${segment(id)}/rejoindre`)).donnees
+  }
+
+  async configurerPaiement(participationId: string, corps: JsonMap): Promise<unknown> {
+    const chemin = `/programmes-zop/participations/${segment(participationId)}/configurer-paiement`
+    return (await this.api.post(chemin, corps)).donnees
+  }
+
+  async payerTresorerie(participationId: string, montant: number): Promise<unknown> {
+    const chemin = `/programmes-zop/participations/${segment(participationId)}/payer-tresorerie`
+    return (await this.api.post(chemin, { montant })).donnees
+  }
+
+  /** The Wave checkout link; empty when the backend settled the payment otherwise. */
+  async payerWave(participationId: string, montant: number): Promise<string> {
+    const r = await this.api.post('/paiements/participation-zop', { participationId, montant })
+    return texteOuNull(exigerObjet(r.donnees)['lienOuQrPaiement']) ?? ''
+  }
+
+  async rejoindreImport(id: string, quantite: number, modeleId?: string | null): Promise<unknown> {
+    const corps: JsonMap = { quantite: Math.trunc(quantite) }
+    if (modeleId) corps['modeleId'] = modeleId
+    return (await this.api.post(`/programmes-zop/${segment(id)}/rejoindre-import`, corps)).donnees
+  }
+
+  async detailImport(id: string): Promise<DetailImportZop> {
+    return exigerObjet((await this.api.get(`/programmes-zop/${segment(id)}/import`)).donnees)
   }
 }

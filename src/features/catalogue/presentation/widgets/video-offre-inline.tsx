@@ -3,77 +3,41 @@ import Box from '@mui/material/Box'
 import Button from '@mui/material/Button'
 import CircularProgress from '@mui/material/CircularProgress'
 import { useTheme } from '@mui/material/styles'
-import { useRef, useState } from 'react'
+import { useState, type ReactNode } from 'react'
 import { rem } from '@/core/theme/app-theme'
 import { lectureVideo, lienEmbedYoutube, type LectureVideo } from '../../domain/video-offre'
 import { couleursDetail } from '../couleurs-catalogue'
-import { CalqueCentre } from '@/core/widgets/calque-centre'
+import { CadreYoutube, SANDBOX_VIDEO, VideoReseau } from '@/core/widgets/lecteur-video'
 
 /** Whether the link gives a player at all: the section is left out otherwise. */
 export const videoJouable = (lien: string): LectureVideo | null => lectureVideo(lien, window.location.origin)
 
-// Frames from partners' links: scripts for the player, nothing that reaches the page or the top window.
-const SANDBOX = 'allow-scripts allow-same-origin allow-presentation'
-
 function VideoFichier({ url }: { url: string }) {
   const c = couleursDetail(useTheme())
-  const video = useRef<HTMLVideoElement>(null)
-  const [pret, setPret] = useState(false)
-  const [enPause, setEnPause] = useState(true)
-  const [echec, setEchec] = useState(false)
-  const [ratio, setRatio] = useState(16 / 9)
-
-  const basculer = () => {
-    const v = video.current
-    if (!v) return
-    if (v.paused) void v.play().catch(() => undefined)
-    else v.pause()
-  }
-
+  const boite = (contenu: ReactNode) => (
+    <Box
+      sx={{
+        height: 200,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: c.blanc,
+        fontSize: rem(13),
+        bgcolor: c.noir,
+      }}
+    >
+      {contenu}
+    </Box>
+  )
   return (
-    <Box sx={{ position: 'relative', bgcolor: c.noir }}>
-      <Box
-        component="video"
-        ref={video}
-        src={url}
-        playsInline
-        preload="auto"
-        aria-label="Vidéo de l'offre"
-        onLoadedData={(e) => {
-          const v = e.currentTarget as HTMLVideoElement
-          setRatio(v.videoWidth && v.videoHeight ? v.videoWidth / v.videoHeight : 16 / 9)
-          setPret(true)
-          void v.play().catch(() => undefined)
-        }}
-        onPlay={() => setEnPause(false)}
-        onPause={() => setEnPause(true)}
-        onError={() => setEchec(true)}
-        onClick={basculer}
-        sx={{ display: pret ? 'block' : 'none', width: '100%', aspectRatio: String(ratio) }}
+    <Box sx={{ bgcolor: c.noir }}>
+      <VideoReseau
+        url={url}
+        libelle="Vidéo de l'offre"
+        lectureAuto
+        attente={boite(<CircularProgress size={28} sx={{ color: c.blanc }} />)}
+        echec={boite('Vidéo indisponible pour le moment.')}
       />
-      {pret && enPause && (
-        <CalqueCentre aria-hidden sx={{ pointerEvents: 'none' }}>
-          <PlayArrowRounded sx={{ fontSize: 54, color: c.blancA(0.7) }} />
-        </CalqueCentre>
-      )}
-      {!pret && (
-        <Box
-          sx={{
-            height: 200,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: c.blanc,
-            fontSize: rem(13),
-          }}
-        >
-          {echec ? (
-            'Vidéo indisponible pour le moment.'
-          ) : (
-            <CircularProgress size={28} sx={{ color: c.blanc }} />
-          )}
-        </Box>
-      )}
     </Box>
   )
 }
@@ -110,22 +74,13 @@ export function VideoOffreInline({ lecture }: { lecture: LectureVideo }) {
     <Box sx={{ px: '16px', pt: '14px' }}>
       <Box sx={{ borderRadius: '14px', overflow: 'hidden' }}>
         {lecture.type === 'youtube' ? (
-          <Box
-            component="iframe"
-            title="Vidéo YouTube de l'offre"
-            src={lienEmbedYoutube(lecture.id)}
-            sandbox={SANDBOX}
-            referrerPolicy="no-referrer"
-            allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
-            allowFullScreen
-            sx={{ display: 'block', width: '100%', aspectRatio: '16 / 9', border: 0, bgcolor: c.noir }}
-          />
+          <CadreYoutube src={lienEmbedYoutube(lecture.id)} titre="Vidéo YouTube de l'offre" />
         ) : lecture.type === 'page' ? (
           <Box
             component="iframe"
             title="Vidéo de l'offre"
             src={lecture.url}
-            sandbox={SANDBOX}
+            sandbox={SANDBOX_VIDEO}
             referrerPolicy="no-referrer"
             sx={{ display: 'block', width: '100%', height: 260, border: 0 }}
           />
