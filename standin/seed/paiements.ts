@@ -1,4 +1,5 @@
-export type TypePaiement = 'ECHEANCE' | 'GROUPE' | 'RECHARGE' | 'RECHARGE_TIERCE' | 'COMMANDE'
+export type TypePaiement =
+  'ECHEANCE' | 'GROUPE' | 'RECHARGE' | 'RECHARGE_TIERCE' | 'COMMANDE' | 'CONTRIBUTION_PROJET'
 
 /** A payment as the stand-in keeps it; Wave's side is only the `payeChezWave` mark. */
 export interface PaiementStandin {
@@ -22,6 +23,8 @@ export interface PaiementStandin {
   regleLe: string | null
   /** Where the checkout sends the browser back; absent: the app's payment-return link. */
   retour?: string
+  /** A contribution: the project it goes to, and who paid it (empty: anonymous). */
+  contribution?: { projetId: string; contributeurNom: string }
 }
 
 /** No payment is pending when the stand-in starts. */

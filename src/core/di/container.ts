@@ -27,6 +27,7 @@ import { RayonsRepository } from '@/features/rayons/data/rayons-repository'
 import { LitigesRepository } from '../../features/litiges/data/litiges-repository'
 import { ProjetsRepository } from '../../features/projets/data/projets-repository'
 import { ProgrammesZopRepository } from '../../features/programmes-zop/data/programmes-zop-repository'
+import { PropositionsZopRepo } from '@/features/propositions-zop/data/propositions-zop-repository'
 
 export interface ConfigConteneur {
   baseUrlBackend: string
@@ -170,6 +171,10 @@ export class Conteneur {
 
   get programmesZop(): ProgrammesZopRepository {
     return this.unique('programmesZop', () => new ProgrammesZopRepository(this.api))
+  }
+
+  get propositionsZop(): PropositionsZopRepo {
+    return this.unique('propositionsZop', () => new PropositionsZopRepo(this.api))
   }
 
   get queryClient(): QueryClient {
