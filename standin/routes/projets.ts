@@ -299,5 +299,12 @@ export function controlesProjets(magasin: () => Magasin) {
   const t = new Hono()
   t.get('/projets', (c) => c.json(etatProjets(magasin()).projets))
   t.get('/projets/demandes-supplement', (c) => c.json(etatProjets(magasin()).demandesSupplement))
+  // the manager's decisions, as the back office makes them
+  t.post('/projets/:id/valider', (c) => {
+    const p = etatProjets(magasin()).projets.find((x) => x.id === c.req.param('id'))
+    if (!p) return c.json({ message: 'Projet introuvable.' }, 404)
+    if (p.statut === 'EN_VALIDATION') p.statut = 'EN_COURS'
+    return c.json({ ok: true, statut: p.statut })
+  })
   return t
 }
