@@ -10,7 +10,7 @@ import ListItemIcon from '@mui/material/ListItemIcon'
 import Menu from '@mui/material/Menu'
 import MenuItem from '@mui/material/MenuItem'
 import { useTheme } from '@mui/material/styles'
-import { useState } from 'react'
+import { useRef, useState } from 'react'
 import { AppTheme, rem } from '@/core/theme/app-theme'
 import { jetons } from '@/core/theme/jetons'
 import { formatXof } from '@/core/utils/formatters'
@@ -54,7 +54,11 @@ export function CarteProjet({
   const pastille = pastilleStatutProjet(statut)
   const avecMenu = archive || statut === 'CLOTURE' || statut === 'REJETE'
   const image = imageProjet(projet)
+  // a closing menu still takes taps: one entry runs once per opening
+  const menuOuvert = useRef(false)
   const choisir = (action: (() => void) | undefined) => () => {
+    if (!menuOuvert.current) return
+    menuOuvert.current = false
     setAncre(null)
     action?.()
   }
@@ -129,7 +133,10 @@ export function CarteProjet({
           <IconButton
             aria-label="Plus d'actions"
             disabled={actions.occupe}
-            onClick={(e) => setAncre(e.currentTarget)}
+            onClick={(e) => {
+              menuOuvert.current = true
+              setAncre(e.currentTarget)
+            }}
             sx={{ position: 'absolute', top: 6, right: 4 }}
           >
             <MoreVert />
