@@ -189,7 +189,10 @@ function Contenu({
             Aucune offre disponible pour le moment.
           </Box>
         ) : (
-          <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '12px' }}>
+          <Box
+            data-testid="offres-theme"
+            sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '12px' }}
+          >
             {offres.map((o, i) => (
               <CarteOffreTheme key={`${texte(o['id'])}-${i}`} offre={o} />
             ))}

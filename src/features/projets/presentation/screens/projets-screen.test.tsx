@@ -138,11 +138,15 @@ describe('the themes carousel', () => {
     const carrousel = await screen.findByTestId('carrousel-themes')
     await act(() => vi.advanceTimersByTimeAsync(300))
     expect(carrousel.scrollLeft).toBeGreaterThan(0)
-    act(() => carrousel.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true })))
+    act(() => {
+      carrousel.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))
+    })
     const arrete = carrousel.scrollLeft
     await act(() => vi.advanceTimersByTimeAsync(300))
     expect(carrousel.scrollLeft).toBe(arrete)
-    act(() => carrousel.dispatchEvent(new PointerEvent('pointerup', { bubbles: true })))
+    act(() => {
+      carrousel.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }))
+    })
     await act(() => vi.advanceTimersByTimeAsync(1900))
     expect(carrousel.scrollLeft).toBe(arrete)
     await act(() => vi.advanceTimersByTimeAsync(400))
