@@ -8,7 +8,7 @@ import {
   progressionProjet,
   renonciationEnAttente,
   statutProjet,
-} from '../domain/projet'
+} from '../domain/lecture-projet'
 
 describe('the lists the activities read', () => {
   test.each([

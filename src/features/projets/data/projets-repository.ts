@@ -1,6 +1,5 @@
 import type { ApiClient } from '@/core/api/api-client'
 import { segment } from '@/core/api/segment'
-import { parseDouble } from '@/core/utils/formatters'
 import { exigerObjet } from '@/core/utils/lecture-stricte'
 import { ErreurFormat } from '@/core/utils/lecture-stricte'
 import {
@@ -58,7 +57,8 @@ export class ProjetsRepository {
   /** Moves the collected amount to the balance; answers that amount, 0 when it is not a number. */
   async transferer(id: string): Promise<number> {
     const corps = exigerObjet((await this.api.post(chemin(id, '/transferer'))).donnees)
-    return typeof corps['montant'] === 'number' ? parseDouble(corps['montant']) : 0
+    const montant = corps['montant']
+    return typeof montant === 'number' && Number.isFinite(montant) ? montant : 0
   }
 
   /** Asks the manager to give the funds back early; true only when the backend says the request went. */

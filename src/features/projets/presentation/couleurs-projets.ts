@@ -1,6 +1,7 @@
 import type { Theme } from '@mui/material/styles'
 import { COULEURS } from '@/core/theme/app-theme'
 import { jetons } from '@/core/theme/jetons'
+import { jetonsProjets } from '@/core/theme/jetons-projets'
 import { valeurPour } from '@/core/utils/tables'
 
 /** Colours of the project sheet and its dialog. */
@@ -27,7 +28,7 @@ export const pastilleStatutProjet = (statut: string) => valeurPour(STATUTS, stat
 export function degradeTheme(titre: string): string {
   let h = 0
   for (const ch of titre) h = (Math.imul(h, 31) + ch.charCodeAt(0)) | 0
-  const paires = jetons.pairesThemes
+  const paires = jetonsProjets.pairesThemes
   const [de, a] = paires[Math.abs(h) % paires.length]!
   return `linear-gradient(135deg, ${de}, ${a})`
 }

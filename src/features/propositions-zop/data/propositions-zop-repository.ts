@@ -2,7 +2,7 @@ import type { ApiClient } from '@/core/api/api-client'
 import { segment } from '@/core/api/segment'
 import type { JsonMap } from '@/core/utils/json'
 import { exigerObjet } from '@/core/utils/lecture-stricte'
-import { listePropositionsDepuisJson, type Proposition } from '../domain/proposition'
+import { listePropositionsDepuisJson, type Proposition } from '../domain/liste-propositions'
 
 /** Group-purchase proposals and votes. Catches nothing: every failure reaches the caller. */
 export class PropositionsZopRepo {

@@ -1,8 +1,7 @@
-import { entier, estMap, mapOuNull, texte, type JsonMap } from '@/core/utils/json'
-import { ErreurFormat } from '@/core/utils/lecture-stricte'
+import { entier, mapOuNull, texte, type JsonMap } from '@/core/utils/json'
+import type { Proposition } from './liste-propositions'
 
-/** A proposal stays the JSON map the backend sent; each reader applies its default. */
-export type Proposition = JsonMap
+export type { Proposition } from './liste-propositions'
 
 export type StatutProposition =
   'EN_ATTENTE_MODERATION' | 'OUVERTE' | 'EN_ETUDE' | 'PROGRAMME_CREE' | 'REFUSEE'
@@ -34,12 +33,6 @@ export const progressionVotes = (p: Proposition): number =>
 export const libelleVotes = (n: number): string => `${n} vote${n === 1 ? '' : 's'}`
 /** "1 vote reçu", "3 votes reçus". */
 export const libelleVotesRecus = (n: number): string => (n === 1 ? '1 vote reçu' : `${n} votes reçus`)
-
-/** The list endpoints answer a bare list; anything else is a failure. */
-export function listePropositionsDepuisJson(corps: unknown): Proposition[] {
-  if (!Array.isArray(corps)) throw new ErreurFormat('une liste de propositions était attendue')
-  return corps.filter(estMap)
-}
 
 /** The two known types, each in the backend's order; proposals of any other type are not listed. */
 export function repartirPropositions(liste: Proposition[]) {

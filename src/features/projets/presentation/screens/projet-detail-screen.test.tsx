@@ -97,7 +97,9 @@ describe('what the project offers, by its state', () => {
       const attendu = boutons.some((b) => (typeof nom === 'string' ? b === nom : nom.test(b)))
       expect(bouton(nom) !== null, String(nom)).toBe(attendu)
     }
-    expect(bouton('Inviter mes proches à contribuer') !== null).toBe(boutons.includes(CONTRIBUER))
+    expect(bouton('Inviter mes proches à contribuer') !== null).toBe(
+      (boutons as string[]).includes(CONTRIBUER),
+    )
     if (bandeau) expect(screen.getByRole('status', { name: bandeau })).toBeInTheDocument()
   })
 

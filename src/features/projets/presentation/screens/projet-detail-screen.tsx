@@ -41,7 +41,7 @@ import {
   statutProjet,
   titreProjet,
   type Projet,
-} from '../../domain/projet'
+} from '../../domain/lecture-projet'
 import { ActionsProjet } from '../widgets/actions-projet'
 import { Bandeau, BlocMontant, ListeContributions } from '../widgets/blocs-projet'
 import { ContributionSheet } from '../widgets/contribution-sheet'

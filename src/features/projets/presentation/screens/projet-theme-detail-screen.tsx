@@ -13,6 +13,7 @@ import { chemins } from '@/core/router/chemins'
 import { useNav } from '@/core/router/navigation'
 import { AppTheme, rem } from '@/core/theme/app-theme'
 import { jetons } from '@/core/theme/jetons'
+import { jetonsProjets } from '@/core/theme/jetons-projets'
 import { formatXof } from '@/core/utils/formatters'
 import { texte } from '@/core/utils/json'
 import { ouvrirCreationProjet } from '../../data/creation-projet'
@@ -24,7 +25,7 @@ import {
   offresTheme,
   titreTheme,
   type ThemeProjet,
-} from '../../domain/projet'
+} from '../../domain/lecture-projet'
 import { CarteOffreTheme } from '../widgets/carte-offre-theme'
 import { ChecklistSection } from '../widgets/checklist-section'
 
@@ -79,7 +80,7 @@ function EnteteTheme({ titre, image, onRetour }: { titre: string; image: string;
         height: HAUTEUR_ENTETE,
         overflow: 'hidden',
         bgcolor: jetons.vertWave,
-        background: image === '' ? jetons.degradeTheme : undefined,
+        background: image === '' ? jetonsProjets.degradeTheme : undefined,
         color: jetons.surMarque,
       }}
     >

@@ -14,7 +14,7 @@ import { TirerPourRafraichir } from '@/core/widgets/tirer-pour-rafraichir'
 import { ouvrirCreationProjet } from '../../data/creation-projet'
 import { useRechargerProjets } from '../../data/projets-actions'
 import { mesProjetsProvider } from '../../data/projets-providers'
-import { estArchive, type Projet } from '../../domain/projet'
+import { estArchive, type Projet } from '../../domain/lecture-projet'
 import { LigneProjet } from '../widgets/ligne-projet'
 import { ThemesSection } from '../widgets/themes-section'
 

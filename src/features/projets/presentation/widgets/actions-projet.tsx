@@ -18,7 +18,7 @@ import {
   renonciationEnAttente,
   statutProjet,
   type Projet,
-} from '../../domain/projet'
+} from '../../domain/lecture-projet'
 import { Bandeau, Note } from './blocs-projet'
 
 const PLEIN = { mt: '12px', py: '12px', borderRadius: '14px', fontWeight: 700 } as const

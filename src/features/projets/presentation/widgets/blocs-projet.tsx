@@ -5,8 +5,9 @@ import { useTheme } from '@mui/material/styles'
 import type { ReactNode } from 'react'
 import { AppTheme, rem, transparence } from '@/core/theme/app-theme'
 import { jetons } from '@/core/theme/jetons'
+import { jetonsProjets } from '@/core/theme/jetons-projets'
 import { formatXof } from '@/core/utils/formatters'
-import type { Contribution } from '../../domain/projet'
+import type { Contribution } from '../../domain/lecture-projet'
 
 /** A status banner: the colour's tint, its border, the icon and title in the colour, the text below. */
 export function Bandeau({
@@ -57,7 +58,12 @@ export function BlocMontant({
   return (
     <Box
       data-testid="bloc-montant"
-      sx={{ background: jetons.degradeObjectif, borderRadius: '20px', p: '18px', color: jetons.surMarque }}
+      sx={{
+        background: jetonsProjets.degradeObjectif,
+        borderRadius: '20px',
+        p: '18px',
+        color: jetons.surMarque,
+      }}
     >
       <Box sx={{ fontSize: rem(28), fontWeight: 800 }}>{formatXof(collecte)} F CFA</Box>
       <Box sx={{ fontSize: rem(13), opacity: 0.9 }}>collectés sur un objectif de {formatXof(cible)} F</Box>

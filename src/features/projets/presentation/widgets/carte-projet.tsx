@@ -23,7 +23,7 @@ import {
   statutProjet,
   titreProjet,
   type Projet,
-} from '../../domain/projet'
+} from '../../domain/lecture-projet'
 import { pastilleStatutProjet } from '../couleurs-projets'
 
 export interface ActionsCarteProjet {

@@ -9,7 +9,7 @@ import { AppTheme, rem } from '@/core/theme/app-theme'
 import { jetons } from '@/core/theme/jetons'
 import { snackErreur } from '@/core/widgets/snack'
 import { ecrireChecklist, lireChecklist } from '../../data/checklist-theme'
-import type { CategorieTheme } from '../../domain/projet'
+import type { CategorieTheme } from '../../domain/lecture-projet'
 
 /** Adds the id when absent, removes it when present; the order of ticking is kept. */
 export const basculerId = (ids: string[], id: string): string[] =>

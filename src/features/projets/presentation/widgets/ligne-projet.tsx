@@ -8,7 +8,7 @@ import {
   useInvaliderMesProjets,
   useSupprimerProjet,
 } from '../../data/projets-actions'
-import { titreProjet, type Projet } from '../../domain/projet'
+import { titreProjet, type Projet } from '../../domain/lecture-projet'
 import { _messageErreurProjet } from '../../domain/regles-projet'
 import { CarteProjet } from './carte-projet'
 

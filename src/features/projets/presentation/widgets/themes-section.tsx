@@ -10,7 +10,7 @@ import { AppTheme, rem } from '@/core/theme/app-theme'
 import { jetons } from '@/core/theme/jetons'
 import { texte } from '@/core/utils/json'
 import { projetsThemesProvider } from '../../data/projets-providers'
-import { libelleOffres, nbOffresTheme, titreTheme, type ThemeProjet } from '../../domain/projet'
+import { libelleOffres, nbOffresTheme, titreTheme, type ThemeProjet } from '../../domain/lecture-projet'
 import { degradeTheme } from '../couleurs-projets'
 
 const LARGEUR_CARTE = 216
