@@ -93,6 +93,13 @@ export function propositionsSeed(): PropositionSeed[] {
       raisonRefus: 'Les bijoux ne font pas partie des achats groupés proposés.',
       createdAt: il(20),
     }),
+    proposition('prop-awa-fournitures', {
+      type: 'CLIENT',
+      auteurId: 'cli-awa',
+      titre: 'Fournitures de bureau en gros',
+      statut: 'EN_ETUDE',
+      createdAt: il(12),
+    }),
     proposition('prop-awa-tablettes', {
       type: 'CLIENT',
       auteurId: 'cli-awa',

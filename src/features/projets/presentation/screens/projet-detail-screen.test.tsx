@@ -129,7 +129,8 @@ describe('contributing', () => {
     definirLectureLocation(() => '/projets/prj-awa-rentree')
     const envoyes = corpsEnvoyes('/projets/prj-awa-rentree/contribuer')
     const u = await ouvrir()
-    await u.click(bouton('Contribuer moi-même')!)
+    // a double tap opens one sheet
+    await u.dblClick(bouton('Contribuer moi-même')!)
     const feuille = within(await screen.findByRole('dialog', { name: '💛 Contribuer à mon objectif' }))
     await u.type(feuille.getByLabelText('Montant (F CFA)'), '99')
     await u.click(feuille.getByRole('button', { name: 'Contribuer via Wave' }))

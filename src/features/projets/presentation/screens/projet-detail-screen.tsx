@@ -6,7 +6,7 @@ import Box from '@mui/material/Box'
 import CircularProgress from '@mui/material/CircularProgress'
 import { useTheme } from '@mui/material/styles'
 import { useQuery } from '@tanstack/react-query'
-import { useState } from 'react'
+import { useRef, useState } from 'react'
 import { useParams } from 'react-router'
 import { BiometrieService } from '@/core/platform/biometrie'
 import { chemins } from '@/core/router/chemins'
@@ -146,8 +146,20 @@ function EcranProjet({ id }: { id: string }) {
   const renonciation = useDemanderRenonciation(id)
   useReprise(useRepriseProjet(id))
 
+  // a double tap opens one sheet
+  const feuilleOuverte = useRef(false)
+  const ouvrirFeuille = async <T,>(rendu: Parameters<typeof ouvrirDialogue<T>>[0]) => {
+    if (feuilleOuverte.current) return undefined
+    feuilleOuverte.current = true
+    try {
+      return await ouvrirDialogue<T>(rendu)
+    } finally {
+      feuilleOuverte.current = false
+    }
+  }
+
   const _contribuer = async () => {
-    const lien = await ouvrirDialogue<string>((fermer) => <ContributionSheet id={id} fermer={fermer} />)
+    const lien = await ouvrirFeuille<string>((fermer) => <ContributionSheet id={id} fermer={fermer} />)
     if (!lien || !monte.current) return
     // back from Wave, the guard brings the client to this project
     ouvrirLienExterneAvecRetour(lien, chemins.projet(id)).catch((e: unknown) =>
@@ -156,7 +168,7 @@ function EcranProjet({ id }: { id: string }) {
   }
 
   const _partager = (titre: string) =>
-    void ouvrirDialogue<void>((fermer) => (
+    void ouvrirFeuille<void>((fermer) => (
       <InvitationSheet titre={titre} lien={lienContributionProjet(id)} fermer={() => fermer()} />
     ))
 

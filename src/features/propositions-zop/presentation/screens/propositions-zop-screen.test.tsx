@@ -76,7 +76,7 @@ describe('"Mes propositions" and the form', () => {
   test('each status says where the proposal stands', async () => {
     const u = await ouvrir()
     await u.click(screen.getByRole('tab', { name: 'Mes propositions' }))
-    await screen.findByText('Mes propositions (4)')
+    await screen.findByText('Mes propositions (5)')
     expect(carte('Machines à coudre professionnelles').getByText('3 votes reçus')).toBeInTheDocument()
     expect(
       carte('Congélateurs pour commerçantes').getByText('Votre proposition a été lancée en programme ZOP !'),
@@ -88,6 +88,9 @@ describe('"Mes propositions" and the form', () => {
     ).toBeInTheDocument()
     expect(carte('Tablettes pour les élèves').getByTestId('statut-proposition')).toHaveTextContent(
       'En attente de validation',
+    )
+    expect(carte('Fournitures de bureau en gros').getByTestId('statut-proposition')).toHaveTextContent(
+      'En étude',
     )
   })
 
@@ -130,7 +133,7 @@ describe('"Mes propositions" and the form', () => {
       await screen.findByText("Proposition envoyée ! L'équipe l'examinera sous peu."),
     ).toBeInTheDocument()
     expect(envoyes).toEqual([{ titre: 'Riz     local' }])
-    expect(await screen.findByText('Mes propositions (5)')).toBeInTheDocument()
+    expect(await screen.findByText('Mes propositions (6)')).toBeInTheDocument()
     expect(screen.getByRole('button', { name: 'Proposer une offre en achat groupé' })).toBeInTheDocument()
   })
 
