@@ -14,6 +14,19 @@ const TAILLE_PHOTO_MAX = 5 * 1024 * 1024
 
 const CONTRIBUTION_MIN = 100
 
+/** The demo's manager validates a new project after this delay, so a person can pay into it. */
+const VALIDATION_DEMO_MS = 30_000
+
+/** What the manager decided meanwhile. */
+function validerEchus(projets: ProjetSeed[]): void {
+  for (const p of projets) {
+    if (p.statut === 'EN_VALIDATION' && p.valideLe !== undefined && p.valideLe <= Date.now()) {
+      p.statut = 'EN_COURS'
+      delete p.valideLe
+    }
+  }
+}
+
 const actif = (p: ProjetSeed) => !p.archive && (p.statut === 'EN_COURS' || p.statut === 'ATTEINT')
 
 const nomClient = (m: Magasin, clientId: string) => {
@@ -52,10 +65,11 @@ export function routesProjets(m: Magasin) {
 
   r.get('/projets/moi', session, (c) => {
     const { clientId } = c.get('session')
+    validerEchus(e().projets)
     return c.json({
       projets: e()
         .projets.filter((p) => p.clientId === clientId)
-        .map(({ clientId: _, ...p }) => p),
+        .map(({ clientId: _, valideLe: __, ...p }) => p),
     })
   })
 
@@ -85,9 +99,10 @@ export function routesProjets(m: Magasin) {
       archive: false,
       contributions: [],
       createdAt: new Date().toISOString(),
+      valideLe: Date.now() + VALIDATION_DEMO_MS,
     }
     e().projets.unshift(projet)
-    const { clientId: _, ...vu } = projet
+    const { clientId: _, valideLe: __, ...vu } = projet
     return c.json(vu, 201)
   })
 
@@ -115,10 +130,12 @@ export function routesProjets(m: Magasin) {
     return c.json({ demandeEnvoyee: true })
   })
 
-  const vu = ({ clientId: _, ...p }: ProjetSeed) => p
+  const vu = ({ clientId: _, valideLe: __, ...p }: ProjetSeed) => p
   const refus = (c: Context, statut: 400 | 404 | 409, message: string) => c.json({ message }, statut)
-  const sien = (c: Context<EnvStandin>) =>
-    e().projets.find((p) => p.id === c.req.param('id') && p.clientId === c.get('session').clientId)
+  const sien = (c: Context<EnvStandin>) => {
+    validerEchus(e().projets)
+    return e().projets.find((p) => p.id === c.req.param('id') && p.clientId === c.get('session').clientId)
+  }
 
   r.get('/projets/:id', session, (c) => {
     const p = sien(c)
@@ -241,7 +258,10 @@ ${erreur ? `<p class="erreur">${echapper(erreur)}</p>` : ''}
 <input id="montant" name="montant" inputmode="numeric" autocomplete="off" placeholder="5000">
 <button type="submit">Payer avec Wave</button></form>`,
     )
-  const projetPublic = (id: string) => e().projets.find((p) => p.id === id)
+  const projetPublic = (id: string) => {
+    validerEchus(e().projets)
+    return e().projets.find((p) => p.id === id)
+  }
   const fermee = (c: Context) =>
     c.html(page('ZELVOR', "<p>Cet objectif n'accepte plus de contribution. Merci ! 🙏</p>"), 409)
   const inconnu = (c: Context) =>
@@ -304,6 +324,7 @@ export function controlesProjets(magasin: () => Magasin) {
     const p = etatProjets(magasin()).projets.find((x) => x.id === c.req.param('id'))
     if (!p) return c.json({ message: 'Projet introuvable.' }, 404)
     if (p.statut === 'EN_VALIDATION') p.statut = 'EN_COURS'
+    delete p.valideLe
     return c.json({ ok: true, statut: p.statut })
   })
   return t

@@ -15,6 +15,8 @@ export interface ProjetSeed {
   motifRejet?: string
   renonciationDemandeeAt?: string
   renonciationApprouvee?: boolean
+  /** When the demo's manager validates a project created in the app (ms since the epoch). */
+  valideLe?: number
 }
 
 export interface ParticipationZopSeed {
