@@ -1,7 +1,7 @@
 import AddRounded from '@mui/icons-material/AddRounded'
 import ArchiveOutlined from '@mui/icons-material/ArchiveOutlined'
 import Box from '@mui/material/Box'
-import Fab from '@mui/material/Fab'
+import Button from '@mui/material/Button'
 import Portal from '@mui/material/Portal'
 import { useQuery } from '@tanstack/react-query'
 import { chemins } from '@/core/router/chemins'
@@ -111,8 +111,9 @@ export function ProjetsScreen() {
       apres={
         // above the tab bar, out of the page's animated (transformed) frame
         <Portal>
-          <Fab
-            variant="extended"
+          <Button
+            variant="contained"
+            startIcon={<AddRounded />}
             onClick={() => ouvrirCreationProjet()}
             sx={{
               position: 'fixed',
@@ -122,13 +123,15 @@ export function ProjetsScreen() {
               bgcolor: jetons.vertWave,
               color: jetons.surMarque,
               fontWeight: 700,
-              gap: '6px',
+              borderRadius: '24px',
+              px: '20px',
+              py: '12px',
+              boxShadow: 6,
               '&:hover': { bgcolor: jetons.vertWave },
             }}
           >
-            <AddRounded />
             Nouveau projet
-          </Fab>
+          </Button>
         </Portal>
       }
     >

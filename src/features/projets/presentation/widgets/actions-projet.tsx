@@ -1,4 +1,4 @@
-import AccountBalanceWalletOutlined from '@mui/icons-material/AccountBalanceWalletOutlined'
+import AccountBalanceWallet from '@mui/icons-material/AccountBalanceWallet'
 import FlagOutlined from '@mui/icons-material/FlagOutlined'
 import HourglassTopRounded from '@mui/icons-material/HourglassTopRounded'
 import LockClockOutlined from '@mui/icons-material/LockClockOutlined'
@@ -121,7 +121,7 @@ export function ActionsProjet({
           fullWidth
           variant="contained"
           disabled={transfertEnCours}
-          startIcon={attente(transfertEnCours) ?? <AccountBalanceWalletOutlined />}
+          startIcon={attente(transfertEnCours) ?? <AccountBalanceWallet />}
           onClick={() => onUtiliser(collecte)}
           sx={{
             ...PLEIN,

@@ -1,5 +1,5 @@
 import BoltRounded from '@mui/icons-material/BoltRounded'
-import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined'
+import Payments from '@mui/icons-material/Payments'
 import Box from '@mui/material/Box'
 import Button from '@mui/material/Button'
 import CircularProgress from '@mui/material/CircularProgress'
@@ -59,7 +59,7 @@ export function ContributionSheet({ id, fermer }: { id: string; fermer: (lien?: 
             input: {
               startAdornment: (
                 <InputAdornment position="start">
-                  <PaymentsOutlined />
+                  <Payments />
                 </InputAdornment>
               ),
             },

@@ -1,6 +1,6 @@
 import CelebrationOutlined from '@mui/icons-material/CelebrationOutlined'
 import HowToVoteOutlined from '@mui/icons-material/HowToVoteOutlined'
-import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined'
+import Inventory2Rounded from '@mui/icons-material/Inventory2Rounded'
 import Box from '@mui/material/Box'
 import Button from '@mui/material/Button'
 import CircularProgress from '@mui/material/CircularProgress'
@@ -126,7 +126,7 @@ export function CarteProposition({ proposition: p }: { proposition: Proposition 
       )}
       {offre !== null && (
         <Box sx={{ mt: '8px', display: 'flex', alignItems: 'center', gap: '6px', fontSize: rem(13) }}>
-          <Inventory2Outlined sx={{ fontSize: 16 }} />
+          <Inventory2Rounded sx={{ fontSize: 16 }} />
           {offre}
         </Box>
       )}

@@ -1,4 +1,4 @@
-import AddPhotoAlternateOutlined from '@mui/icons-material/AddPhotoAlternateOutlined'
+import AddAPhotoOutlined from '@mui/icons-material/AddAPhotoOutlined'
 import Box from '@mui/material/Box'
 import Button from '@mui/material/Button'
 import ButtonBase from '@mui/material/ButtonBase'
@@ -150,7 +150,7 @@ export function FormulaireProposition({
           ) : (
             !photo && (
               <>
-                <AddPhotoAlternateOutlined sx={{ fontSize: 32 }} />
+                <AddAPhotoOutlined sx={{ fontSize: 32 }} />
                 Ajouter une photo du projet (optionnel)
               </>
             )

@@ -1,4 +1,4 @@
-import AddRounded from '@mui/icons-material/AddRounded'
+import Add from '@mui/icons-material/Add'
 import Box from '@mui/material/Box'
 import Button from '@mui/material/Button'
 import CircularProgress from '@mui/material/CircularProgress'
@@ -165,7 +165,7 @@ export function OngletMesPropositions() {
           <Button
             fullWidth
             variant="contained"
-            startIcon={<AddRounded />}
+            startIcon={<Add />}
             onClick={() => setFormulaire(true)}
             sx={{
               py: '12px',
