@@ -174,7 +174,7 @@ function Contenu({
             <SavingsOutlined sx={{ color: jetons.vertWave }} />
             <Box sx={{ flex: 1 }}>
               <Box sx={{ fontSize: rem(12), color: jetons.texteDoux }}>Budget estimé</Box>
-              <Box sx={{ fontSize: rem(20), fontWeight: 900, color: jetons.vertWave }}>
+              <Box sx={{ fontSize: rem(20), fontWeight: 900, color: jetons.vertWave, whiteSpace: 'nowrap' }}>
                 à partir de {formatXof(budget)} F
               </Box>
             </Box>
