@@ -24,6 +24,7 @@ import { controlesLitiges, routesLitiges } from './routes/litiges.js'
 import { controlesProjets, routesMediaProjets, routesProjets } from './routes/projets.js'
 import { controlesCommunaute, routesCommunaute } from './routes/communaute.js'
 import { controlesProgrammesZop, routesProgrammesZop } from './routes/programmes-zop.js'
+import { controlesPropositionsZop, routesPropositionsZop } from './routes/propositions-zop.js'
 import { DEMO } from './seed/clients.js'
 import { Magasin } from './store.js'
 
@@ -69,6 +70,7 @@ export function creerStandin({ modeTest = false }: OptionsStandin = {}): Standin
     v1.route('/', routesProjets(magasin))
     v1.route('/', routesCommunaute(magasin))
     v1.route('/', routesProgrammesZop(magasin))
+    v1.route('/', routesPropositionsZop(magasin))
     v1.all('*', (c) => c.json({ message: 'Ressource introuvable' }, 404))
     return v1
   }
@@ -156,6 +158,10 @@ export function creerStandin({ modeTest = false }: OptionsStandin = {}): Standin
     t.route(
       '/',
       controlesProgrammesZop(() => magasin),
+    )
+    t.route(
+      '/',
+      controlesPropositionsZop(() => magasin),
     )
     app.route('/__standin', t)
   }

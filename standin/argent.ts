@@ -1,4 +1,5 @@
 // What moves money in the stand-in: balances, instalments settled, payments applied exactly once.
+import { crediterProjet } from './etat-projets.js'
 import { aleatoire } from './jetons.js'
 import { dansJours, type CotisationSeed, type EngagementSeed } from './seed/engagements.js'
 import type { PaiementStandin } from './seed/paiements.js'
@@ -96,6 +97,10 @@ export function appliquerPaiement(m: Magasin, p: PaiementStandin): boolean {
   if (p.type === 'RECHARGE' || p.type === 'RECHARGE_TIERCE') {
     const pour = p.beneficiaireId ?? p.clientId
     mouvement(m, pour, p.montant, p.type === 'RECHARGE' ? 'Recharge Wave' : 'Recharge par un proche')
+    return true
+  }
+  if (p.contribution) {
+    crediterProjet(m, p.contribution.projetId, p.montant, p.contribution.contributeurNom)
     return true
   }
   let disponible = p.montant

@@ -17,6 +17,12 @@ import {
   offresFlashProvider,
   offresProvider,
 } from '@/features/marche/data/marche-providers'
+import {
+  mesProjetsProvider,
+  projetDetailProvider,
+  projetThemeOffresProvider,
+} from '@/features/projets/data/projets-providers'
+import { propositionsZopProvider } from '@/features/propositions-zop/data/propositions-zop-providers'
 import { rayonsProvider } from '@/features/rayons/data/rayons-providers'
 import { soldeProvider } from '@/features/solde/data/solde-providers'
 import { connecterDemo } from './outils'
@@ -80,6 +86,22 @@ const cas: [string, string, Record<string, string>, () => readonly object[], str
     () => [boutiqueDetailProvider('bout-tech-zone-marcory')],
     ['/boutiques/bout-tech-zone-marcory'],
   ],
+  ['projets', '/projets', {}, () => [mesProjetsProvider], ['/projets/moi']],
+  [
+    'projets/:id',
+    '/projets/prj-awa-rentree',
+    { id: 'prj-awa-rentree' },
+    () => [projetDetailProvider('prj-awa-rentree')],
+    ['/projets/prj-awa-rentree'],
+  ],
+  [
+    'projets-themes/:id',
+    '/projets-themes/theme-rentree',
+    { id: 'theme-rentree' },
+    () => [projetThemeOffresProvider('theme-rentree')],
+    ['/projets-themes/theme-rentree/offres'],
+  ],
+  ['zop/propositions', '/zop/propositions', {}, () => [propositionsZopProvider], ['/propositions-zop']],
 ]
 
 describe.each(cas)('the %s route', (chemin, url, params, lire, api) => {

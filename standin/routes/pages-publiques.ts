@@ -24,16 +24,17 @@ input{width:100%;box-sizing:border-box;font-size:20px;padding:12px;border:1px so
 button{display:block;width:100%;border:0;border-radius:14px;padding:14px;font-size:16px;font-weight:700;margin-top:16px;cursor:pointer;background:#1DC8FF;color:#fff}
 `
 
-const page = (titre: string, corps: string) => pageHtml(titre, corps, STYLE_ZELVOR)
+/** A public page of the backend, in the brand's colours. */
+export const page = (titre: string, corps: string) => pageHtml(titre, corps, STYLE_ZELVOR)
 
 /** "Awa K.": enough for a relative to know whom they pay, no more. */
-function nomCourt(m: Magasin, clientId: string): string {
+export function nomCourt(m: Magasin, clientId: string): string {
   const c = m.clients.get(clientId)
   return c ? `${c.prenom} ${c.nom.slice(0, 1)}.` : 'un client ZELVOR'
 }
 
 /** A whole amount in francs from a form field (spaces and dots allowed between digits), or null. */
-function lireMontant(v: unknown): number | null {
+export function lireMontant(v: unknown): number | null {
   if (typeof v !== 'string') return null
   const t = v.replace(/[\s.]/g, '')
   if (!/^\d{1,9}$/.test(t)) return null

@@ -1,5 +1,11 @@
 export type TypePaiement =
-  'ECHEANCE' | 'GROUPE' | 'RECHARGE' | 'RECHARGE_TIERCE' | 'COMMANDE' | 'PARTICIPATION_ZOP'
+  | 'ECHEANCE'
+  | 'GROUPE'
+  | 'RECHARGE'
+  | 'RECHARGE_TIERCE'
+  | 'COMMANDE'
+  | 'PARTICIPATION_ZOP'
+  | 'CONTRIBUTION_PROJET'
 
 /** A payment as the stand-in keeps it; Wave's side is only the `payeChezWave` mark. */
 export interface PaiementStandin {
@@ -23,6 +29,8 @@ export interface PaiementStandin {
   regleLe: string | null
   /** Where the checkout sends the browser back; absent: the app's payment-return link. */
   retour?: string
+  /** A contribution: the project it goes to, and who paid it (empty: anonymous). */
+  contribution?: { projetId: string; contributeurNom: string }
 }
 
 /** No payment is pending when the stand-in starts. */

@@ -32,6 +32,7 @@ import { AideRepository } from '@/features/aide/data/aide-repository'
 import { ParrainageRepository } from '@/features/parrainage/data/parrainage-repository'
 import { ScoreRepository } from '@/features/score/data/score-repository'
 import { TemoignagesRepository } from '@/features/temoignages/data/temoignages-repository'
+import { PropositionsZopRepo } from '@/features/propositions-zop/data/propositions-zop-repository'
 
 export interface ConfigConteneur {
   baseUrlBackend: string
@@ -195,6 +196,10 @@ export class Conteneur {
 
   get temoignages(): TemoignagesRepository {
     return this.unique('temoignages', () => new TemoignagesRepository(this.api))
+  }
+
+  get propositionsZop(): PropositionsZopRepo {
+    return this.unique('propositionsZop', () => new PropositionsZopRepo(this.api))
   }
 
   get queryClient(): QueryClient {

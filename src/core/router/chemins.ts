@@ -50,6 +50,7 @@ export const chemins = {
   litiges: () => '/litiges',
   projets: () => '/projets',
   projet: (id: string) => `/projets/${segment(id)}`,
+  projetTheme: (id: string) => `/projets-themes/${segment(id)}`,
   mesProches: () => '/mes-proches',
   support: () => '/support',
   expertise: () => '/expertise',

@@ -105,6 +105,23 @@ export const lanceurs = {
       qc,
       (await import('@/features/programmes-zop/data/programmes-zop-providers')).programmesZopProvider,
     ),
+  projets: async (qc) =>
+    prechargerRequete(qc, (await import('@/features/projets/data/projets-providers')).mesProjetsProvider),
+  'projets/:id': async (qc, { id = '' }) =>
+    prechargerRequete(
+      qc,
+      (await import('@/features/projets/data/projets-providers')).projetDetailProvider(id),
+    ),
+  'projets-themes/:id': async (qc, { id = '' }) =>
+    prechargerRequete(
+      qc,
+      (await import('@/features/projets/data/projets-providers')).projetThemeOffresProvider(id),
+    ),
+  'zop/propositions': async (qc) =>
+    prechargerRequete(
+      qc,
+      (await import('@/features/propositions-zop/data/propositions-zop-providers')).propositionsZopProvider,
+    ),
 } satisfies Record<string, (queryClient: QueryClient, params: Params) => Promise<unknown>>
 
 export type CleLanceur = keyof typeof lanceurs

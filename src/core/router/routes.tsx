@@ -311,6 +311,35 @@ const routesShell: RouteObject[] = [
     ),
     ...precharger('zop'),
   },
+  {
+    path: 'projets',
+    ...ecran(() => import('@/features/projets/presentation/screens/projets-screen'), 'ProjetsScreen'),
+    ...precharger('projets'),
+  },
+  {
+    path: 'projets/:id',
+    ...ecran(
+      () => import('@/features/projets/presentation/screens/projet-detail-screen'),
+      'ProjetDetailScreen',
+    ),
+    ...precharger('projets/:id'),
+  },
+  {
+    path: 'projets-themes/:id',
+    ...ecran(
+      () => import('@/features/projets/presentation/screens/projet-theme-detail-screen'),
+      'ProjetThemeDetailScreen',
+    ),
+    ...precharger('projets-themes/:id'),
+  },
+  {
+    path: 'zop/propositions',
+    ...ecran(
+      () => import('@/features/propositions-zop/presentation/screens/propositions-zop-screen'),
+      'PropositionsZopScreen',
+    ),
+    ...precharger('zop/propositions'),
+  },
 ]
 
 async function gardeNavigation({ request }: { request: Request }) {

@@ -32,3 +32,29 @@ export function useUploaderImageProjet() {
 
 /** Asks the manager for one more project place; sent after the limit dialog closed, so no hook. */
 export const demanderSupplementProjet = () => projetsRepositoryProvider().demanderSupplement()
+
+/** One project; reloaded on every visit of its detail. */
+export const projetDetailProvider = (id: string) =>
+  queryOptions({
+    queryKey: ['projets', 'detail', id],
+    queryFn: () => projetsRepositoryProvider().detail(id),
+    staleTime: Infinity,
+    gcTime: 0,
+  })
+
+/** The public project ideas of the list's carousel. */
+export const projetsThemesProvider = queryOptions({
+  queryKey: ['projets', 'themes'],
+  queryFn: () => projetsRepositoryProvider().themes(),
+  staleTime: Infinity,
+  gcTime: 0,
+})
+
+/** One theme with its categories and its offers. */
+export const projetThemeOffresProvider = (themeId: string) =>
+  queryOptions({
+    queryKey: ['projets', 'themes', 'offres', themeId],
+    queryFn: () => projetsRepositoryProvider().themeOffres(themeId),
+    staleTime: Infinity,
+    gcTime: 0,
+  })

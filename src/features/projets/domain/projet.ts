@@ -1,4 +1,5 @@
 import { estMap, type JsonMap } from '@/core/utils/json'
+import { ErreurFormat, exigerObjet } from '@/core/utils/lecture-stricte'
 
 /** A savings project stays the JSON map the backend sent; each reader applies its default. */
 export type Projet = JsonMap
@@ -26,4 +27,16 @@ export function corpsNouveauProjet({ titre, montantCible, description, imageUrl 
     ...(description ? { description } : {}),
     ...(imageUrl ? { imageUrl } : {}),
   }
+}
+
+/** A detail answer must be a map. */
+export const projetDepuisJson = (corps: unknown): Projet => exigerObjet(corps)
+
+/** A public project idea, in its list form or in its detail form (the answer of its offers). */
+export type ThemeProjet = JsonMap
+
+/** "/projets-themes/public" must answer a bare list. */
+export function listeThemesDepuisJson(corps: unknown): ThemeProjet[] {
+  if (!Array.isArray(corps)) throw new ErreurFormat('une liste de thèmes était attendue')
+  return corps.filter(estMap)
 }

@@ -67,7 +67,7 @@ describe('a refused creation', () => {
     await u.type(feuille.getByLabelText('Objectif (F CFA)'), '20000')
     await u.click(feuille.getByRole('button', { name: 'Créer le projet' }))
     const dialogue = await screen.findByRole('dialog', { name: 'Limite atteinte' })
-    expect(dialogue).toHaveTextContent('Vous avez déjà 5 objectifs en cours, le maximum autorisé.')
+    expect(dialogue).toHaveTextContent('Vous avez déjà 8 objectifs en cours, le maximum autorisé.')
     expect(dialogue).toHaveTextContent('Terminez un objectif en cours (transférez-le sur votre solde)')
     expect(screen.queryByRole('dialog', { name: NOM_FEUILLE })).not.toBeInTheDocument()
     await u.click(within(dialogue).getByRole('button', { name: 'Demander' }))
