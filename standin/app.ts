@@ -22,6 +22,8 @@ import { routesMarche } from './routes/marche.js'
 import { controlesDevis, routesDevis } from './routes/devis.js'
 import { controlesLitiges, routesLitiges } from './routes/litiges.js'
 import { controlesProjets, routesMediaProjets, routesProjets } from './routes/projets.js'
+import { routesEducation } from './routes/education.js'
+import { controlesFilleuls, routesFilleuls } from './routes/filleuls.js'
 import { DEMO } from './seed/clients.js'
 import { Magasin } from './store.js'
 
@@ -65,6 +67,8 @@ export function creerStandin({ modeTest = false }: OptionsStandin = {}): Standin
     v1.route('/', routesMarche(magasin))
     v1.route('/', routesLitiges(magasin))
     v1.route('/', routesProjets(magasin))
+    v1.route('/', routesEducation(magasin))
+    v1.route('/', routesFilleuls(magasin))
     v1.all('*', (c) => c.json({ message: 'Ressource introuvable' }, 404))
     return v1
   }
@@ -144,6 +148,10 @@ export function creerStandin({ modeTest = false }: OptionsStandin = {}): Standin
     t.route(
       '/',
       controlesProjets(() => magasin),
+    )
+    t.route(
+      '/',
+      controlesFilleuls(() => magasin),
     )
     app.route('/__standin', t)
   }

@@ -27,6 +27,8 @@ import { RayonsRepository } from '@/features/rayons/data/rayons-repository'
 import { LitigesRepository } from '../../features/litiges/data/litiges-repository'
 import { ProjetsRepository } from '../../features/projets/data/projets-repository'
 import { ProgrammesZopRepository } from '../../features/programmes-zop/data/programmes-zop-repository'
+import { EducationRepository } from '@/features/education/data/education-repository'
+import { FilleulsRepository } from '@/features/filleuls/data/filleuls-repository'
 
 export interface ConfigConteneur {
   baseUrlBackend: string
@@ -170,6 +172,14 @@ export class Conteneur {
 
   get programmesZop(): ProgrammesZopRepository {
     return this.unique('programmesZop', () => new ProgrammesZopRepository(this.api))
+  }
+
+  get education(): EducationRepository {
+    return this.unique('education', () => new EducationRepository(this.api))
+  }
+
+  get filleuls(): FilleulsRepository {
+    return this.unique('filleuls', () => new FilleulsRepository(this.api))
   }
 
   get queryClient(): QueryClient {

@@ -86,6 +86,8 @@ export const lanceurs = {
       qc,
       (await import('@/features/boutiques/data/boutiques-providers')).boutiqueDetailProvider(id),
     ),
+  'mes-proches': async (qc) =>
+    prechargerRequete(qc, (await import('@/features/filleuls/data/filleuls-providers')).mesFilleulsProvider),
 } satisfies Record<string, (queryClient: QueryClient, params: Params) => Promise<unknown>>
 
 export type CleLanceur = keyof typeof lanceurs
