@@ -84,3 +84,14 @@ export function messageFilleul(e: unknown): string {
 
 /** The backend refused because the relative's consent lapsed: the screen locks again. */
 export const estAccesRequis = (message: string) => message.includes('Accès requis')
+
+export const MESSAGE_DOUBLON = 'Création impossible. Vérifiez le numéro (déjà utilisé ?).'
+
+/** A number already taken (409) has its own sentence; any other refusal says the server's words. */
+export function messageCreation(e: unknown): string {
+  if (e instanceof ErreurHttp && e.statut === 409) return MESSAGE_DOUBLON
+  const message = corpsErreur(e)?.['message']
+  if (typeof message === 'string' && message !== '') return message
+  if (Array.isArray(message) && message.length > 0) return message.map(String).join(', ')
+  return 'Création impossible. Réessayez.'
+}

@@ -2,26 +2,13 @@ import Box from '@mui/material/Box'
 import Button from '@mui/material/Button'
 import TextField from '@mui/material/TextField'
 import { useState } from 'react'
-import { corpsErreur } from '@/core/api/erreur-api'
-import { ErreurHttp } from '@/core/api/erreur-http'
 import { rem } from '@/core/theme/app-theme'
 import { jetons } from '@/core/theme/jetons'
 import { ouvrirDialogue } from '@/core/widgets/dialogues'
 import { FeuilleBas } from '@/core/widgets/feuille-bas'
 import { montrerSnack } from '@/core/widgets/snack'
 import { useCreerFilleul } from '../../data/filleuls-providers'
-import { carteTokenDe, nomAffiche } from '../../domain/filleul'
-
-export const MESSAGE_DOUBLON = 'Création impossible. Vérifiez le numéro (déjà utilisé ?).'
-
-/** A number already taken (409) has its own sentence; any other refusal says the server's words. */
-export function messageCreation(e: unknown): string {
-  if (e instanceof ErreurHttp && e.statut === 409) return MESSAGE_DOUBLON
-  const message = corpsErreur(e)?.['message']
-  if (typeof message === 'string' && message !== '') return message
-  if (Array.isArray(message) && message.length > 0) return message.map(String).join(', ')
-  return 'Création impossible. Réessayez.'
-}
+import { carteTokenDe, messageCreation, nomAffiche } from '../../domain/filleul'
 
 export interface ProcheCree {
   nom: string
