@@ -24,3 +24,6 @@ export function useEtatAcces(): [EtatAcces, (changement: Partial<EtatAcces>) => 
   )
   return [etat, changer]
 }
+
+/** Forgets every access opened (a new session, a test). */
+export const oublierAcces = () => acces.setState({}, true)
