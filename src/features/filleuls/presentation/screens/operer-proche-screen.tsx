@@ -2,13 +2,14 @@ import SavingsRounded from '@mui/icons-material/SavingsRounded'
 import Box from '@mui/material/Box'
 import Button from '@mui/material/Button'
 import CircularProgress from '@mui/material/CircularProgress'
+import { useTheme } from '@mui/material/styles'
 import { useQuery } from '@tanstack/react-query'
 import { useRef, useState } from 'react'
 import { BiometrieService } from '@/core/platform/biometrie'
 import { chemins } from '@/core/router/chemins'
 import { useExtra, useNav } from '@/core/router/navigation'
 import { parametresProche } from '@/core/router/parametres'
-import { rem } from '@/core/theme/app-theme'
+import { AppTheme, rem } from '@/core/theme/app-theme'
 import { jetons } from '@/core/theme/jetons'
 import { LigneErreur } from '@/core/widgets/ligne-erreur'
 import { PageRetour } from '@/core/widgets/page-retour'
@@ -27,6 +28,7 @@ import { _bandeauDeverrouille, CarteAcces, CarteEcheance, CarteSolde } from '../
 
 /** Acting for one relative: the balance, the SMS-code access, and the instalments paid for them. */
 export function OpererProcheScreen() {
+  const theme = useTheme()
   const { clientId, nom } = parametresProche(useExtra())
   const { push } = useNav()
   const monte = useMonte()
@@ -144,9 +146,9 @@ export function OpererProcheScreen() {
               sx={{
                 p: '14px',
                 borderRadius: '14px',
-                bgcolor: jetons.gris100,
+                bgcolor: AppTheme.cardAlt(theme),
                 fontSize: rem(13),
-                color: jetons.texteCorps,
+                color: jetons.texteDoux,
               }}
             >
               Aucune échéance à payer pour l'instant. Un plan d'achat doit d'abord être mis en place avec un
