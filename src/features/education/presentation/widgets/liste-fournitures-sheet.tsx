@@ -4,6 +4,7 @@ import Box from '@mui/material/Box'
 import Button from '@mui/material/Button'
 import Drawer from '@mui/material/Drawer'
 import { useTheme } from '@mui/material/styles'
+import { useRef, useState } from 'react'
 import { AppTheme, rem } from '@/core/theme/app-theme'
 import { jetons } from '@/core/theme/jetons'
 import { EDUCATION } from '@/core/theme/teintes-education'
@@ -22,6 +23,27 @@ function FeuilleListe({
 }) {
   const theme = useTheme()
   const { articles, total } = lireDetailListe(detail)
+  // opens at 70 % of the screen; dragged up from its top it takes 90 %, dragged well down it closes
+  const [grande, setGrande] = useState(false)
+  const depart = useRef<number | null>(null)
+  const glisser = {
+    onPointerDown: (e: React.PointerEvent) => {
+      depart.current = e.clientY
+    },
+    onPointerUp: (e: React.PointerEvent) => {
+      if (depart.current === null) return
+      const d = e.clientY - depart.current
+      depart.current = null
+      if (d < -24) setGrande(true)
+      else if (d > 80) {
+        if (grande) setGrande(false)
+        else fermer()
+      }
+    },
+    onPointerCancel: () => {
+      depart.current = null
+    },
+  }
   return (
     <Drawer
       anchor="bottom"
@@ -34,15 +56,25 @@ function FeuilleListe({
             bgcolor: AppTheme.card(theme),
             borderTopLeftRadius: 24,
             borderTopRightRadius: 24,
-            height: '70dvh',
+            height: grande ? '90dvh' : '70dvh',
             maxHeight: '90dvh',
           },
         },
       }}
     >
       <Box
-        sx={{ p: '20px', display: 'flex', flexDirection: 'column', height: '100%', boxSizing: 'border-box' }}
+        sx={{
+          p: '20px',
+          pt: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          height: '100%',
+          boxSizing: 'border-box',
+        }}
       >
+        <Box {...glisser} sx={{ pt: '10px', pb: '8px', touchAction: 'none', cursor: 'grab' }}>
+          <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: jetons.gris300, mx: 'auto' }} />
+        </Box>
         <Box component="h2" sx={{ m: 0, fontSize: rem(17), fontWeight: 900 }}>
           {titre}
         </Box>
