@@ -1,6 +1,6 @@
-import { screen, waitFor } from '@testing-library/react'
+import { act, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { beforeEach, describe, expect, test } from 'vitest'
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { rendreRoute } from '@test/rendu'
 import { connecterDemo, repondreUneFois } from '@test/outils'
 
@@ -61,5 +61,25 @@ describe('the families space themes', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Publier' }))
     expect(await screen.findByText('Bientôt disponible', { selector: '[role=status]' })).toBeVisible()
     await waitFor(() => expect(routeur.state.location.pathname).toBe('/education/administration'))
+  })
+})
+
+describe('the hub', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  test('every 5 s another proverb, never the same twice in a row', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    rendreRoute('/education')
+    const vus = [(await screen.findByTestId('proverbe')).textContent]
+    for (let i = 0; i < 8; i++) {
+      act(() => {
+        vi.advanceTimersByTime(5000)
+      })
+      vus.push(screen.getByTestId('proverbe').textContent)
+    }
+    for (let i = 1; i < vus.length; i++) expect(vus[i]).not.toBe(vus[i - 1])
+    expect(vus.every((v) => /^“ .+ ”$/.test(v ?? ''))).toBe(true)
   })
 })
