@@ -58,6 +58,24 @@ test('a relative is added and gets a QR card; the same number again is refused',
   await expect(feuille.getByLabel('Prénom')).toHaveValue('  Koffi ')
 })
 
+test("a relative's card is shown, and re-issued only once confirmed", async ({ page }) => {
+  const adjoua = carte(page, 'Adjoua Koné')
+  const qr = page.getByRole('dialog', { name: 'Carte ZELVOR' })
+  await adjoua.getByRole('button', { name: 'Carte QR' }).click()
+  await expect(qr.getByTestId('jeton-carte')).toHaveText('ZVC-7Q4M-2K9P-ADJ1')
+  await page.keyboard.press('Escape')
+
+  await adjoua.getByRole('button', { name: 'Rééditer' }).click()
+  const dialogue = page.getByRole('dialog', { name: 'Rééditer la carte ?' })
+  await expect(dialogue).toContainText("L'ancienne carte de Adjoua Koné deviendra INUTILISABLE.")
+  await dialogue.getByRole('button', { name: 'Annuler' }).click()
+  await expect(qr).toBeHidden()
+  await adjoua.getByRole('button', { name: 'Rééditer' }).click()
+  await dialogue.getByRole('button', { name: 'Rééditer' }).click()
+  await expect(qr.getByTestId('jeton-carte')).toHaveText(/^ZVC-/)
+  await expect(qr.getByTestId('jeton-carte')).not.toHaveText('ZVC-7Q4M-2K9P-ADJ1')
+})
+
 test('a relative is topped up through Wave and the list is back with the new balance', async ({ page }) => {
   await carte(page, 'Adjoua Koné').getByRole('button', { name: 'Recharger son solde' }).click()
   const feuille = page.getByRole('dialog', { name: 'Recharger Adjoua Koné' })
