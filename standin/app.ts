@@ -25,6 +25,8 @@ import { controlesProjets, routesMediaProjets, routesProjets } from './routes/pr
 import { controlesCommunaute, routesCommunaute } from './routes/communaute.js'
 import { controlesProgrammesZop, routesProgrammesZop } from './routes/programmes-zop.js'
 import { controlesPropositionsZop, routesPropositionsZop } from './routes/propositions-zop.js'
+import { routesEducation } from './routes/education.js'
+import { controlesFilleuls, routesFilleuls } from './routes/filleuls.js'
 import { DEMO } from './seed/clients.js'
 import { Magasin } from './store.js'
 
@@ -71,6 +73,8 @@ export function creerStandin({ modeTest = false }: OptionsStandin = {}): Standin
     v1.route('/', routesCommunaute(magasin))
     v1.route('/', routesProgrammesZop(magasin))
     v1.route('/', routesPropositionsZop(magasin))
+    v1.route('/', routesEducation(magasin))
+    v1.route('/', routesFilleuls(magasin))
     v1.all('*', (c) => c.json({ message: 'Ressource introuvable' }, 404))
     return v1
   }
@@ -162,6 +166,10 @@ export function creerStandin({ modeTest = false }: OptionsStandin = {}): Standin
     t.route(
       '/',
       controlesPropositionsZop(() => magasin),
+    )
+    t.route(
+      '/',
+      controlesFilleuls(() => magasin),
     )
     app.route('/__standin', t)
   }

@@ -33,6 +33,8 @@ import { ParrainageRepository } from '@/features/parrainage/data/parrainage-repo
 import { ScoreRepository } from '@/features/score/data/score-repository'
 import { TemoignagesRepository } from '@/features/temoignages/data/temoignages-repository'
 import { PropositionsZopRepo } from '@/features/propositions-zop/data/propositions-zop-repository'
+import { EducationRepository } from '@/features/education/data/education-repository'
+import { FilleulsRepository } from '@/features/filleuls/data/filleuls-repository'
 
 export interface ConfigConteneur {
   baseUrlBackend: string
@@ -200,6 +202,14 @@ export class Conteneur {
 
   get propositionsZop(): PropositionsZopRepo {
     return this.unique('propositionsZop', () => new PropositionsZopRepo(this.api))
+  }
+
+  get education(): EducationRepository {
+    return this.unique('education', () => new EducationRepository(this.api))
+  }
+
+  get filleuls(): FilleulsRepository {
+    return this.unique('filleuls', () => new FilleulsRepository(this.api))
   }
 
   get queryClient(): QueryClient {

@@ -122,6 +122,8 @@ export const lanceurs = {
       qc,
       (await import('@/features/propositions-zop/data/propositions-zop-providers')).propositionsZopProvider,
     ),
+  'mes-proches': async (qc) =>
+    prechargerRequete(qc, (await import('@/features/filleuls/data/filleuls-providers')).mesFilleulsProvider),
 } satisfies Record<string, (queryClient: QueryClient, params: Params) => Promise<unknown>>
 
 export type CleLanceur = keyof typeof lanceurs

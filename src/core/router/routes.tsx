@@ -340,6 +340,59 @@ const routesShell: RouteObject[] = [
     ),
     ...precharger('zop/propositions'),
   },
+  {
+    path: 'education',
+    ...ecran(() => import('@/features/education/presentation/screens/education-screen'), 'EducationScreen'),
+  },
+  {
+    path: 'education/parents',
+    handle: { transitionDouce: true },
+    ...ecran(
+      () => import('@/features/education/presentation/screens/espace-parents-screen'),
+      'EspaceParentsScreen',
+    ),
+  },
+  {
+    path: 'education/administration',
+    handle: { transitionDouce: true },
+    ...ecran(
+      () => import('@/features/education/presentation/screens/espace-administration-screen'),
+      'EspaceAdministrationScreen',
+    ),
+  },
+  {
+    path: 'education/etablissements',
+    ...ecran(
+      () => import('@/features/education/presentation/screens/etablissements-screen'),
+      'EtablissementsScreen',
+    ),
+  },
+  {
+    path: 'education/etablissement',
+    ...ecran(
+      () => import('@/features/education/presentation/screens/etablissement-detail-screen'),
+      'EtablissementDetailScreen',
+    ),
+  },
+  {
+    path: 'mes-proches',
+    ...ecran(() => import('@/features/filleuls/presentation/screens/mes-proches-screen'), 'MesProchesScreen'),
+    ...precharger('mes-proches'),
+  },
+  {
+    path: 'operer-proche',
+    ...ecran(
+      () => import('@/features/filleuls/presentation/screens/operer-proche-screen'),
+      'OpererProcheScreen',
+    ),
+  },
+  {
+    path: 'creer-plan-proche',
+    ...ecran(
+      () => import('@/features/filleuls/presentation/screens/creer-plan-proche-screen'),
+      'CreerPlanProcheScreen',
+    ),
+  },
 ]
 
 async function gardeNavigation({ request }: { request: Request }) {

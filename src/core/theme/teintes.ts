@@ -18,6 +18,7 @@ export const ACCENTS = {
   groupe: { accent: '#E24B4A', teinte: '#FDE2E2' },
   lives: { accent: '#E11D48', teinte: '#FDE0E7' },
   proches: { accent: '#0E9F6E', teinte: '#DCFCE7' },
+  education: { accent: '#2563EB', teinte: '#DBEAFE' },
   avis: { accent: '#F59E0B', teinte: '#FEF3C7' },
 } as const
 

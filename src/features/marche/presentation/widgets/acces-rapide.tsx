@@ -48,6 +48,8 @@ export const ACCES_RAPIDES: readonly _AccesRapide[] = [
   { emoji: '🎯', label: 'Achat Groupé', mode: 'push', chemin: chemins.zop(), ...ACCENTS.groupe },
   { emoji: '🔴', label: 'Lives', mode: 'push', chemin: chemins.lives(), ...ACCENTS.lives },
   { emoji: '🤝', label: 'Mes proches', mode: 'push', chemin: chemins.mesProches(), ...ACCENTS.proches },
+  // the education space has no other entry
+  { emoji: '🎓', label: 'Éducation', mode: 'push', chemin: chemins.education(), ...ACCENTS.education },
   { emoji: '⭐', label: 'Avis', mode: 'go', chemin: chemins.temoignages(), ...ACCENTS.avis },
 ]
 

@@ -1,0 +1,136 @@
+import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded'
+import SearchRounded from '@mui/icons-material/SearchRounded'
+import Box from '@mui/material/Box'
+import ButtonBase from '@mui/material/ButtonBase'
+import CircularProgress from '@mui/material/CircularProgress'
+import InputAdornment from '@mui/material/InputAdornment'
+import TextField from '@mui/material/TextField'
+import { useTheme } from '@mui/material/styles'
+import { useQuery } from '@tanstack/react-query'
+import { useState } from 'react'
+import { chemins } from '@/core/router/chemins'
+import { useNav } from '@/core/router/navigation'
+import { AppTheme, COULEURS, rem } from '@/core/theme/app-theme'
+import { jetons } from '@/core/theme/jetons'
+import { LigneErreur } from '@/core/widgets/ligne-erreur'
+import { PageRetour } from '@/core/widgets/page-retour'
+import { etablissementsProvider } from '../../data/education-providers'
+import {
+  extraEtablissement,
+  nomEtablissement,
+  sousTitreEtablissement,
+  type Etablissement,
+} from '../../domain/etablissement'
+
+function RangeeEcole({ ecole, onTap }: { ecole: Etablissement; onTap: () => void }) {
+  const theme = useTheme()
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        gap: '12px',
+        p: '12px 14px',
+        borderRadius: '16px',
+        bgcolor: AppTheme.card(theme),
+        boxShadow: AppTheme.cardShadow,
+        textAlign: 'left',
+        fontFamily: 'inherit',
+        color: AppTheme.text(theme),
+      }}
+    >
+      <Box aria-hidden sx={{ fontSize: rem(24) }}>
+        🏫
+      </Box>
+      <Box sx={{ minWidth: 0, flex: 1 }}>
+        <Box sx={{ fontWeight: 800, fontSize: rem(14) }}>{nomEtablissement(ecole)}</Box>
+        <Box sx={{ fontSize: rem(12), color: jetons.texteDoux, minHeight: '1.2em' }}>
+          {sousTitreEtablissement(ecole)}
+        </Box>
+      </Box>
+      <ChevronRightRounded sx={{ color: COULEURS.gris400 }} />
+    </ButtonBase>
+  )
+}
+
+/** "Mon école": the published schools, searched by name or commune when the field is submitted. */
+export function EtablissementsScreen() {
+  const { push } = useNav()
+  const [saisie, setSaisie] = useState('')
+  const [recherche, setRecherche] = useState('')
+  const ecoles = useQuery(etablissementsProvider(recherche))
+
+  const _charger = (texte: string) => {
+    if (texte === recherche) void ecoles.refetch()
+    else setRecherche(texte)
+  }
+
+  let corps
+  if (ecoles.isFetching || ecoles.isPending) {
+    corps = (
+      <Box sx={{ m: 'auto', py: 4 }}>
+        <CircularProgress aria-label="Recherche des écoles" />
+      </Box>
+    )
+  } else if (ecoles.isError) {
+    corps = <LigneErreur message="Impossible de charger les écoles." onRetry={() => void ecoles.refetch()} />
+  } else if (ecoles.data.length === 0) {
+    corps = (
+      <Box component="p" sx={{ m: 'auto', textAlign: 'center', color: jetons.texteDoux, fontSize: rem(14) }}>
+        Aucune école trouvée pour l'instant. Les établissements et leurs listes seront ajoutés
+        progressivement.
+      </Box>
+    )
+  } else {
+    corps = (
+      <Box
+        component="ul"
+        sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: '10px' }}
+      >
+        {ecoles.data.map((e, i) => (
+          <li key={i}>
+            <RangeeEcole ecole={e} onTap={() => void push(chemins.etablissement(), extraEtablissement(e))} />
+          </li>
+        ))}
+      </Box>
+    )
+  }
+
+  return (
+    <PageRetour titre="Mon école" repli={chemins.accueil()}>
+      <Box
+        component="form"
+        role="search"
+        onSubmit={(e) => {
+          e.preventDefault()
+          _charger(saisie.trim())
+        }}
+        sx={{ mb: '16px' }}
+      >
+        <TextField
+          fullWidth
+          value={saisie}
+          onChange={(e) => setSaisie(e.target.value)}
+          placeholder="Rechercher mon école (nom, commune)…"
+          variant="filled"
+          hiddenLabel
+          slotProps={{
+            htmlInput: { 'aria-label': 'Rechercher mon école', enterKeyHint: 'search' },
+            input: {
+              disableUnderline: true,
+              sx: { borderRadius: '12px' },
+              startAdornment: (
+                <InputAdornment position="start">
+                  <SearchRounded />
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+      </Box>
+      {corps}
+    </PageRetour>
+  )
+}
