@@ -22,6 +22,7 @@ import { routesMarche } from './routes/marche.js'
 import { controlesDevis, routesDevis } from './routes/devis.js'
 import { controlesLitiges, routesLitiges } from './routes/litiges.js'
 import { controlesProjets, routesMediaProjets, routesProjets } from './routes/projets.js'
+import { controlesConseiller, routesConseiller } from './routes/conseiller.js'
 import { DEMO } from './seed/clients.js'
 import { Magasin } from './store.js'
 
@@ -65,6 +66,7 @@ export function creerStandin({ modeTest = false }: OptionsStandin = {}): Standin
     v1.route('/', routesMarche(magasin))
     v1.route('/', routesLitiges(magasin))
     v1.route('/', routesProjets(magasin))
+    v1.route('/', routesConseiller(magasin))
     v1.all('*', (c) => c.json({ message: 'Ressource introuvable' }, 404))
     return v1
   }
@@ -144,6 +146,10 @@ export function creerStandin({ modeTest = false }: OptionsStandin = {}): Standin
     t.route(
       '/',
       controlesProjets(() => magasin),
+    )
+    t.route(
+      '/',
+      controlesConseiller(() => magasin),
     )
     app.route('/__standin', t)
   }

@@ -27,6 +27,9 @@ import { RayonsRepository } from '@/features/rayons/data/rayons-repository'
 import { LitigesRepository } from '../../features/litiges/data/litiges-repository'
 import { ProjetsRepository } from '../../features/projets/data/projets-repository'
 import { ProgrammesZopRepository } from '../../features/programmes-zop/data/programmes-zop-repository'
+import { ConseillerRepository } from '@/features/conseiller/data/conseiller-repository'
+import { CLE_HISTORIQUE_OKSI } from '@/features/conseiller/domain/conseiller'
+import { ExpertiseRepository } from '@/features/expertise/data/expertise-repository'
 
 export interface ConfigConteneur {
   baseUrlBackend: string
@@ -46,6 +49,7 @@ export function enregistrerCopieClient(cle: string): void {
 
 // registered here, not by the home's lazy module: a sign-out before the home loads still drops it
 enregistrerCopieClient(CLE_DASHBOARD_CACHE)
+enregistrerCopieClient(CLE_HISTORIQUE_OKSI)
 
 /**
  * Creates, once and lazily, the shared client, the session store and every repository.
@@ -170,6 +174,14 @@ export class Conteneur {
 
   get programmesZop(): ProgrammesZopRepository {
     return this.unique('programmesZop', () => new ProgrammesZopRepository(this.api))
+  }
+
+  get conseiller(): ConseillerRepository {
+    return this.unique('conseiller', () => new ConseillerRepository(this.api))
+  }
+
+  get expertise(): ExpertiseRepository {
+    return this.unique('expertise', () => new ExpertiseRepository(this.api))
   }
 
   get queryClient(): QueryClient {

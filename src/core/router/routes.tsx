@@ -265,6 +265,14 @@ const routesShell: RouteObject[] = [
     ),
     ...precharger('boutiques/:id'),
   },
+  {
+    path: 'support',
+    ...ecran(() => import('@/features/conseiller/presentation/screens/support-screen'), 'SupportScreen'),
+  },
+  {
+    path: 'expertise',
+    ...ecran(() => import('@/features/expertise/presentation/screens/consulting-screen'), 'ConsultingScreen'),
+  },
 ]
 
 async function gardeNavigation({ request }: { request: Request }) {
