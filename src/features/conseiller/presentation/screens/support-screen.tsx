@@ -119,7 +119,8 @@ export function SupportScreen() {
   const _scrollerEnBas = () =>
     plusTard(100, () => {
       const l = liste.current
-      if (l) l.scrollTo({ top: l.scrollHeight + 300, behavior: 'smooth' })
+      // only once laid out (jsdom lays nothing out)
+      l?.scrollTo?.({ top: l.scrollHeight + 300, behavior: 'smooth' })
     })
 
   const _verifierEnquete = async () => {
