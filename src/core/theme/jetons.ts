@@ -130,21 +130,4 @@ export const jetons = {
   marqueChaud: '#F06520',
   /** A quote among the client's activities. */
   activiteDevis: '#0EA5E9',
-
-  // the counsellor's chat and voice mode, the expertise page
-  conseiller: {
-    fondChat: '#ECE5DD',
-    fondChatSombre: '#0B141A',
-    bulleSombre: '#1F2C34',
-    texteBulle: '#111B21',
-    texteBulleSombre: '#E9EDEF',
-    heure: '#667781',
-    heureSombre: '#8696A0',
-    violet: '#7C3AED',
-    rougeClair: '#F87171',
-    rougeFonce: '#B91C1C',
-    creme: 'linear-gradient(135deg, #FFFBEB, #FEF3C7)',
-    degradeExpertise: 'linear-gradient(135deg, #0F3460, #533483)',
-    marine: '#0F3460',
-  },
 } as const

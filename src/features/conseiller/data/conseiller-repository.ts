@@ -1,7 +1,7 @@
 import type { ApiClient } from '@/core/api/api-client'
 import { segment } from '@/core/api/segment'
 import { estMap, type JsonMap } from '@/core/utils/json'
-import { chatReponseDepuisJson, type ChatReponse, type EntreeHistorique } from '../domain/conseiller'
+import { chatReponseDepuisJson, type ChatReponse, type EntreeHistorique } from '../domain/chat-reponse'
 
 /** The counsellor and the marketing survey. */
 export class ConseillerRepository {

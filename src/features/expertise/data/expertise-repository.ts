@@ -1,5 +1,5 @@
 import type { ApiClient } from '@/core/api/api-client'
-import { tutorielsDepuisJson, type Tutoriel } from '../domain/expertise'
+import { tutorielsDepuisJson, type Tutoriel } from '../domain/tutoriel'
 
 /** The tutorials published by the backend; an HTTP failure reaches the caller. */
 export class ExpertiseRepository {

@@ -17,6 +17,7 @@ import { chemins } from '@/core/router/chemins'
 import { useNav } from '@/core/router/navigation'
 import { COULEURS, rem, useSombre } from '@/core/theme/app-theme'
 import { jetons } from '@/core/theme/jetons'
+import { jetonsConseiller } from '@/core/theme/jetons-conseiller'
 import { montrerSnack } from '@/core/widgets/snack'
 import { chatConseiller, enquetePendante, useSoumettreReponseEnquete } from '../../data/conseiller-providers'
 import {
@@ -217,7 +218,7 @@ export function SupportScreen() {
     )
   }
 
-  const c = jetons.conseiller
+  const c = jetonsConseiller
   const prompts = _messages.length < 3 && !_enChargement && !_chargementHistorique
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>

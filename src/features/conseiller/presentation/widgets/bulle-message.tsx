@@ -5,9 +5,10 @@ import { keyframes } from '@mui/material/styles'
 import { memo } from 'react'
 import { rem, useSombre } from '@/core/theme/app-theme'
 import { jetons } from '@/core/theme/jetons'
+import { jetonsConseiller } from '@/core/theme/jetons-conseiller'
 import type { Message, OffreSuggeree } from '../../domain/conseiller'
 
-const c = jetons.conseiller
+const c = jetonsConseiller
 
 // 0.4 + 0.6·v, v going 0 → 1 → 0 over 500 ms each way
 const clignement = keyframes`

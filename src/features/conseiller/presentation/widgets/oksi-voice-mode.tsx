@@ -16,6 +16,7 @@ import { reconnaissanceVocale } from '@/core/platform/reconnaissance-vocale'
 import { creerSyntheseVocale } from '@/core/platform/synthese-vocale'
 import { AppTheme, COULEURS, rem, transparence } from '@/core/theme/app-theme'
 import { jetons } from '@/core/theme/jetons'
+import { jetonsConseiller } from '@/core/theme/jetons-conseiller'
 import { chatConseiller } from '../../data/conseiller-providers'
 import {
   ConversationVocale,
@@ -80,16 +81,16 @@ export function OksiVoiceMode({ onFermer }: { onFermer: () => void }) {
   const e = etat
   const vue = etatAffiche(e)
   const parleSeul = e.parle && !e.ecoute
-  const couleurAvatar = parleSeul ? jetons.conseiller.violet : jetons.marque
+  const couleurAvatar = parleSeul ? jetonsConseiller.violet : jetons.marque
   const note = indisponibilite(e)
   const fondMicro =
     vue === 'ecoute'
-      ? `linear-gradient(135deg, ${jetons.conseiller.rougeClair}, ${jetons.conseiller.rougeFonce})`
+      ? `linear-gradient(135deg, ${jetonsConseiller.rougeClair}, ${jetonsConseiller.rougeFonce})`
       : vue === 'reflechit' || vue === 'parle'
         ? `linear-gradient(135deg, ${COULEURS.gris300}, ${COULEURS.gris500})`
         : degrade(jetons.marque, 0.75)
   const lueurMicro =
-    vue === 'ecoute' ? jetons.conseiller.rougeFonce : vue === 'repos' ? jetons.marque : COULEURS.gris500
+    vue === 'ecoute' ? jetonsConseiller.rougeFonce : vue === 'repos' ? jetons.marque : COULEURS.gris500
 
   return (
     <Drawer

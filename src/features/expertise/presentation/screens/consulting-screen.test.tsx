@@ -23,7 +23,10 @@ test('an expert without services; tutorial tiles: a packaged picture, else the e
   const avance = within(await screen.findByRole('article', { name: 'Budget avancé' }))
   expect(avance.getByTestId('niveau-tuto')).toHaveTextContent('Avancé')
   expect(avance.getByText('5 min')).toBeInTheDocument()
-  expect(avance.getByRole('presentation', { hidden: true })).toHaveAttribute('src', expect.stringMatching(/svg/))
+  expect(avance.getByRole('presentation', { hidden: true })).toHaveAttribute(
+    'src',
+    expect.stringMatching(/svg/),
+  )
   const inconnu = screen.getByRole('article', { name: 'Inconnu' })
   expect(inconnu.querySelector('img')).toBeNull()
   expect(inconnu).toHaveTextContent('🧭')

@@ -10,6 +10,7 @@ import { chemins } from '@/core/router/chemins'
 import { useNav } from '@/core/router/navigation'
 import { COULEURS, rem } from '@/core/theme/app-theme'
 import { jetons } from '@/core/theme/jetons'
+import { jetonsConseiller } from '@/core/theme/jetons-conseiller'
 import { EnteteDegrade } from '@/core/widgets/entete-degrade'
 import { expertsProvider, lireExperts, tutorielsProvider } from '../../data/expertise-providers'
 import type { Expert } from '../../domain/expertise'
@@ -116,7 +117,7 @@ export function ConsultingScreen() {
 
   return (
     <Box sx={{ height: '100%', overflowY: 'auto' }}>
-      <EnteteDegrade degrade={jetons.conseiller.degradeExpertise}>
+      <EnteteDegrade degrade={jetonsConseiller.degradeExpertise}>
         <IconButton
           aria-label="Retour"
           sx={{ color: 'inherit', ml: '-8px' }}

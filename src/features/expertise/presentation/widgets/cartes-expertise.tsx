@@ -7,11 +7,12 @@ import { useTheme } from '@mui/material/styles'
 import { useState } from 'react'
 import { AppTheme, COULEURS, rem, transparence } from '@/core/theme/app-theme'
 import { jetons } from '@/core/theme/jetons'
+import { jetonsConseiller } from '@/core/theme/jetons-conseiller'
 import { nombrePrestations, niveauTutoriel, type Expert, type Tutoriel } from '../../domain/expertise'
 import { imageTutoriel } from '../images-tutoriels'
 
 const COULEURS_NIVEAU = {
-  avance: jetons.conseiller.marine,
+  avance: jetonsConseiller.marine,
   intermediaire: jetons.avertissementBord,
   autre: jetons.succesVif,
 } as const
