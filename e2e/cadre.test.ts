@@ -44,7 +44,7 @@ test('with a session: the shell, its tabs and the idle lock', async ({ page }) =
   await expect(page).toHaveURL(/\/marche$/)
   await expect(nav.getByRole('button', { name: /^Marché/ })).toHaveAttribute('aria-current', 'page')
   // a path with no screen shows the not-found page inside the shell
-  await allerDansApp(page, '/expertise')
+  await allerDansApp(page, '/marche/page-inexistante')
   await expect(page.getByText('Page introuvable')).toBeVisible()
   await expect(nav.getByRole('button', { name: /^Marché/ })).toHaveAttribute('aria-current', 'page')
   await page.getByRole('button', { name: "Retour à l'accueil" }).click()
