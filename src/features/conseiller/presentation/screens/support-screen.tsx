@@ -1,21 +1,12 @@
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded'
-import AutorenewRounded from '@mui/icons-material/AutorenewRounded'
 import HistoryRounded from '@mui/icons-material/HistoryRounded'
-import MicRounded from '@mui/icons-material/MicRounded'
-import RefreshRounded from '@mui/icons-material/RefreshRounded'
-import SendRounded from '@mui/icons-material/SendRounded'
 import Box from '@mui/material/Box'
-import ButtonBase from '@mui/material/ButtonBase'
 import CircularProgress from '@mui/material/CircularProgress'
-import IconButton from '@mui/material/IconButton'
-import InputBase from '@mui/material/InputBase'
-import { keyframes } from '@mui/material/styles'
 import { useEffect, useRef, useState } from 'react'
 import { ErreurHttp } from '@/core/api/erreur-http'
 import { impactLeger, impactMoyen } from '@/core/platform/haptique'
 import { chemins } from '@/core/router/chemins'
 import { useNav } from '@/core/router/navigation'
-import { COULEURS, rem, useSombre } from '@/core/theme/app-theme'
+import { rem, useSombre } from '@/core/theme/app-theme'
 import { jetons } from '@/core/theme/jetons'
 import { jetonsConseiller } from '@/core/theme/jetons-conseiller'
 import { montrerSnack } from '@/core/widgets/snack'
@@ -36,6 +27,7 @@ import {
 } from '../../domain/conseiller'
 import { BulleMessage } from '../widgets/bulle-message'
 import { ModalEnquete } from '../widgets/modal-enquete'
+import { BarreSaisie, EnteteOksi, SuggestionsRapides } from '../widgets/barres-oksi'
 import { OksiVoiceMode } from '../widgets/oksi-voice-mode'
 
 export const EMAIL_SUPPORT_OKSI: string = import.meta.env.VITE_SUPPORT_EMAIL || 'support@zelvor.ci'
@@ -43,12 +35,6 @@ export const EMAIL_SUPPORT_OKSI: string = import.meta.env.VITE_SUPPORT_EMAIL || 
 export const SALUTATION =
   "👋 Bonjour ! Je suis Oksi, votre conseillère ZELVOR.\n\nJe connais votre profil et le catalogue d'offres — posez-moi n'importe quelle question, ou dites-moi ce dont vous avez besoin et je vous trouverai l'offre idéale ! 🎯"
 export const MESSAGE_REINITIALISE = '👋 Conversation réinitialisée ! Comment puis-je vous aider ?'
-const _suggestions = [
-  'Mon paiement Wave a échoué',
-  "Qu'est-ce que l'ICP ?",
-  'Comment planifier vos achats ?',
-  'Quelle offre me recommandes-tu ?',
-] as const
 
 /** The counsellor's words for a failed exchange, and whether it says maintenance. */
 export function reponseEchec(e: unknown): { texte: string; maintenance: boolean } {
@@ -68,11 +54,6 @@ export function reponseEchec(e: unknown): { texte: string; maintenance: boolean 
 }
 
 const _heureMaintenant = () => heureDe(new Date())
-
-const rotation = keyframes`
-  from { transform: rotate(0deg); }
-  to { transform: rotate(360deg); }
-`
 
 /** The text conversation with Oksi, restored from the device and kept there. */
 export function SupportScreen() {
@@ -222,85 +203,12 @@ export function SupportScreen() {
   const prompts = _messages.length < 3 && !_enChargement && !_chargementHistorique
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <Box
-        component="header"
-        sx={{
-          background: jetons.degradeEntete,
-          color: jetons.surMarque,
-          borderBottomLeftRadius: 24,
-          borderBottomRightRadius: 24,
-          px: '12px',
-          pt: 'calc(10px + env(safe-area-inset-top))',
-          pb: '12px',
-          display: 'flex',
-          alignItems: 'center',
-          gap: '8px',
-        }}
-      >
-        <IconButton
-          aria-label="Retour"
-          sx={{ color: 'inherit' }}
-          onClick={() => (peutRevenir ? pop() : go(chemins.accueil()))}
-        >
-          <ArrowBackRounded />
-        </IconButton>
-        <Box
-          aria-hidden
-          sx={{
-            width: 40,
-            height: 40,
-            borderRadius: '50%',
-            bgcolor: jetons.voileBlanc(0.25),
-            display: 'grid',
-            placeItems: 'center',
-            fontSize: rem(22),
-          }}
-        >
-          🧑🏾‍💼
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box component="h1" sx={{ m: 0, fontSize: rem(15), fontWeight: 800 }}>
-            Oksi — Conseillère Client
-          </Box>
-          <Box
-            data-testid="statut-oksi"
-            sx={{ display: 'flex', alignItems: 'center', gap: '5px', fontSize: rem(11.5), opacity: 0.95 }}
-          >
-            <Box
-              sx={{
-                width: 8,
-                height: 8,
-                borderRadius: '50%',
-                bgcolor: _enMaintenance ? jetons.marqueFonce : jetons.succesVif,
-              }}
-            />
-            {_enMaintenance ? 'En maintenance' : 'En ligne · Connaît votre profil'}
-          </Box>
-        </Box>
-        <ButtonBase
-          onClick={_ouvrirModeVocal}
-          sx={{
-            gap: '4px',
-            px: '10px',
-            py: '6px',
-            borderRadius: '999px',
-            bgcolor: jetons.voileBlanc(0.2),
-            fontFamily: 'inherit',
-            fontWeight: 700,
-            fontSize: rem(12.5),
-          }}
-        >
-          <MicRounded sx={{ fontSize: 18 }} />
-          Vocal
-        </ButtonBase>
-        <IconButton
-          aria-label="Réinitialiser la conversation"
-          sx={{ color: 'inherit' }}
-          onClick={_effacerConversation}
-        >
-          <RefreshRounded />
-        </IconButton>
-      </Box>
+      <EnteteOksi
+        enMaintenance={_enMaintenance}
+        onRetour={() => (peutRevenir ? pop() : go(chemins.accueil()))}
+        onVocal={_ouvrirModeVocal}
+        onReinitialiser={_effacerConversation}
+      />
       {!_chargementHistorique && nbHistorique > 2 && (
         <Box
           sx={{
@@ -342,109 +250,14 @@ export function SupportScreen() {
           </Box>
         )}
       </Box>
-      {prompts && (
-        <Box
-          sx={{
-            display: 'flex',
-            gap: '8px',
-            overflowX: 'auto',
-            px: '10px',
-            py: '8px',
-            bgcolor: sombre ? c.fondChatSombre : c.fondChat,
-          }}
-        >
-          {_suggestions.map((s) => (
-            <ButtonBase
-              key={s}
-              onClick={() => void _envoyerMessage(s)}
-              sx={{
-                flexShrink: 0,
-                px: '12px',
-                py: '7px',
-                borderRadius: '999px',
-                border: `1px solid ${jetons.marque}`,
-                bgcolor: jetons.voileMarque(0.08),
-                color: jetons.marque,
-                fontFamily: 'inherit',
-                fontSize: rem(12.5),
-                fontWeight: 600,
-              }}
-            >
-              {s}
-            </ButtonBase>
-          ))}
-        </Box>
-      )}
-      <Box
-        component="form"
-        onSubmit={(e) => {
-          e.preventDefault()
-          void _envoyerMessage(texte)
-        }}
-        sx={{
-          display: 'flex',
-          alignItems: 'flex-end',
-          gap: '8px',
-          px: '10px',
-          py: '8px',
-          bgcolor: sombre ? c.fondChatSombre : c.fondChat,
-        }}
-      >
-        <Box
-          sx={{
-            flex: 1,
-            display: 'flex',
-            alignItems: 'flex-end',
-            gap: '6px',
-            px: '12px',
-            py: '8px',
-            borderRadius: '24px',
-            bgcolor: sombre ? c.bulleSombre : jetons.blanc,
-          }}
-        >
-          <Box aria-hidden sx={{ fontSize: rem(18), lineHeight: 1.3 }}>
-            😊
-          </Box>
-          <InputBase
-            multiline
-            maxRows={5}
-            fullWidth
-            value={texte}
-            disabled={_enChargement}
-            onChange={(e) => setTexte(e.target.value)}
-            placeholder={_enChargement ? 'Oksi répond…' : 'Message'}
-            inputProps={{ 'aria-label': 'Message', enterKeyHint: 'enter' }}
-            sx={{
-              fontSize: rem(14.5),
-              color: sombre ? c.texteBulleSombre : c.texteBulle,
-              '& textarea': { maxHeight: 120, overflowY: 'auto' },
-            }}
-          />
-        </Box>
-        <ButtonBase
-          type="submit"
-          aria-label="Envoyer"
-          aria-disabled={_enChargement || undefined}
-          sx={{
-            width: 46,
-            height: 46,
-            borderRadius: '50%',
-            flexShrink: 0,
-            bgcolor: _enChargement ? COULEURS.gris300 : jetons.marque,
-            color: jetons.surMarque,
-            transition: 'background-color 200ms',
-          }}
-        >
-          {_enChargement ? (
-            <AutorenewRounded
-              aria-label="Oksi répond"
-              sx={{ fontSize: 20, color: COULEURS.gris500, animation: `${rotation} 1s linear infinite` }}
-            />
-          ) : (
-            <SendRounded />
-          )}
-        </ButtonBase>
-      </Box>
+      {prompts && <SuggestionsRapides sombre={sombre} onChoisir={(s) => void _envoyerMessage(s)} />}
+      <BarreSaisie
+        sombre={sombre}
+        texte={texte}
+        enChargement={_enChargement}
+        onTexte={setTexte}
+        onEnvoyer={() => void _envoyerMessage(texte)}
+      />
       {vocal && <OksiVoiceMode onFermer={() => setVocal(false)} />}
       {enquete && (
         <ModalEnquete
