@@ -1,4 +1,3 @@
-import HistoryRounded from '@mui/icons-material/HistoryRounded'
 import Box from '@mui/material/Box'
 import CircularProgress from '@mui/material/CircularProgress'
 import { useEffect, useRef, useState } from 'react'
@@ -6,7 +5,7 @@ import { ErreurHttp } from '@/core/api/erreur-http'
 import { impactLeger, impactMoyen } from '@/core/platform/haptique'
 import { chemins } from '@/core/router/chemins'
 import { useNav } from '@/core/router/navigation'
-import { rem, useSombre } from '@/core/theme/app-theme'
+import { useSombre } from '@/core/theme/app-theme'
 import { jetons } from '@/core/theme/jetons'
 import { jetonsConseiller } from '@/core/theme/jetons-conseiller'
 import { montrerSnack } from '@/core/widgets/snack'
@@ -27,7 +26,7 @@ import {
 } from '../../domain/conseiller'
 import { BulleMessage } from '../widgets/bulle-message'
 import { ModalEnquete } from '../widgets/modal-enquete'
-import { BarreSaisie, EnteteOksi, SuggestionsRapides } from '../widgets/barres-oksi'
+import { BandeRestauree, BarreSaisie, EnteteOksi, SuggestionsRapides } from '../widgets/barres-oksi'
 import { OksiVoiceMode } from '../widgets/oksi-voice-mode'
 
 export const EMAIL_SUPPORT_OKSI: string = import.meta.env.VITE_SUPPORT_EMAIL || 'support@zelvor.ci'
@@ -202,31 +201,21 @@ export function SupportScreen() {
   const c = jetonsConseiller
   const prompts = _messages.length < 3 && !_enChargement && !_chargementHistorique
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        // the whole view above the tab bar: the list scrolls, the input stays at the bottom
+        height: 'calc(100dvh - 72px - env(safe-area-inset-bottom))',
+      }}
+    >
       <EnteteOksi
         enMaintenance={_enMaintenance}
         onRetour={() => (peutRevenir ? pop() : go(chemins.accueil()))}
         onVocal={_ouvrirModeVocal}
         onReinitialiser={_effacerConversation}
       />
-      {!_chargementHistorique && nbHistorique > 2 && (
-        <Box
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: '6px',
-            px: '16px',
-            py: '4px',
-            bgcolor: jetons.voileMarque(0.1),
-            color: jetons.marque,
-            fontSize: rem(12),
-            fontWeight: 600,
-          }}
-        >
-          <HistoryRounded sx={{ fontSize: 16 }} />
-          Conversation précédente restaurée
-        </Box>
-      )}
+      {!_chargementHistorique && nbHistorique > 2 && <BandeRestauree />}
       <Box
         ref={liste}
         sx={{

@@ -1,5 +1,6 @@
 import AutorenewRounded from '@mui/icons-material/AutorenewRounded'
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded'
+import HistoryRounded from '@mui/icons-material/HistoryRounded'
 import MicRounded from '@mui/icons-material/MicRounded'
 import RefreshRounded from '@mui/icons-material/RefreshRounded'
 import SendRounded from '@mui/icons-material/SendRounded'
@@ -244,6 +245,28 @@ export function BarreSaisie({
           <SendRounded />
         )}
       </ButtonBase>
+    </Box>
+  )
+}
+
+/** Shown once the conversation holds more than two entries. */
+export function BandeRestauree() {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: '6px',
+        px: '16px',
+        py: '4px',
+        bgcolor: jetons.voileMarque(0.1),
+        color: jetons.marque,
+        fontSize: rem(12),
+        fontWeight: 600,
+      }}
+    >
+      <HistoryRounded sx={{ fontSize: 16 }} />
+      Conversation précédente restaurée
     </Box>
   )
 }

@@ -116,7 +116,7 @@ export function ConsultingScreen() {
   }
 
   return (
-    <Box sx={{ height: '100%', overflowY: 'auto' }}>
+    <Box>
       <EnteteDegrade degrade={jetonsConseiller.degradeExpertise}>
         <IconButton
           aria-label="Retour"

@@ -19,6 +19,8 @@ const COULEURS_NIVEAU = {
 
 const deuxLignes = {
   display: '-webkit-box',
+  flexShrink: 0,
+  lineHeight: 1.2,
   WebkitLineClamp: 2,
   WebkitBoxOrient: 'vertical',
   overflow: 'hidden',
@@ -44,11 +46,11 @@ export function CarteExpert({ expert, onOuvrir }: { expert: Expert; onOuvrir: ()
         justifyContent: 'flex-start',
         textAlign: 'left',
         fontFamily: 'inherit',
-        gap: '4px',
+        gap: '2px',
       }}
     >
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <Box sx={{ fontSize: rem(24) }}>🧑🏾‍💼</Box>
+        <Box sx={{ fontSize: rem(20), lineHeight: 1.2 }}>🧑🏾‍💼</Box>
         <Box sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: jetons.succesVif }} />
       </Box>
       <Box sx={{ fontWeight: 800, fontSize: rem(13), ...deuxLignes }}>{expert.raisonSociale}</Box>
