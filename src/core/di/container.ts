@@ -28,7 +28,7 @@ import { LitigesRepository } from '../../features/litiges/data/litiges-repositor
 import { ProjetsRepository } from '../../features/projets/data/projets-repository'
 import { ProgrammesZopRepository } from '../../features/programmes-zop/data/programmes-zop-repository'
 import { ConseillerRepository } from '@/features/conseiller/data/conseiller-repository'
-import { CLE_HISTORIQUE_OKSI } from '@/features/conseiller/domain/chat-reponse'
+import { CLE_HISTORIQUE_OKSI } from '@/features/conseiller/domain/cle-historique'
 import { ExpertiseRepository } from '@/features/expertise/data/expertise-repository'
 
 export interface ConfigConteneur {

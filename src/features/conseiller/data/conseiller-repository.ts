@@ -1,7 +1,7 @@
 import type { ApiClient } from '@/core/api/api-client'
 import { segment } from '@/core/api/segment'
 import { estMap, type JsonMap } from '@/core/utils/json'
-import { chatReponseDepuisJson, type ChatReponse, type EntreeHistorique } from '../domain/chat-reponse'
+import type { ChatReponse, EntreeHistorique } from '../domain/chat-reponse'
 
 /** The counsellor and the marketing survey. */
 export class ConseillerRepository {
@@ -14,7 +14,10 @@ export class ConseillerRepository {
     { modeVocal = false }: { modeVocal?: boolean } = {},
   ): Promise<ChatReponse> {
     const corps = { message, historique, ...(modeVocal && { modeVocal: true }) }
-    return chatReponseDepuisJson((await this.api.post('/conseiller/chat', corps)).donnees)
+    const reponse = (await this.api.post('/conseiller/chat', corps)).donnees
+    // the reader comes with the counsellor's screens, not with the start-up files
+    const { chatReponseDepuisJson } = await import('../domain/chat-reponse')
+    return chatReponseDepuisJson(reponse)
   }
 
   /** The survey waiting for this client, or null; never fails. */

@@ -1,8 +1,9 @@
 import { estMap, type JsonMap } from '@/core/utils/json'
 import type { EntreeHistorique, OffreSuggeree } from './chat-reponse'
 
-// the records the counsellor's service reads, kept apart so the start-up bundle carries only them
+// kept apart: the start-up files carry only the stored conversation's key
 export * from './chat-reponse'
+export * from './cle-historique'
 
 /** Who wrote a chat message; the name is what is stored. */
 export type Expediteur = 'user' | 'oksi'
