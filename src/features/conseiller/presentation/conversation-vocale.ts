@@ -146,8 +146,9 @@ export class ConversationVocale {
   _oksiDit(texte: string) {
     if (!this.vivante) return
     this.relanceBloquee = false
-    this.maj({ parle: true, ecoute: false })
-    const phrases = _decoupeEnPhrases(_preparerTexteVoix(texte))
+    // a device that cannot speak shows the reply in the card and listens at once
+    const phrases = this.etat.ttsDisponible ? _decoupeEnPhrases(_preparerTexteVoix(texte)) : []
+    this.maj({ parle: phrases.length > 0, ecoute: false })
     if (phrases.length === 0) {
       void this._commencerEcoute()
       return

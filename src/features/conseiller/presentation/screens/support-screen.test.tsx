@@ -103,6 +103,21 @@ describe('without a survey', () => {
     await envoyer(u, 'Bonjour')
     await waitFor(() => expect(bulles()).toHaveLength(3))
   })
+
+  test('a device without recogniser nor voice says so in the voice mode; the text chat still works', async () => {
+    const u = await ouvrir()
+    await u.click(screen.getByRole('button', { name: 'Vocal' }))
+    const feuille = within(await screen.findByRole('dialog', { name: 'Mode vocal' }))
+    expect(await feuille.findByRole('note')).toHaveTextContent(
+      "Le mode vocal n'est pas disponible sur cet appareil : ni micro ni voix de synthèse. Vous pouvez écrire à Oksi dans le chat.",
+    )
+    await u.click(feuille.getByRole('button', { name: 'Parler à Oksi' }))
+    expect(feuille.getByTestId('etat-vocal')).toHaveTextContent('Appuie sur le micro pour parler')
+    await u.click(feuille.getByRole('button', { name: 'Terminer la conversation' }))
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Mode vocal' })).not.toBeInTheDocument())
+    await envoyer(u, 'Bonjour')
+    await waitFor(() => expect(bulles()).toHaveLength(3))
+  })
 })
 
 describe('the survey', () => {
