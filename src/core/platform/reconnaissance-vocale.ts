@@ -88,7 +88,10 @@ export function reconnaissanceWeb(): ReconnaissanceVocale {
     async ecouter(options, surResultat) {
       const Ctor = constructeurWeb()
       if (!Ctor || !rappels) throw new Error('reconnaissance vocale indisponible')
-      courant?.abort()
+      // the turn replaced says nothing more: its end would read as a failure of the new one
+      const ancien = courant
+      courant = null
+      ancien?.abort()
       effacerMinuteurs()
       const rec = new Ctor()
       courant = rec
