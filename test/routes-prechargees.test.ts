@@ -9,6 +9,7 @@ import {
 import { offreDetailProvider } from '@/features/catalogue/data/catalogue-providers'
 import { mesCommandesImmediatesProvider } from '@/features/commandes-immediates/data/commandes-immediates-providers'
 import { mesDevisProvider } from '@/features/devis/data/devis-providers'
+import { expertsProvider, tutorielsProvider } from '@/features/expertise/data/expertise-providers'
 import { mesFavorisProvider } from '@/features/favoris/data/favoris-providers'
 import { mesLitigesProvider } from '@/features/litiges/data/litiges-providers'
 import { mesLivraisonsProvider } from '@/features/livraisons/data/livraisons-providers'
@@ -79,6 +80,13 @@ const cas: [string, string, Record<string, string>, () => readonly object[], str
     { id: 'bout-tech-zone-marcory' },
     () => [boutiqueDetailProvider('bout-tech-zone-marcory')],
     ['/boutiques/bout-tech-zone-marcory'],
+  ],
+  [
+    'expertise',
+    '/expertise',
+    {},
+    () => [expertsProvider, tutorielsProvider],
+    ['/partenaires/experts', '/tutoriels'],
   ],
 ]
 

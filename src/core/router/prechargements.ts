@@ -86,6 +86,11 @@ export const lanceurs = {
       qc,
       (await import('@/features/boutiques/data/boutiques-providers')).boutiqueDetailProvider(id),
     ),
+  expertise: async (qc) => {
+    const { expertsProvider, tutorielsProvider } =
+      await import('@/features/expertise/data/expertise-providers')
+    return Promise.all([prechargerRequete(qc, expertsProvider), prechargerRequete(qc, tutorielsProvider)])
+  },
 } satisfies Record<string, (queryClient: QueryClient, params: Params) => Promise<unknown>>
 
 export type CleLanceur = keyof typeof lanceurs

@@ -272,6 +272,7 @@ const routesShell: RouteObject[] = [
   {
     path: 'expertise',
     ...ecran(() => import('@/features/expertise/presentation/screens/consulting-screen'), 'ConsultingScreen'),
+    ...precharger('expertise'),
   },
 ]
 
