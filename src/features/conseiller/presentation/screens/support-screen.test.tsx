@@ -113,6 +113,9 @@ describe('without a survey', () => {
     )
     await u.click(feuille.getByRole('button', { name: 'Parler à Oksi' }))
     expect(feuille.getByTestId('etat-vocal')).toHaveTextContent('Appuie sur le micro pour parler')
+    // a tap outside leaves it open
+    await u.click(document.querySelector('.MuiBackdrop-root')!)
+    expect(screen.getByRole('dialog', { name: 'Mode vocal' })).toBeInTheDocument()
     await u.click(feuille.getByRole('button', { name: 'Terminer la conversation' }))
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Mode vocal' })).not.toBeInTheDocument())
     await envoyer(u, 'Bonjour')

@@ -3,8 +3,8 @@ import CloseRounded from '@mui/icons-material/CloseRounded'
 import Box from '@mui/material/Box'
 import Button from '@mui/material/Button'
 import ButtonBase from '@mui/material/ButtonBase'
-import Drawer from '@mui/material/Drawer'
 import IconButton from '@mui/material/IconButton'
+import SwipeableDrawer from '@mui/material/SwipeableDrawer'
 import { useTheme } from '@mui/material/styles'
 import { useState } from 'react'
 import { COULEURS, rem } from '@/core/theme/app-theme'
@@ -34,9 +34,11 @@ export function ModalEnquete({
   const choisie = Object.hasOwn(reponses, q.id) ? reponses[q.id] : undefined
 
   return (
-    <Drawer
+    <SwipeableDrawer
       anchor="bottom"
       open
+      disableSwipeToOpen
+      onOpen={() => undefined}
       onClose={onFermer}
       slotProps={{
         paper: { 'aria-label': 'Votre avis compte !', sx: { bgcolor: 'transparent', boxShadow: 'none' } },
@@ -123,6 +125,6 @@ export function ModalEnquete({
           {derniere ? 'Envoyer mon avis ✓' : 'Suivant →'}
         </Button>
       </Box>
-    </Drawer>
+    </SwipeableDrawer>
   )
 }

@@ -8,8 +8,8 @@ import Box from '@mui/material/Box'
 import Button from '@mui/material/Button'
 import ButtonBase from '@mui/material/ButtonBase'
 import CircularProgress from '@mui/material/CircularProgress'
-import Drawer from '@mui/material/Drawer'
 import IconButton from '@mui/material/IconButton'
+import SwipeableDrawer from '@mui/material/SwipeableDrawer'
 import { keyframes, useTheme } from '@mui/material/styles'
 import { useEffect, useRef, useState } from 'react'
 import { reconnaissanceVocale } from '@/core/platform/reconnaissance-vocale'
@@ -93,10 +93,15 @@ export function OksiVoiceMode({ onFermer }: { onFermer: () => void }) {
     vue === 'ecoute' ? jetonsConseiller.rougeFonce : vue === 'repos' ? jetons.marque : COULEURS.gris500
 
   return (
-    <Drawer
+    <SwipeableDrawer
       anchor="bottom"
       open
-      onClose={(_, raison) => raison !== 'backdropClick' && fermer()}
+      disableSwipeToOpen
+      onOpen={() => undefined}
+      // a drag down closes it, a tap outside does not
+      onClose={(...a: unknown[]) => {
+        if (a[1] !== 'backdropClick') fermer()
+      }}
       slotProps={{
         paper: {
           'aria-label': 'Mode vocal',
@@ -264,6 +269,6 @@ export function OksiVoiceMode({ onFermer }: { onFermer: () => void }) {
           Terminer la conversation
         </Button>
       </Box>
-    </Drawer>
+    </SwipeableDrawer>
   )
 }
