@@ -27,6 +27,7 @@ import { controlesProgrammesZop, routesProgrammesZop } from './routes/programmes
 import { controlesPropositionsZop, routesPropositionsZop } from './routes/propositions-zop.js'
 import { routesEducation } from './routes/education.js'
 import { controlesFilleuls, routesFilleuls } from './routes/filleuls.js'
+import { controlesConseiller, routesConseiller } from './routes/conseiller.js'
 import { DEMO } from './seed/clients.js'
 import { Magasin } from './store.js'
 
@@ -75,6 +76,7 @@ export function creerStandin({ modeTest = false }: OptionsStandin = {}): Standin
     v1.route('/', routesPropositionsZop(magasin))
     v1.route('/', routesEducation(magasin))
     v1.route('/', routesFilleuls(magasin))
+    v1.route('/', routesConseiller(magasin))
     v1.all('*', (c) => c.json({ message: 'Ressource introuvable' }, 404))
     return v1
   }
@@ -170,6 +172,10 @@ export function creerStandin({ modeTest = false }: OptionsStandin = {}): Standin
     t.route(
       '/',
       controlesFilleuls(() => magasin),
+    )
+    t.route(
+      '/',
+      controlesConseiller(() => magasin),
     )
     app.route('/__standin', t)
   }

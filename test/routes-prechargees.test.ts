@@ -9,6 +9,7 @@ import {
 import { offreDetailProvider } from '@/features/catalogue/data/catalogue-providers'
 import { mesCommandesImmediatesProvider } from '@/features/commandes-immediates/data/commandes-immediates-providers'
 import { mesDevisProvider } from '@/features/devis/data/devis-providers'
+import { expertsProvider, tutorielsProvider } from '@/features/expertise/data/expertise-providers'
 import { mesFavorisProvider } from '@/features/favoris/data/favoris-providers'
 import { mesLitigesProvider } from '@/features/litiges/data/litiges-providers'
 import { mesLivraisonsProvider } from '@/features/livraisons/data/livraisons-providers'
@@ -102,6 +103,13 @@ const cas: [string, string, Record<string, string>, () => readonly object[], str
     ['/projets-themes/theme-rentree/offres'],
   ],
   ['zop/propositions', '/zop/propositions', {}, () => [propositionsZopProvider], ['/propositions-zop']],
+  [
+    'expertise',
+    '/expertise',
+    {},
+    () => [expertsProvider, tutorielsProvider],
+    ['/partenaires/experts', '/tutoriels'],
+  ],
 ]
 
 describe.each(cas)('the %s route', (chemin, url, params, lire, api) => {

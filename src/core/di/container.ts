@@ -35,6 +35,9 @@ import { TemoignagesRepository } from '@/features/temoignages/data/temoignages-r
 import { PropositionsZopRepo } from '@/features/propositions-zop/data/propositions-zop-repository'
 import { EducationRepository } from '@/features/education/data/education-repository'
 import { FilleulsRepository } from '@/features/filleuls/data/filleuls-repository'
+import { ConseillerRepository } from '@/features/conseiller/data/conseiller-repository'
+import { CLE_HISTORIQUE_OKSI } from '@/features/conseiller/domain/cle-historique'
+import { ExpertiseRepository } from '@/features/expertise/data/expertise-repository'
 
 export interface ConfigConteneur {
   baseUrlBackend: string
@@ -54,6 +57,7 @@ export function enregistrerCopieClient(cle: string): void {
 
 // registered here, not by the home's lazy module: a sign-out before the home loads still drops it
 enregistrerCopieClient(CLE_DASHBOARD_CACHE)
+enregistrerCopieClient(CLE_HISTORIQUE_OKSI)
 
 /**
  * Creates, once and lazily, the shared client, the session store and every repository.
@@ -210,6 +214,14 @@ export class Conteneur {
 
   get filleuls(): FilleulsRepository {
     return this.unique('filleuls', () => new FilleulsRepository(this.api))
+  }
+
+  get conseiller(): ConseillerRepository {
+    return this.unique('conseiller', () => new ConseillerRepository(this.api))
+  }
+
+  get expertise(): ExpertiseRepository {
+    return this.unique('expertise', () => new ExpertiseRepository(this.api))
   }
 
   get queryClient(): QueryClient {

@@ -124,6 +124,11 @@ export const lanceurs = {
     ),
   'mes-proches': async (qc) =>
     prechargerRequete(qc, (await import('@/features/filleuls/data/filleuls-providers')).mesFilleulsProvider),
+  expertise: async (qc) => {
+    const { expertsProvider, tutorielsProvider } =
+      await import('@/features/expertise/data/expertise-providers')
+    return Promise.all([prechargerRequete(qc, expertsProvider), prechargerRequete(qc, tutorielsProvider)])
+  },
 } satisfies Record<string, (queryClient: QueryClient, params: Params) => Promise<unknown>>
 
 export type CleLanceur = keyof typeof lanceurs

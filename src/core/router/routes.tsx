@@ -393,6 +393,15 @@ const routesShell: RouteObject[] = [
       'CreerPlanProcheScreen',
     ),
   },
+  {
+    path: 'support',
+    ...ecran(() => import('@/features/conseiller/presentation/screens/support-screen'), 'SupportScreen'),
+  },
+  {
+    path: 'expertise',
+    ...ecran(() => import('@/features/expertise/presentation/screens/consulting-screen'), 'ConsultingScreen'),
+    ...precharger('expertise'),
+  },
 ]
 
 async function gardeNavigation({ request }: { request: Request }) {
