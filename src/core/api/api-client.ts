@@ -1,5 +1,6 @@
 import type { SecureStorage } from '../storage/secure-storage'
 import { estMap } from '../utils/json'
+import { ENTETE_IDEMPOTENCE } from './idempotence'
 import { ErreurHttp, type ReponseHttp, type RequeteHttp, type TypeErreurHttp } from './erreur-http'
 
 export interface OptionsRequete {
@@ -8,6 +9,8 @@ export interface OptionsRequete {
   signal?: AbortSignal
   /** Overrides the receive time-out of this request (ms). */
   delaiMs?: number
+  /** The idempotency key of a write that creates something, the same for every try of one action. */
+  cleIdempotence?: string
 }
 
 /** A 2xx answer whose body is not JSON (an HTML page, a cut answer): a failure, never an empty list. */
@@ -163,6 +166,7 @@ export class ApiClient {
     const { options } = appel
     const entetes: Record<string, string> = { ...options.entetes }
     if (jeton) entetes['Authorization'] = `Bearer ${jeton}`
+    if (options.cleIdempotence) entetes[ENTETE_IDEMPOTENCE] = options.cleIdempotence
     const envoi: EnvoiHttp = {
       methode: appel.methode,
       chemin: appel.chemin,

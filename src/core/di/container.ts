@@ -44,6 +44,13 @@ export function enregistrerCopieClient(cle: string): void {
   copiesClient.add(cle)
 }
 
+/** What a feature keeps in memory for the signed-in client, dropped at every sign-out too. */
+const oublisClient = new Set<() => void>()
+
+export function enregistrerOubliClient(oublier: () => void): void {
+  oublisClient.add(oublier)
+}
+
 // registered here, not by the home's lazy module: a sign-out before the home loads still drops it
 enregistrerCopieClient(CLE_DASHBOARD_CACHE)
 
@@ -191,6 +198,7 @@ export class Conteneur {
     // Answers marked public (catalogue pages, app version) survive a sign-out.
     this.queryClient.removeQueries({ predicate: (q) => q.meta?.['publique'] !== true })
     for (const cle of copiesClient) void this.stockage.effacerCle(cle)
+    for (const oublier of oublisClient) oublier()
   }
 }
 

@@ -34,7 +34,8 @@ export class CommandesImmediatesRepository {
     return r.donnees.filter(estMap)
   }
 
-  async passer(a: ArgumentsPasser): Promise<CommandeImmediate> {
+  /** `cleIdempotence`: the same for every try of one order, so a lost answer never orders twice. */
+  async passer(a: ArgumentsPasser, cleIdempotence?: string): Promise<CommandeImmediate> {
     const corps: JsonMap = {
       offreId: a.offreId,
       modePaiement: a.modePaiement,
@@ -53,7 +54,7 @@ export class CommandesImmediatesRepository {
       if (v !== undefined && v !== null) corps[cle] = v
     }
     if (a.codePromo) corps['codePromo'] = a.codePromo
-    const r = await this.api.post('/commandes-immediates', corps)
+    const r = await this.api.post('/commandes-immediates', corps, { cleIdempotence })
     return exigerObjet(r.donnees, 'une commande était attendue')
   }
 
