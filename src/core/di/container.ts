@@ -27,6 +27,7 @@ import { RayonsRepository } from '@/features/rayons/data/rayons-repository'
 import { LitigesRepository } from '../../features/litiges/data/litiges-repository'
 import { ProjetsRepository } from '../../features/projets/data/projets-repository'
 import { ProgrammesZopRepository } from '../../features/programmes-zop/data/programmes-zop-repository'
+import { PREF_PANIER } from '../../features/panier/domain/panier-item'
 
 export interface ConfigConteneur {
   baseUrlBackend: string
@@ -53,6 +54,7 @@ export function enregistrerOubliClient(oublier: () => void): void {
 
 // registered here, not by the home's lazy module: a sign-out before the home loads still drops it
 enregistrerCopieClient(CLE_DASHBOARD_CACHE)
+enregistrerCopieClient(PREF_PANIER)
 
 /**
  * Creates, once and lazily, the shared client, the session store and every repository.
