@@ -1,4 +1,5 @@
 import type { ApiClient } from '@/core/api/api-client'
+import { segment } from '@/core/api/segment'
 import type { JsonMap } from '@/core/utils/json'
 import { estMap } from '@/core/utils/json'
 import {
@@ -21,7 +22,7 @@ export interface ArgumentsPasser {
   codePromo?: string | null
 }
 
-const chemin = (id: string) => `/commandes-immediates/mes-commandes/${encodeURIComponent(id)}`
+const chemin = (id: string) => `/commandes-immediates/mes-commandes/${segment(id)}`
 
 /** Every backend call about immediate orders; catches nothing. */
 export class CommandesImmediatesRepository {
@@ -62,7 +63,7 @@ export class CommandesImmediatesRepository {
     id: string,
     { utiliserSolde = false }: { utiliserSolde?: boolean } = {},
   ): Promise<ResultatPaiement> {
-    const r = await this.api.post(`/paiements/commande/${encodeURIComponent(id)}/initier`, { utiliserSolde })
+    const r = await this.api.post(`/paiements/commande/${segment(id)}/initier`, { utiliserSolde })
     return resultatPaiementDepuisJson(exigerObjet(r.donnees, 'un résultat de paiement était attendu'))
   }
 

@@ -1,4 +1,5 @@
 import type { ApiClient } from '@/core/api/api-client'
+import { segment } from '@/core/api/segment'
 import { lireListe } from '@/core/api/enveloppe'
 import type { JsonMap } from '@/core/utils/json'
 import { exigerObjet } from '@/core/utils/lecture-stricte'
@@ -30,8 +31,6 @@ export interface ArgumentsEchanger {
   paiementComptant: boolean
   offresSupplementaires?: string[] | null
 }
-
-const segment = (id: string) => encodeURIComponent(id)
 
 /** Reads, creates and exchanges the client's commitments; every failure reaches the caller. */
 export class EngagementsRepository {
