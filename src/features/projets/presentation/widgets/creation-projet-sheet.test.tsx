@@ -43,7 +43,7 @@ describe('the fields', () => {
     const { u, feuille } = await ouvrir()
     await u.type(feuille.getByLabelText('Nom du projet'), '   ')
     await u.type(feuille.getByLabelText('Objectif (F CFA)'), '5 000')
-    expect(feuille.getByLabelText('Objectif (F CFA)')).toHaveValue('5000')
+    expect(feuille.getByLabelText('Objectif (F CFA)')).toHaveValue('5 000')
     await u.click(feuille.getByRole('button', { name: 'Créer le projet' }))
     expect(await screen.findByText('Donnez un nom et un objectif (min 100 F).')).toBeInTheDocument()
 
@@ -60,6 +60,20 @@ describe('the fields', () => {
     expect(envoyes).toEqual([{ titre: 'Moto', montantCible: 100 }])
   })
 })
+
+test.each(['15,5', '-500', '1e21'])(
+  'a target typed "%s" is refused as it stands, never sent as other digits',
+  async (objectif) => {
+    const envoyes = corpsEnvoyes('/projets')
+    const { u, feuille } = await ouvrir()
+    await u.type(feuille.getByLabelText('Nom du projet'), 'Moto')
+    await u.type(feuille.getByLabelText('Objectif (F CFA)'), objectif)
+    expect(feuille.getByLabelText('Objectif (F CFA)')).toHaveValue(objectif)
+    await u.click(feuille.getByRole('button', { name: 'Créer le projet' }))
+    expect(await screen.findByText('Donnez un nom et un objectif (min 100 F).')).toBeInTheDocument()
+    expect(envoyes).toEqual([])
+  },
+)
 
 describe('a refused creation', () => {
   test('at the limit: the dialog with the server sentence; asking is confirmed', async () => {
