@@ -162,6 +162,23 @@ describe('creating a commitment', () => {
 })
 
 describe('exchanging a commitment', () => {
+  it('into an offer on promotion, on a plan worked out from its full price: no instalment of 0 F', async () => {
+    const s = creerStandin({ modeTest: true })
+    const auth = await session(s)
+    const r = await poster(s, auth, '/engagements/echanger', {
+      ancienEngagementId: 'eng-awa-tablette',
+      nouvelOffreId: 'off-kit-cp',
+      planChoisiId: 'off-kit-cp-j30',
+      paiementComptant: false,
+    })
+    expect(r.statut).toBe(200)
+    const nouveau = (await lire(s, auth, `/engagements/${r.corps['nouvelEngagementId'] as string}`)).corps
+    const parts = montants(nouveau)
+    expect(Math.min(...parts)).toBeGreaterThanOrEqual(1)
+    expect(parts.reduce((a, b) => a + b, 0)).toBe(nouveau['montantTotal'])
+    expect(parts).toHaveLength(30)
+  })
+
   it.each<[string, string, string, Record<string, unknown>]>([
     // the fridge: 2 × 27 500 + 10 000 = 65 000 really paid
     [

@@ -7,6 +7,8 @@ export interface PlanSeed {
   nombreDeVersements: number
   montantParVersement: number
   dureeEnJours: number
+  /** What the plan costs: the price its instalments were worked out from (the last one takes what remains). */
+  montantTotal: number
 }
 
 export interface OffreSeed {
@@ -52,6 +54,7 @@ function plan(offreId: string, total: number, rythme: string, n: number, suffixe
     nombreDeVersements: n,
     montantParVersement: Math.ceil(total / n),
     dureeEnJours: n * (PAS[rythme] ?? 30),
+    montantTotal: total,
   }
 }
 
