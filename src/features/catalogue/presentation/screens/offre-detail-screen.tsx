@@ -185,8 +185,9 @@ function OffreDetailVue({ offre, id }: { offre: Offre; id: string }) {
         await pressePapiers().ecrire(t)
         montrerSnack('Texte de partage copié : collez-le où vous voulez.')
       }
-    } catch (e) {
-      montrerSnack(messageErreurApi(e), { fond: COULEURS_SNACK.rouge, alerte: true })
+    } catch {
+      // the browser's own text of a refused share is no sentence for the client
+      montrerSnack("Le partage n'a pas pu s'ouvrir. Réessayez.", { fond: COULEURS_SNACK.rouge, alerte: true })
     }
   }
 

@@ -8,9 +8,21 @@ import { rem } from '@/core/theme/app-theme'
 import { lectureVideo, lienEmbedYoutube, type LectureVideo } from '../../domain/video-offre'
 import { couleursDetail } from '../couleurs-catalogue'
 import { CalqueCentre } from '@/core/widgets/calque-centre'
+import { BACKEND_BASE_URL } from '@/core/config'
+import { HOTE_CDN_IMAGES } from '@/core/widgets/app-image'
 
 /** Whether the link gives a player at all: the section is left out otherwise. */
-export const videoJouable = (lien: string): LectureVideo | null => lectureVideo(lien, window.location.origin)
+// the hosts the page's policy lets media come from, besides its own origin
+const ORIGINES_MEDIA = [`https://${HOTE_CDN_IMAGES}`, BACKEND_BASE_URL].flatMap((o) => {
+  try {
+    return o === '' ? [] : [new URL(o).origin]
+  } catch {
+    return []
+  }
+})
+
+export const videoJouable = (lien: string): LectureVideo | null =>
+  lectureVideo(lien, window.location.origin, ORIGINES_MEDIA)
 
 // Frames from partners' links: scripts for the player, nothing that reaches the page or the top window.
 const SANDBOX = 'allow-scripts allow-same-origin allow-presentation'
@@ -119,15 +131,6 @@ export function VideoOffreInline({ lecture }: { lecture: LectureVideo }) {
             allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
             allowFullScreen
             sx={{ display: 'block', width: '100%', aspectRatio: '16 / 9', border: 0, bgcolor: c.noir }}
-          />
-        ) : lecture.type === 'page' ? (
-          <Box
-            component="iframe"
-            title="Vidéo de l'offre"
-            src={lecture.url}
-            sandbox={SANDBOX}
-            referrerPolicy="no-referrer"
-            sx={{ display: 'block', width: '100%', height: 260, border: 0 }}
           />
         ) : (
           <VideoFichier url={lecture.url} />
