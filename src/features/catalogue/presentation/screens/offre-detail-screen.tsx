@@ -201,7 +201,8 @@ function OffreDetailVue({ offre, id }: { offre: Offre; id: string }) {
   }
 
   return (
-    <Box sx={{ bgcolor: 'background.default', minHeight: '100dvh' }}>
+    // a partner's word of any length wraps inside the screen
+    <Box sx={{ bgcolor: 'background.default', minHeight: '100dvh', overflowWrap: 'anywhere' }}>
       <HeroOffre
         images={images}
         aVideo={lecture !== null}
