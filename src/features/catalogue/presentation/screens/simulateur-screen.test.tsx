@@ -107,18 +107,18 @@ describe('the summary and the commitment it creates', () => {
           id: 'off-kit-m',
           rythme: 'MENSUEL',
           nombreDeVersements: 6,
-          montantParVersement: 4917,
+          montantParVersement: 5834,
           dureeEnJours: 180,
-          montantTotal: 29500,
+          montantTotal: 35000,
         },
       },
     })
     const resume = await screen.findByRole('group', { name: 'Résumé' })
-    expect(resume).toHaveTextContent('Total à régler29.500 FCFA')
+    expect(resume).toHaveTextContent('Total à régler35.000 FCFA')
     await userEvent.click(screen.getByRole('button', { name: "Confirmer ma demande d'engagement" }))
     await waitFor(() => expect(routeur.state.location.pathname).toMatch(/^\/engagements\/eng-/))
     const id = routeur.state.location.pathname.split('/').pop()!
-    expect(standinActuel().magasin().engagements.get(id)!.montantTotal).toBe(29500)
+    expect(standinActuel().magasin().engagements.get(id)!.montantTotal).toBe(35000)
   })
 
   test('the count of instalments unchanged', async () => {
