@@ -1,6 +1,5 @@
 import type { SecureStorage } from '../storage/secure-storage'
 import { estMap } from '../utils/json'
-import { ENTETE_IDEMPOTENCE } from './idempotence'
 import { ErreurHttp, type ReponseHttp, type RequeteHttp, type TypeErreurHttp } from './erreur-http'
 
 export interface OptionsRequete {
@@ -39,6 +38,9 @@ function lireCorps(texte: string): unknown {
 const texteBrut = (donnees: unknown): unknown => (donnees instanceof TexteIllisible ? donnees.texte : donnees)
 
 const DELAI_RECEPTION_MS = 60_000
+
+/** The header a write that creates something carries, so that a retry of it never acts twice. */
+export const ENTETE_IDEMPOTENCE = 'Idempotency-Key'
 
 // Calls made without a session: their 401 is an answer (a wrong PIN, a spent code), not an expired
 // token. Every other call, "/auth/changer-..." included, is renewed and replayed.

@@ -1,7 +1,6 @@
 import { useState } from 'react'
 
-/** The header a write that creates something carries, so that a retry of it never acts twice. */
-export const ENTETE_IDEMPOTENCE = 'Idempotency-Key'
+// the header itself is written by ApiClient (`cleIdempotence` of a request's options)
 
 /** A new key, unguessable, for one intended action. */
 export function nouvelleCleIdempotence(): string {

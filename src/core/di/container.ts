@@ -27,7 +27,7 @@ import { RayonsRepository } from '@/features/rayons/data/rayons-repository'
 import { LitigesRepository } from '../../features/litiges/data/litiges-repository'
 import { ProjetsRepository } from '../../features/projets/data/projets-repository'
 import { ProgrammesZopRepository } from '../../features/programmes-zop/data/programmes-zop-repository'
-import { PREF_PANIER } from '../../features/panier/domain/panier-item'
+import { PREF_PANIER } from '../../features/panier/domain/pref-panier'
 
 export interface ConfigConteneur {
   baseUrlBackend: string

@@ -1,8 +1,8 @@
 import { useEffect } from 'react'
 import { create } from 'zustand'
 import { conteneur, enregistrerOubliClient, type Conteneur } from '@/core/di/container'
+import { PREF_PANIER } from '../domain/pref-panier'
 import {
-  PREF_PANIER,
   copyWith,
   panierItemFromJson,
   panierItemToJson,

@@ -2,9 +2,6 @@ import { MONTANT_MAX } from '@/core/config'
 import { estMap } from '@/core/utils/json'
 import { ErreurFormat, reelStrict, texteStrict } from '@/core/utils/lecture-stricte'
 
-/** Preference key of the cart: the JSON text of its lines, "[]" when empty. */
-export const PREF_PANIER = 'panier_v1'
-
 /** The most units one line holds. */
 export const QUANTITE_MAX = 999
 
