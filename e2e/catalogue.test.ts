@@ -73,7 +73,11 @@ test('sorted by price: the grid from the cheapest; a price bound keeps what fits
 
   await page.getByRole('button', { name: 'Filtrer' }).click()
   await page.getByLabel('Prix min').fill('abc')
-  await page.getByLabel('Prix max').fill('20000')
+  await page.getByLabel('Prix max').fill('20 000')
+  await page.getByRole('button', { name: 'Appliquer' }).click()
+  // a bound that cannot be read is refused, not dropped
+  await expect(page.getByText('Entrez un montant valide.')).toBeVisible()
+  await page.getByLabel('Prix min').fill('')
   await page.getByRole('button', { name: 'Appliquer' }).click()
   await expect(page.getByRole('button', { name: 'Prix filtré' })).toBeVisible()
   await expect(page.getByText('✓ Toutes les offres chargées')).toBeVisible()

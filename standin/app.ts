@@ -1,5 +1,6 @@
 import { Hono } from 'hono'
 import { Controles, intergiciel, type Panne } from './controles.js'
+import { idempotence } from './idempotence.js'
 import { corpsJson } from './contexte.js'
 import { routesAuth, routesAuthTest } from './routes/auth.js'
 import { routesClients } from './routes/clients.js'
@@ -83,6 +84,10 @@ export function creerStandin({ modeTest = false }: OptionsStandin = {}): Standin
   let v1 = api()
 
   app.use('/api/v1/*', intergiciel(controles, '/api/v1'))
+  app.use(
+    '/api/v1/*',
+    idempotence(() => magasin),
+  )
   // the API is rebuilt over a fresh store when a test resets it
   app.all('/api/v1/*', (c) => v1.fetch(c.req.raw))
 

@@ -11,6 +11,8 @@ export interface Panne {
   malforme?: boolean
   /** No answer at all: the connection drops, as when the phone is off line. */
   horsLigne?: boolean
+  /** The stand-in acts, then its answer is lost (a reset connection, the client's time-out). */
+  perdueApres?: boolean
   delaiMs?: number
   /** How many answers it affects (default 1). */
   fois?: number
@@ -50,6 +52,19 @@ export function intergiciel(controles: Controles, prefixe: string): MiddlewareHa
     const panne = controles.prendrePanne(c.req.method, chemin)
     if (!panne) return next()
     if (panne.delaiMs) await attendre(panne.delaiMs)
+    if (panne.perdueApres) {
+      await next()
+      const socket = (c.env as { incoming?: { socket?: { destroy: () => void } } } | undefined)?.incoming
+        ?.socket
+      c.res = undefined
+      if (!socket) {
+        c.res = Response.error()
+        return
+      }
+      socket.destroy()
+      c.res = new Response(null, { status: 503 })
+      return
+    }
     if (panne.horsLigne) {
       // over HTTP the socket is closed unanswered; in process (tests) a network error stands for it
       const socket = (c.env as { incoming?: { socket?: { destroy: () => void } } } | undefined)?.incoming

@@ -92,14 +92,23 @@ const montants = (e: Record<string, unknown>) =>
   (e['cotisations'] as { montantAttendu: number }[]).map((c) => c.montantAttendu)
 
 describe('creating a commitment', () => {
+  it('every seeded plan adds up to the price shown for paying in instalments', async () => {
+    const s = creerStandin({ modeTest: true })
+    for (const o of s.magasin().offres)
+      for (const p of o.plans) {
+        expect(p.montantTotal, p.id).toBe(o.prix)
+        expect(p.montantParVersement * (p.nombreDeVersements - 1), p.id).toBeLessThan(o.prix)
+      }
+  })
+
   it.each<[string, Record<string, unknown>, number[]]>([
-    // the fridge: 185 000, 165 000 at once; its plans were worked out from the cash price
+    // the fridge: 185 000 in instalments, 165 000 at once; its plans add up to the full price
     ['at once, at the promotional price', { offreId: 'off-frigo', paiementComptant: true }, [165000]],
-    ['on a chosen plan', { offreId: 'off-frigo', planChoisiId: 'off-frigo-m' }, Array(6).fill(27500)],
+    ['on a chosen plan', { offreId: 'off-tv', planChoisiId: 'off-tv-m' }, Array(6).fill(35000)],
     [
       'on a plan whose instalment was rounded up: the last one takes what remains',
       { offreId: 'off-frigo', planChoisiId: 'off-frigo-h' },
-      [...Array(11).fill(13750), 13750],
+      [...Array(11).fill(15417), 15413],
     ],
     [
       'on a custom plan, at the full price rounded up to the franc',
@@ -112,7 +121,7 @@ describe('creating a commitment', () => {
       },
       [61667, 61667, 61666],
     ],
-    ['the offer alone, on its first plan', { offreId: 'off-frigo' }, Array(6).fill(27500)],
+    ['the offer alone, on its first plan', { offreId: 'off-frigo' }, [...Array(5).fill(30834), 30830]],
   ])('%s', async (_cas, corps, attendus) => {
     const s = creerStandin({ modeTest: true })
     const auth = await session(s)
@@ -162,6 +171,23 @@ describe('creating a commitment', () => {
 })
 
 describe('exchanging a commitment', () => {
+  it('into an offer on promotion, on a plan worked out from its full price: no instalment of 0 F', async () => {
+    const s = creerStandin({ modeTest: true })
+    const auth = await session(s)
+    const r = await poster(s, auth, '/engagements/echanger', {
+      ancienEngagementId: 'eng-awa-tablette',
+      nouvelOffreId: 'off-kit-cp',
+      planChoisiId: 'off-kit-cp-j30',
+      paiementComptant: false,
+    })
+    expect(r.statut).toBe(200)
+    const nouveau = (await lire(s, auth, `/engagements/${r.corps['nouvelEngagementId'] as string}`)).corps
+    const parts = montants(nouveau)
+    expect(Math.min(...parts)).toBeGreaterThanOrEqual(1)
+    expect(parts.reduce((a, b) => a + b, 0)).toBe(nouveau['montantTotal'])
+    expect(parts).toHaveLength(30)
+  })
+
   it.each<[string, string, string, Record<string, unknown>]>([
     // the fridge: 2 × 27 500 + 10 000 = 65 000 really paid
     [

@@ -42,12 +42,19 @@ function echeancier(id: string, montants: number[], pasJours: number, depuis = D
  * `total` in `n` instalments of `parVersement` whole francs (an even share when not given), the
  * last one taking what remains, so that the schedule adds up to `total` exactly.
  */
-function repartir(total: number, n: number, parVersement = Math.floor(total / n)): number[] {
+function repartir(total: number, n: number, parVersement?: number): number[] {
+  // never an instalment of 0 F: no more instalments than francs
+  const nombre = Math.max(1, Math.min(n, total))
+  // an instalment worked out for a higher price (an exchange into an offer on promotion) would leave
+  // the last ones empty: the total is then shared out evenly
+  const part = parVersement !== undefined && parVersement * (nombre - 1) < total ? parVersement : null
+  const base = Math.floor(total / nombre)
+  const surplus = total - base * nombre
   let reste = total
-  return Array.from({ length: n }, (_, i) => {
-    const part = i === n - 1 ? reste : Math.min(parVersement, reste)
-    reste -= part
-    return part
+  return Array.from({ length: nombre }, (_, i) => {
+    const montant = i === nombre - 1 ? reste : (part ?? base + (i < surplus ? 1 : 0))
+    reste -= montant
+    return montant
   })
 }
 
@@ -61,7 +68,8 @@ function prixDuPlan(o: OffreSeed, totalPlan: number): number {
 }
 
 function engagementSurPlan(m: Magasin, clientId: string, o: OffreSeed, plan: PlanSeed): EngagementSeed {
-  const total = prixDuPlan(o, plan.montantParVersement * plan.nombreDeVersements)
+  // what the plan says it costs, the amount the simulator shows as "Total à régler"
+  const total = plan.montantTotal ?? prixDuPlan(o, plan.montantParVersement * plan.nombreDeVersements)
   return nouvelEngagement(
     m,
     clientId,

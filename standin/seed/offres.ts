@@ -7,6 +7,8 @@ export interface PlanSeed {
   nombreDeVersements: number
   montantParVersement: number
   dureeEnJours: number
+  /** What the plan costs: the price its instalments were worked out from (the last one takes what remains). */
+  montantTotal: number
 }
 
 export interface OffreSeed {
@@ -52,6 +54,7 @@ function plan(offreId: string, total: number, rythme: string, n: number, suffixe
     nombreDeVersements: n,
     montantParVersement: Math.ceil(total / n),
     dureeEnJours: n * (PAS[rythme] ?? 30),
+    montantTotal: total,
   }
 }
 
@@ -1226,8 +1229,9 @@ export function offresSeed(): OffreSeed[] {
       partenaire: l.chez,
       emoji: l.emoji,
       couleur: l.fond,
-      // the first offers' plans stay on their cash price, as the demo's commitments were made
-      plans: l.plans ? plans(l.id, l.plans === ANCIENS ? (l.promo ?? l.prix) : l.prix, l.plans) : [],
+      // every plan is worked out from the price the offer shows for paying in instalments: "En plusieurs
+      // fois" is the full price (the demo's older commitments were made at the cash price, and stay so)
+      plans: l.plans ? plans(l.id, l.prix, l.plans) : [],
       stock: l.stock ?? null,
       nombreVentes: l.ventes ?? 0,
       noteMoyenne: l.note?.[0] ?? 0,

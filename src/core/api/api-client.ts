@@ -8,6 +8,8 @@ export interface OptionsRequete {
   signal?: AbortSignal
   /** Overrides the receive time-out of this request (ms). */
   delaiMs?: number
+  /** The idempotency key of a write that creates something, the same for every try of one action. */
+  cleIdempotence?: string
 }
 
 /** A 2xx answer whose body is not JSON (an HTML page, a cut answer): a failure, never an empty list. */
@@ -36,6 +38,9 @@ function lireCorps(texte: string): unknown {
 const texteBrut = (donnees: unknown): unknown => (donnees instanceof TexteIllisible ? donnees.texte : donnees)
 
 const DELAI_RECEPTION_MS = 60_000
+
+/** The header a write that creates something carries, so that a retry of it never acts twice. */
+export const ENTETE_IDEMPOTENCE = 'Idempotency-Key'
 
 // Calls made without a session: their 401 is an answer (a wrong PIN, a spent code), not an expired
 // token. Every other call, "/auth/changer-..." included, is renewed and replayed.
@@ -163,6 +168,7 @@ export class ApiClient {
     const { options } = appel
     const entetes: Record<string, string> = { ...options.entetes }
     if (jeton) entetes['Authorization'] = `Bearer ${jeton}`
+    if (options.cleIdempotence) entetes[ENTETE_IDEMPOTENCE] = options.cleIdempotence
     const envoi: EnvoiHttp = {
       methode: appel.methode,
       chemin: appel.chemin,

@@ -38,6 +38,7 @@ import { FilleulsRepository } from '@/features/filleuls/data/filleuls-repository
 import { ConseillerRepository } from '@/features/conseiller/data/conseiller-repository'
 import { CLE_HISTORIQUE_OKSI } from '@/features/conseiller/domain/cle-historique'
 import { ExpertiseRepository } from '@/features/expertise/data/expertise-repository'
+import { PREF_PANIER } from '../../features/panier/domain/pref-panier'
 
 export interface ConfigConteneur {
   baseUrlBackend: string
@@ -55,9 +56,17 @@ export function enregistrerCopieClient(cle: string): void {
   copiesClient.add(cle)
 }
 
+/** What a feature keeps in memory for the signed-in client, dropped at every sign-out too. */
+const oublisClient = new Set<() => void>()
+
+export function enregistrerOubliClient(oublier: () => void): void {
+  oublisClient.add(oublier)
+}
+
 // registered here, not by the home's lazy module: a sign-out before the home loads still drops it
 enregistrerCopieClient(CLE_DASHBOARD_CACHE)
 enregistrerCopieClient(CLE_HISTORIQUE_OKSI)
+enregistrerCopieClient(PREF_PANIER)
 
 /**
  * Creates, once and lazily, the shared client, the session store and every repository.
@@ -243,6 +252,7 @@ export class Conteneur {
     // Answers marked public (catalogue pages, app version) survive a sign-out.
     this.queryClient.removeQueries({ predicate: (q) => q.meta?.['publique'] !== true })
     for (const cle of copiesClient) void this.stockage.effacerCle(cle)
+    for (const oublier of oublisClient) oublier()
   }
 }
 

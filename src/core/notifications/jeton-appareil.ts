@@ -1,11 +1,11 @@
 import { envoyerHttp, type ApiClient } from '../api/api-client'
+import { segment } from '../api/segment'
 import type { SecureStorage } from '../storage/secure-storage'
 
 /** The messaging token this phone last registered with the backend, to remove it at sign-out. */
 export const PREF_JETON_ENREGISTRE = 'push_jeton_enregistre'
 
-export const cheminJetonAppareil = (jeton: string) =>
-  `/notifications/device-token/${encodeURIComponent(jeton)}`
+export const cheminJetonAppareil = (jeton: string) => `/notifications/device-token/${segment(jeton)}`
 
 /** The one platform name every registration carries. */
 export const PLATEFORME_JETON = 'ANDROID'

@@ -40,3 +40,7 @@ export function lireMontant(
 
 /** The francs a text reads as, valid or not; 0 when it cannot be read (labels and chip selection). */
 export const montantLu = (l: LectureMontant): number => l.montant ?? 0
+
+/** An amount a plan may ask per instalment: from 1 F to the app's maximum. Anything else is never offered. */
+export const versementOffrable = (montant: number): boolean =>
+  Number.isFinite(montant) && montant >= 1 && montant <= MONTANT_MAX

@@ -11,6 +11,7 @@ import { AppImage } from './app-image'
 import { NomDeuxLignes, styleCarteProduit } from './carte-produit'
 import { valeurPour } from '../utils/tables'
 import { jetons } from '@/core/theme/jetons'
+import { versementOffrable } from '../utils/montant'
 
 export type FormeCarteOffre = 'grille' | 'compacte'
 
@@ -26,7 +27,7 @@ export function plusPetitVersement(offre: JsonMap): { montant: number; suffixe: 
   for (const plan of listeDeMaps(offre.plansDeCotisation)) {
     const montant = parseDouble(plan.montantParVersement)
     // a plan without an amount would read "dès 0 F": it is not a usable plan
-    if (!(montant > 0) || !Number.isFinite(montant)) continue
+    if (!versementOffrable(montant)) continue
     if (meilleur === null || montant < meilleur.montant) {
       meilleur = { montant, suffixe: valeurPour(SUFFIXES_RYTHME, texte(plan.rythme)) ?? '/mois' }
     }

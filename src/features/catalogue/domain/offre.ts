@@ -12,6 +12,7 @@ import {
   type JsonMap,
 } from '@/core/utils/json'
 import { nombreVentesOffre, prixOffre, prixPromoOffre, raisonSocialeOffre } from '@/core/utils/lecture-offre'
+import { versementOffrable } from '@/core/utils/montant'
 
 /** A catalogue offer stays the JSON map the backend sent: every reader applies its own default. */
 export type Offre = JsonMap
@@ -134,6 +135,10 @@ export function sousCategorieOffre(o: Offre): { nom: string; ordre: number } {
 }
 
 export const plansOffre = (o: Offre): PlanCotisation[] => listeDeMaps(o['plansDeCotisation'])
+
+/** The plans the client is offered: those whose instalment is from 1 F to the app's maximum. */
+export const plansOffrables = (o: Offre): PlanCotisation[] =>
+  plansOffre(o).filter((p) => versementOffrable(parseDouble(p['montantParVersement'])))
 
 /** The plan's id; null when it has none (an at-once or custom plan the app built). */
 export const idPlan = (p: PlanCotisation): string | null => (typeof p['id'] === 'string' ? p['id'] : null)

@@ -28,32 +28,34 @@ test('files by extension (case and query ignored) or CDN upload', () => {
   expect(_estFichier('https://exemple.ci/page.html')).toBe(false)
 })
 
-test('only https links play; a file may sit on the app’s own origin; anything else gives no player', () => {
+test('only what the page’s policy lets play: YouTube, a file on the media hosts over https or on the app; no other page or host', () => {
   const app = 'http://localhost:4173'
-  expect(lectureVideo(`https://youtu.be/${ID}`, app)).toEqual({ type: 'youtube', id: ID })
-  expect(lectureVideo('/media/videos/a.webm', app)).toEqual({
+  const medias = ['https://res.cloudinary.com', 'https://api.zelvor.ci']
+  expect(lectureVideo(`https://youtu.be/${ID}`, app, medias)).toEqual({ type: 'youtube', id: ID })
+  expect(lectureVideo('/media/videos/a.webm', app, medias)).toEqual({
     type: 'fichier',
     url: 'http://localhost:4173/media/videos/a.webm',
   })
-  expect(lectureVideo('https://cdn.ci/a.webm', app)).toEqual({
+  expect(lectureVideo('https://res.cloudinary.com/x/video/upload/v1/a', app, medias)).toEqual({
     type: 'fichier',
-    url: 'https://cdn.ci/a.webm',
+    url: 'https://res.cloudinary.com/x/video/upload/v1/a',
   })
-  expect(lectureVideo('https://partenaire.ci/video', app)).toEqual({
-    type: 'page',
-    url: 'https://partenaire.ci/video',
-  })
+  expect(lectureVideo('https://api.zelvor.ci/media/a.mp4', app, medias)?.type).toBe('fichier')
   for (const lien of [
-    'http://cdn.ci/a.mp4',
+    'https://cdn.ci/a.webm',
+    'https://partenaire.ci/video',
+    'http://res.cloudinary.com/a.mp4',
     'javascript:alert(1)//a.mp4',
     'data:video/mp4;base64,AAAA',
-    '//cdn.ci/a.mp4',
-    'http://partenaire.ci/video',
+    '//res.cloudinary.com/a.mp4',
+    '/media/../api/v1/a.mp4',
+    '/media/%2E%2E/a.mp4',
+    '/media/./a.mp4',
     '/une/page',
-    'https://localhost:4173/x',
+    'https://localhost:4173/x.mp4',
     '   ',
   ])
     expect(
-      lectureVideo(lien, lien.startsWith('https://localhost') ? 'https://localhost:4173' : app),
+      lectureVideo(lien, lien.startsWith('https://localhost') ? 'https://localhost:4173' : app, medias),
     ).toBeNull()
 })

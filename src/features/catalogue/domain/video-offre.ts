@@ -52,26 +52,34 @@ export function _estFichier(lien: string): boolean {
 export const lienEmbedYoutube = (id: string): string =>
   `https://www.youtube-nocookie.com/embed/${id}?autoplay=1&playsinline=1&rel=0`
 
-export type LectureVideo =
-  { type: 'youtube'; id: string } | { type: 'fichier'; url: string } | { type: 'page'; url: string }
+export type LectureVideo = { type: 'youtube'; id: string } | { type: 'fichier'; url: string }
+
+// "..", "." or their escaped forms in a path lead out of the folder the link names
+const SEGMENT_POINTS = /(^|\/)(\.|%2e){1,2}(\/|$)/i
 
 /**
- * What the inline player may show for a link: https only (parsed as a URL). A file may also sit on
- * the app's own origin, where the backend serves its uploads. Anything else: no player.
+ * What the inline player may show for a link: only what the page's security policy lets play. A
+ * YouTube video, embedded from its id; a video file over https on `originesMedia` (the image CDN,
+ * the API), or a path on the app's own origin, where the backend serves its uploads. Any other page or
+ * host would be blocked: no player.
  */
-export function lectureVideo(lien: string, origineApp: string): LectureVideo | null {
+export function lectureVideo(
+  lien: string,
+  origineApp: string,
+  originesMedia: readonly string[] = [],
+): LectureVideo | null {
   const id = _ytId(lien)
   if (id) return { type: 'youtube', id }
   const t = lien.trim()
-  if (t === '') return null
+  if (t === '' || !_estFichier(t)) return null
   const absolu = /^[a-z][a-z0-9+.-]*:/i.test(t)
-  const u = absolu ? url(t) : t.startsWith('/') && !t.startsWith('//') ? url(t, origineApp) : null
-  if (!u) return null
-  const surOrigineApp = !absolu && u.origin === url(origineApp)?.origin
-  if (_estFichier(t))
-    return u.protocol === 'https:' || surOrigineApp ? { type: 'fichier', url: u.href } : null
-  // a page is always another site's: never the app's own origin inside its frame
-  return absolu && u.protocol === 'https:' && u.origin !== url(origineApp)?.origin
-    ? { type: 'page', url: u.href }
+  if (!absolu) {
+    if (!t.startsWith('/') || t.startsWith('//') || SEGMENT_POINTS.test(t.split(/[?#]/)[0] ?? '')) return null
+    const u = url(t, origineApp)
+    return u && u.origin === url(origineApp)?.origin ? { type: 'fichier', url: u.href } : null
+  }
+  const u = url(t)
+  return u && u.protocol === 'https:' && originesMedia.includes(u.origin)
+    ? { type: 'fichier', url: u.href }
     : null
 }

@@ -1,5 +1,6 @@
 import { formatXof, parseDouble } from '@/core/utils/formatters'
 import { nombreOuNull, type JsonMap } from '@/core/utils/json'
+import { versementOffrable } from '@/core/utils/montant'
 import { RythmeCotisation, prixComptant, type Offre, type PlanCotisation } from '../domain/offre'
 
 /** The pay-at-once pseudo-plan of an offer: one instalment of its cash price. */
@@ -27,6 +28,7 @@ const versementAuMoinsDixPourcent = (prix: number, n: number): boolean => prix *
 
 export function planPersonnaliseValide(prix: number, n: number, duree: number): boolean {
   return (
+    versementOffrable(versementPersonnalise(prix, n)) &&
     versementAuMoinsDixPourcent(prix, n) &&
     n >= VERSEMENTS_MIN &&
     n <= VERSEMENTS_MAX &&
@@ -34,6 +36,10 @@ export function planPersonnaliseValide(prix: number, n: number, duree: number): 
     duree <= DUREE_MAX
   )
 }
+
+/** Whether some custom plan of this price has instalments from 1 F to the maximum: the smallest one does. */
+export const configurateurPossible = (prix: number): boolean =>
+  prix > 0 && versementOffrable(versementPersonnalise(prix, VERSEMENTS_MAX))
 
 export function messageErreurPlan(prix: number, n: number): string {
   if (!versementAuMoinsDixPourcent(prix, n))
@@ -66,9 +72,12 @@ export function nombreVersementsPlan(plan: JsonMap | null): number {
   return n === null ? 1 : Math.trunc(n)
 }
 
-/** What the plan adds up to; a custom plan's instalments are rounded up, so its total is the price it carries. */
+/**
+ * What the plan costs, as the backend will charge it: the total it carries (its instalments are rounded
+ * up, the last one takes what remains), else one instalment times their number.
+ */
 export function totalPlanSimulateur(plan: JsonMap | null): number {
-  const porte = estPersonnalise(plan) ? nombreOuNull(plan?.['montantTotal']) : null
+  const porte = estComptant(plan) ? null : nombreOuNull(plan?.['montantTotal'])
   return porte ?? montantParVersementPlan(plan) * nombreVersementsPlan(plan)
 }
 

@@ -1,5 +1,6 @@
 import { queryOptions, useQueryClient } from '@tanstack/react-query'
-import { conteneur } from '@/core/di/container'
+import { ClesIdempotence } from '@/core/api/idempotence'
+import { conteneur, enregistrerOubliClient } from '@/core/di/container'
 import { BiometrieService } from '@/core/platform/biometrie'
 import {
   estMemeOrigine,
@@ -31,6 +32,27 @@ export function useRechargerCommandes() {
 /** Asked before every order and payment; null from a write means the owner did not confirm. */
 const confirme = (raison: string) => BiometrieService.confirmerActionSensible(raison)
 
+/**
+ * The keys of the orders being sent, by what they order, shared by the cart and the immediate
+ * purchase: a retry after a lost answer, even from a sheet opened again, never orders twice.
+ */
+const clesCommandes = new ClesIdempotence()
+
+/** Sends one order under the key of its content. */
+export const passerCommande = (a: ArgumentsPasser): Promise<CommandeImmediate> =>
+  clesCommandes.executer(a, (cle) => commandesImmediatesRepositoryProvider().passer(a, cle))
+
+/**
+ * Orders of the immediate purchase created but not paid (their payment did not start), by offer,
+ * with what they ordered: the next try for the same offer pays that order while nothing ordered
+ * changed; any change drops it.
+ */
+const commandesNonPayees = new Map<string, { empreinte: string; commandeId: string }>()
+enregistrerOubliClient(() => {
+  commandesNonPayees.clear()
+  clesCommandes.vider()
+})
+
 /** An order created whose payment could not start: the retry starts only that payment. */
 export class PaiementNonDemarre extends Error {
   constructor(
@@ -45,8 +67,6 @@ export class PaiementNonDemarre extends Error {
 export interface DemandeAchat {
   commande: ArgumentsPasser
   utiliserSolde: boolean
-  /** The order already created by an earlier try whose payment did not start. */
-  commandeId: string | null
 }
 
 export interface ResultatAchat {
@@ -59,19 +79,29 @@ export interface ResultatAchat {
 export function useCommanderMaintenant() {
   const queryClient = useQueryClient()
   return useEcritureUnique<DemandeAchat, ResultatAchat | null>({
-    mutationFn: async ({ commande, utiliserSolde, commandeId }) => {
+    mutationFn: async ({ commande, utiliserSolde }) => {
       if (!(await confirme('Confirmez votre commande'))) return null
-      const repo = commandesImmediatesRepositoryProvider()
-      const id = commandeId ?? idCommande(await repo.passer(commande))
+      const empreinte = JSON.stringify(commande)
+      const gardee = commandesNonPayees.get(commande.offreId)
+      commandesNonPayees.delete(commande.offreId)
+      const id =
+        gardee?.empreinte === empreinte ? gardee.commandeId : idCommande(await passerCommande(commande))
       if (commande.modePaiement !== 'IMMEDIAT' || id === null)
         return { commandeId: id, paye: false, lien: '' }
+      const nonPayee = (cause: unknown) => {
+        commandesNonPayees.set(commande.offreId, { empreinte, commandeId: id })
+        return new PaiementNonDemarre(id, cause)
+      }
       let r: ResultatPaiement
       try {
-        r = await repo.initierPaiement(id, { utiliserSolde })
+        r = await commandesImmediatesRepositoryProvider().initierPaiement(id, { utiliserSolde })
       } catch (e) {
-        throw new PaiementNonDemarre(id, e)
+        throw nonPayee(e)
       }
-      return { commandeId: id, paye: r.regleParSolde, lien: r.lienOuQrPaiement }
+      const lien = r.lienOuQrPaiement
+      if (!r.regleParSolde && lien !== '' && !lienPaiementAutorise(lien))
+        throw nonPayee(new LienExterneInvalide(lien))
+      return { commandeId: id, paye: r.regleParSolde, lien }
     },
     // an order may exist even when its payment failed
     onSettled: () =>
@@ -129,12 +159,7 @@ export const useSupprimerCommande = () =>
 /** A new order of a delivered one: same offer and quantity, paid now, delivered as soon as possible. */
 export const useRacheter = () =>
   useActionCommande(({ offreId, quantite }: { offreId: string; quantite: number }) =>
-    commandesImmediatesRepositoryProvider().passer({
-      offreId,
-      quantite,
-      modePaiement: 'IMMEDIAT',
-      typeLivraison: 'RAPIDE',
-    }),
+    passerCommande({ offreId, quantite, modePaiement: 'IMMEDIAT', typeLivraison: 'RAPIDE' }),
   )
 
 /** Deletes the cancelled orders one after the other; answers how many failed. */

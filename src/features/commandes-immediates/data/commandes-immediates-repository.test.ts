@@ -16,6 +16,26 @@ beforeEach(async () => {
 })
 
 describe('the requests', () => {
+  test('an id ".." stays in its segment: every write on an order goes to that order\'s own path', async () => {
+    const chemins: string[] = []
+    serveur.events.on('request:start', ({ request }) => {
+      chemins.push(`${request.method} ${new URL(request.url).pathname}`)
+    })
+    for (const f of [
+      () => depot().annuler('..'),
+      () => depot().supprimer('..'),
+      () => depot().modifierQuantite('..', 2),
+      () => depot().initierPaiement('..'),
+    ])
+      await f().catch(() => undefined)
+    expect(chemins).toEqual([
+      'PATCH /api/v1/commandes-immediates/mes-commandes/%252E%252E/annuler',
+      'DELETE /api/v1/commandes-immediates/mes-commandes/%252E%252E',
+      'PATCH /api/v1/commandes-immediates/mes-commandes/%252E%252E/quantite',
+      'POST /api/v1/paiements/commande/%252E%252E/initier',
+    ])
+  })
+
   test('left-out options are absent from the body; an empty promo code is never sent', async () => {
     const corps = corpsEnvoyes('/commandes-immediates')
     await depot().passer({

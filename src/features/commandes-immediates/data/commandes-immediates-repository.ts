@@ -1,4 +1,5 @@
 import type { ApiClient } from '@/core/api/api-client'
+import { segment } from '@/core/api/segment'
 import type { JsonMap } from '@/core/utils/json'
 import { estMap } from '@/core/utils/json'
 import {
@@ -21,7 +22,7 @@ export interface ArgumentsPasser {
   codePromo?: string | null
 }
 
-const chemin = (id: string) => `/commandes-immediates/mes-commandes/${encodeURIComponent(id)}`
+const chemin = (id: string) => `/commandes-immediates/mes-commandes/${segment(id)}`
 
 /** Every backend call about immediate orders; catches nothing. */
 export class CommandesImmediatesRepository {
@@ -34,7 +35,8 @@ export class CommandesImmediatesRepository {
     return r.donnees.filter(estMap)
   }
 
-  async passer(a: ArgumentsPasser): Promise<CommandeImmediate> {
+  /** `cleIdempotence`: the same for every try of one order, so a lost answer never orders twice. */
+  async passer(a: ArgumentsPasser, cleIdempotence?: string): Promise<CommandeImmediate> {
     const corps: JsonMap = {
       offreId: a.offreId,
       modePaiement: a.modePaiement,
@@ -53,7 +55,7 @@ export class CommandesImmediatesRepository {
       if (v !== undefined && v !== null) corps[cle] = v
     }
     if (a.codePromo) corps['codePromo'] = a.codePromo
-    const r = await this.api.post('/commandes-immediates', corps)
+    const r = await this.api.post('/commandes-immediates', corps, { cleIdempotence })
     return exigerObjet(r.donnees, 'une commande était attendue')
   }
 
@@ -61,7 +63,7 @@ export class CommandesImmediatesRepository {
     id: string,
     { utiliserSolde = false }: { utiliserSolde?: boolean } = {},
   ): Promise<ResultatPaiement> {
-    const r = await this.api.post(`/paiements/commande/${encodeURIComponent(id)}/initier`, { utiliserSolde })
+    const r = await this.api.post(`/paiements/commande/${segment(id)}/initier`, { utiliserSolde })
     return resultatPaiementDepuisJson(exigerObjet(r.donnees, 'un résultat de paiement était attendu'))
   }
 

@@ -1,4 +1,5 @@
 import { queryOptions, useQueryClient } from '@tanstack/react-query'
+import { useClesIdempotence } from '@/core/api/idempotence'
 import { useMutationUnique } from '@/core/api/use-mutation-unique'
 import { conteneur } from '@/core/di/container'
 import type { ReponseDevis } from '../domain/devis'
@@ -34,9 +35,12 @@ export function useChoisirProposition() {
 /** Sends a quote request; a second tap while one runs is ignored (answers false). */
 export function useDemanderDevis(offreId: string) {
   const queryClient = useQueryClient()
+  const cles = useClesIdempotence()
   const mutation = useMutationUnique({
     mutationFn: ({ reponses, message }: { reponses: ReponseDevis[]; message: string }) =>
-      devisRepositoryProvider().demander(offreId, reponses, message),
+      cles.executer({ offreId, reponses, message }, (cle) =>
+        devisRepositoryProvider().demander(offreId, reponses, message, cle),
+      ),
     onSuccess: () => void queryClient.invalidateQueries({ queryKey: CLE_MES_DEVIS }),
   })
   return {

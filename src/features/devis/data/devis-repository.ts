@@ -14,10 +14,19 @@ export class DevisRepository {
   }
 
   /** Sends a request; "message" is left out when it is empty. A null body reads as an empty map. */
-  async demander(offreId: string, reponses: ReponseDevis[], message: string): Promise<JsonMap> {
+  async demander(
+    offreId: string,
+    reponses: ReponseDevis[],
+    message: string,
+    cleIdempotence?: string,
+  ): Promise<JsonMap> {
     const texte = message.trim()
     const corps = (
-      await this.api.post('/devis', { offreId, reponses, ...(texte !== '' ? { message: texte } : {}) })
+      await this.api.post(
+        '/devis',
+        { offreId, reponses, ...(texte !== '' ? { message: texte } : {}) },
+        { cleIdempotence },
+      )
     ).donnees
     if (corps === null || corps === undefined || corps === '') return {}
     if (!estMap(corps)) throw new ErreurFormat('un objet était attendu')

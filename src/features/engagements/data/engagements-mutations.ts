@@ -1,5 +1,6 @@
 import { queryOptions, useQueryClient } from '@tanstack/react-query'
 import { useCallback, useRef } from 'react'
+import { useClesIdempotence } from '@/core/api/idempotence'
 import { useMutationUnique } from '@/core/api/use-mutation-unique'
 import { conteneur } from '@/core/di/container'
 import { soldeProvider } from '@/features/solde/data/solde-providers'
@@ -15,9 +16,14 @@ export type DemandeEngagement =
 /** Creates a commitment; the client's commitments are fetched again, whether or not the screen is still shown. */
 export function useCreerEngagement() {
   const queryClient = useQueryClient()
+  const cles = useClesIdempotence()
   const m = useMutationUnique({
     mutationFn: (d: DemandeEngagement): Promise<Engagement> =>
-      d.comptant ? conteneur().engagements.creerComptant(d.offreId) : conteneur().engagements.creer(d),
+      cles.executer(d, (cle) =>
+        d.comptant
+          ? conteneur().engagements.creerComptant(d.offreId, cle)
+          : conteneur().engagements.creer(d, cle),
+      ),
     onSuccess: () => queryClient.invalidateQueries({ queryKey: mesEngagementsProvider.queryKey }),
   })
   // a second call while one runs answers null at once, before the busy flag reaches the screen; after a
@@ -39,8 +45,10 @@ export function useCreerEngagement() {
 /** Exchanges a commitment under way for another offer; the old one's detail and the balance change too. */
 export function useEchanger() {
   const queryClient = useQueryClient()
+  const cles = useClesIdempotence()
   const m = useMutationUnique({
-    mutationFn: (a: ArgumentsEchanger): Promise<ResultatEchange> => conteneur().engagements.echanger(a),
+    mutationFn: (a: ArgumentsEchanger): Promise<ResultatEchange> =>
+      cles.executer(a, (cle) => conteneur().engagements.echanger(a, cle)),
     onSuccess: async () => {
       await Promise.all([
         queryClient.invalidateQueries({ queryKey: mesEngagementsProvider.queryKey }),

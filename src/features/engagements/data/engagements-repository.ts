@@ -1,4 +1,5 @@
 import type { ApiClient } from '@/core/api/api-client'
+import { segment } from '@/core/api/segment'
 import { lireListe } from '@/core/api/enveloppe'
 import type { JsonMap } from '@/core/utils/json'
 import { exigerObjet } from '@/core/utils/lecture-stricte'
@@ -31,8 +32,6 @@ export interface ArgumentsEchanger {
   offresSupplementaires?: string[] | null
 }
 
-const segment = (id: string) => encodeURIComponent(id)
-
 /** Reads, creates and exchanges the client's commitments; every failure reaches the caller. */
 export class EngagementsRepository {
   constructor(private readonly api: ApiClient) {}
@@ -52,7 +51,7 @@ export class EngagementsRepository {
     return exigerObjet(r.donnees, 'un engagement était attendu')
   }
 
-  async creer(args: ArgumentsCreer): Promise<Engagement> {
+  async creer(args: ArgumentsCreer, cleIdempotence?: string): Promise<Engagement> {
     const corps: JsonMap = { offreId: args.offreId }
     if (args.planChoisiId) {
       corps['planChoisiId'] = args.planChoisiId
@@ -62,16 +61,16 @@ export class EngagementsRepository {
       corps['nombreDeVersements'] = args.nombreDeVersements ?? null
       corps['dureeEnJours'] = args.dureeEnJours ?? null
     }
-    const r = await this.api.post('/engagements', corps)
+    const r = await this.api.post('/engagements', corps, { cleIdempotence })
     return exigerObjet(r.donnees, 'un engagement était attendu')
   }
 
-  async creerComptant(offreId: string): Promise<Engagement> {
-    const r = await this.api.post('/engagements', { offreId, paiementComptant: true })
+  async creerComptant(offreId: string, cleIdempotence?: string): Promise<Engagement> {
+    const r = await this.api.post('/engagements', { offreId, paiementComptant: true }, { cleIdempotence })
     return exigerObjet(r.donnees, 'un engagement était attendu')
   }
 
-  async echanger(args: ArgumentsEchanger): Promise<ResultatEchange> {
+  async echanger(args: ArgumentsEchanger, cleIdempotence?: string): Promise<ResultatEchange> {
     const corps: JsonMap = { ancienEngagementId: args.ancienEngagementId, nouvelOffreId: args.nouvelOffreId }
     if (args.planChoisiId) corps['planChoisiId'] = args.planChoisiId
     corps['paiementComptant'] = args.paiementComptant
@@ -81,7 +80,7 @@ export class EngagementsRepository {
         paiementComptant: true,
       }))
     }
-    const r = await this.api.post('/engagements/echanger', corps)
+    const r = await this.api.post('/engagements/echanger', corps, { cleIdempotence })
     return resultatEchangeDepuisJson(r.donnees)
   }
 

@@ -1,4 +1,5 @@
 import { queryOptions, useQueryClient } from '@tanstack/react-query'
+import { useClesIdempotence } from '@/core/api/idempotence'
 import { useMutationUnique } from '@/core/api/use-mutation-unique'
 import { conteneur } from '@/core/di/container'
 
@@ -17,12 +18,13 @@ export function useRechargerLitiges() {
   return () => queryClient.invalidateQueries({ queryKey: mesLitigesProvider.queryKey })
 }
 
-/** Sends one report per tap; the list reloads once it is recorded. */
+/** Sends one report per tap, a retry under the same key; the list reloads once it is recorded. */
 export function useSignalerLitige() {
   const queryClient = useQueryClient()
+  const cles = useClesIdempotence()
   return useMutationUnique({
-    mutationFn: ({ objet, description }: { objet: string; description: string }) =>
-      litigesRepositoryProvider().signaler(objet, description),
+    mutationFn: (d: { objet: string; description: string }) =>
+      cles.executer(d, (cle) => litigesRepositoryProvider().signaler(d.objet, d.description, cle)),
     onSuccess: () => queryClient.invalidateQueries({ queryKey: mesLitigesProvider.queryKey }),
   })
 }

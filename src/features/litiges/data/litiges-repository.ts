@@ -8,8 +8,9 @@ export class LitigesRepository {
   constructor(private readonly api: ApiClient) {}
 
   /** The subject and the description arrive trimmed. */
-  async signaler(objet: string, description: string): Promise<JsonMap> {
-    return exigerObjet((await this.api.post('/litiges', corpsSignalement(objet, description))).donnees)
+  async signaler(objet: string, description: string, cleIdempotence?: string): Promise<JsonMap> {
+    const r = await this.api.post('/litiges', corpsSignalement(objet, description), { cleIdempotence })
+    return exigerObjet(r.donnees)
   }
 
   async mesLitiges(): Promise<Litige[]> {

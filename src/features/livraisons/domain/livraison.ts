@@ -69,13 +69,14 @@ export function imageOffreLivraison(l: Livraison): string | null {
 }
 
 /**
- * The "tel:" address of a phone number, from its digits and a leading "+" only: whatever else the
- * backend sent (spaces, dots, letters, another scheme's characters) never reaches the dialler.
- * Null when the number holds no digit.
+ * The "tel:" address of a phone number: 8 to 15 digits, an optional leading "+", written with
+ * spaces, dots, dashes or brackets between them. Anything else (an extension, another scheme's
+ * characters, letters) is no number to dial: null, and no call is offered.
  */
 export function adresseTel(numero: string): string | null {
   const t = numero.trim()
+  if (!/^\+?[\d\s.()-]+$/.test(t)) return null
   const chiffres = t.replace(/\D/g, '')
-  if (chiffres === '') return null
+  if (chiffres.length < 8 || chiffres.length > 15) return null
   return `tel:${t.startsWith('+') ? '+' : ''}${chiffres}`
 }

@@ -1,4 +1,5 @@
 import type { ApiClient } from '@/core/api/api-client'
+import { segment } from '@/core/api/segment'
 import type { JsonMap } from '@/core/utils/json'
 import { exigerObjet } from '@/core/utils/lecture-stricte'
 import {
@@ -30,7 +31,7 @@ export class PaiementsRepository {
   /** The status answer; success is told by `estPaiementReussi`. */
   async verifierStatut(paiementId: string): Promise<JsonMap> {
     // the id comes from an earlier answer: encoded, so that it can only name one payment
-    const r = await this.api.get(`/paiements/${encodeURIComponent(paiementId)}/statut`)
+    const r = await this.api.get(`/paiements/${segment(paiementId)}/statut`)
     return exigerObjet(r.donnees)
   }
 
@@ -58,6 +59,6 @@ export class PaiementsRepository {
   lienPayerEcheance(cotisationId: string): string {
     // the web build talks to its own origin; a shared link must still be absolute
     const base = this.api.baseUrlBackend || globalThis.location?.origin || ''
-    return `${base}/api/v1/paiements/payer-echeance/${encodeURIComponent(cotisationId)}`
+    return `${base}/api/v1/paiements/payer-echeance/${segment(cotisationId)}`
   }
 }

@@ -1,8 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query'
 import { BiometrieService } from '@/core/platform/biometrie'
 import {
-  commandesImmediatesRepositoryProvider,
   mesCommandesImmediatesProvider,
+  passerCommande,
 } from '@/features/commandes-immediates/data/commandes-immediates-providers'
 import { useEcritureUnique } from '@/features/commandes-immediates/data/ecriture-unique'
 import type { PanierItem } from '../domain/panier-item'
@@ -31,7 +31,7 @@ export function useCommanderPanier() {
       const bilan: BilanCommande = { envoyees: 0, echecs: [] }
       for (const l of lignes) {
         try {
-          await commandesImmediatesRepositoryProvider().passer({
+          await passerCommande({
             offreId: l.offreId,
             modePaiement: 'A_LA_LIVRAISON',
             typeLivraison: 'RAPIDE',

@@ -67,22 +67,51 @@ describe('the cart store', () => {
 })
 
 describe('reading the stored cart', () => {
-  test('an unreadable element is left out, not the whole cart; numbers are read as numbers', () => {
+  test('an unreadable element is left out, not the whole cart: no offer, no unit, a price or a quantity out of range', () => {
     const lus = lirePanier(
       JSON.stringify([
-        { offreId: 'a', prix: 1500, quantite: 2.9 },
-        { nom: 'sans offre' },
+        { offreId: 'a', prix: 1500, quantite: 2 },
+        { nom: 'sans offre', prix: 1500 },
         { offreId: 'b', prix: '1500' },
         'pas un objet',
-        { offreId: 'c', quantite: 0 },
-        { offreId: 'd', prixPromo: null, imageUrl: null },
+        { offreId: 'c', prix: 1500, quantite: 0 },
+        { offreId: 'd', prix: 1000, prixPromo: null, imageUrl: null },
+        { offreId: 'e', prix: 1000, prixPromo: 0 },
+        ...[0, -500, 15.5, 1e21].map((prix) => ({ offreId: 'x', prix })),
+        ...[-1, 15.5, 1e21].map((prixPromo) => ({ offreId: 'x', prix: 1000, prixPromo })),
+        { offreId: 'x' },
+        ...[2.9, 1000, -1].map((quantite) => ({ offreId: 'x', prix: 1000, quantite })),
+        { offreId: 'f', prix: 1000, quantite: 999 },
       ]),
     )
     expect(lus).toEqual([
       ligne('a', { nom: 'Offre', prix: 1500, quantite: 2 }),
-      ligne('d', { nom: 'Offre', prix: 0 }),
+      ligne('d', { nom: 'Offre' }),
+      ligne('e', { nom: 'Offre', prixPromo: 0 }),
+      ligne('f', { nom: 'Offre', quantite: 999 }),
     ])
     for (const t of ['', '{pas du json', '{"offreId":"a"}', 'null']) expect(lirePanier(t)).toEqual([])
+  })
+
+  test('a failed read of the stored cart is an empty cart, and later changes are saved', async () => {
+    const { configurerConteneur } = await import('@/core/di/container')
+    configurerConteneur({ ...conteneur().config })
+    vi.spyOn(conteneur().stockage, 'lireString').mockRejectedValueOnce(new Error('illisible'))
+    await expect(chargerPanier()).resolves.toBeUndefined()
+    etat().ajouter(ligne('a'))
+    await vi.waitFor(async () => expect(lirePanier(await stocke())).toEqual([ligne('a')]))
+  })
+
+  test('the cart goes with the session: the next client on the phone starts empty', async () => {
+    etat().ajouter(ligne('a'))
+    await vi.waitFor(async () => expect(lirePanier(await stocke())).toHaveLength(1))
+    await conteneur().stockage.effacerTokens()
+    expect(etat().items).toEqual([])
+    await vi.waitFor(async () => expect(lirePanier(await stocke())).toEqual([]))
+    const { configurerConteneur } = await import('@/core/di/container')
+    configurerConteneur({ ...conteneur().config })
+    await chargerPanier()
+    expect(etat().items).toEqual([])
   })
 
   test('a line added before the stored cart is read joins it, and nothing stored is lost', async () => {

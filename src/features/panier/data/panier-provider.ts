@@ -1,6 +1,7 @@
 import { useEffect } from 'react'
 import { create } from 'zustand'
-import { conteneur, type Conteneur } from '@/core/di/container'
+import { conteneur, enregistrerOubliClient, type Conteneur } from '@/core/di/container'
+import { PREF_PANIER } from '../domain/pref-panier'
 import {
   copyWith,
   panierItemFromJson,
@@ -9,8 +10,7 @@ import {
   type PanierItem,
 } from '../domain/panier-item'
 
-/** Preference key of the cart: the JSON text of its lines, "[]" when empty. */
-export const PREF_PANIER = 'panier_v1'
+export { PREF_PANIER }
 
 type Changement = (lignes: readonly PanierItem[]) => PanierItem[]
 
@@ -89,14 +89,18 @@ export function chargerPanier(): Promise<void> {
   charge = false
   enAttente = []
   panierProvider.setState({ items: [] })
-  chargement = c.stockage.lireString(PREF_PANIER).then((texte) => {
-    if (chargePour !== c) return
-    const attente = enAttente
-    enAttente = []
-    charge = true
-    panierProvider.setState({ items: attente.reduce<PanierItem[]>((l, f) => f(l), lirePanier(texte)) })
-    if (attente.length > 0) sauvegarder()
-  })
+  chargement = Promise.resolve()
+    .then(() => c.stockage.lireString(PREF_PANIER))
+    // a cart that cannot be read is an empty one, and saving goes on
+    .catch(() => null)
+    .then((texte) => {
+      if (chargePour !== c) return
+      const attente = enAttente
+      enAttente = []
+      charge = true
+      panierProvider.setState({ items: attente.reduce<PanierItem[]>((l, f) => f(l), lirePanier(texte)) })
+      if (attente.length > 0) sauvegarder()
+    })
   return chargement
 }
 
@@ -107,7 +111,16 @@ function appliquer(f: Changement): void {
   sauvegarder()
 }
 
-/** The cart kept on the phone, for the whole run. */
+// the cart belongs to the signed-in client: it goes at every end of session (its stored copy too)
+enregistrerOubliClient(() => {
+  enAttente = []
+  panierProvider.setState({ items: [] })
+  if (charge) sauvegarder()
+  // a read under way is dropped; the next use reads the erased copy
+  else chargePour = null
+})
+
+/** The cart kept on the phone, for the whole run, until the session ends. */
 export const panierProvider = create<PanierNotifier>(() => ({
   items: [],
   ajouter: (item) => appliquer(ajout(item)),

@@ -1,5 +1,11 @@
+import { MONTANT_MAX } from '@/core/config'
 import { estMap } from '@/core/utils/json'
 import { ErreurFormat, reelStrict, texteStrict } from '@/core/utils/lecture-stricte'
+
+/** The most units one line holds. */
+export const QUANTITE_MAX = 999
+
+const entierEntre = (n: number, min: number, max: number) => Number.isInteger(n) && n >= min && n <= max
 
 /** One cart line; immutable: every change builds a new line. */
 export interface PanierItem {
@@ -39,15 +45,22 @@ export function panierItemFromJson(v: unknown): PanierItem {
   if (!estMap(v)) throw new ErreurFormat('une ligne de panier était attendue')
   const offreId = texteStrict(v, 'offreId', null)
   if (offreId === null || offreId === '') throw new ErreurFormat('« offreId » manque')
-  const q = reelStrict(v, 'quantite', 1)
-  const quantite = Math.trunc(q)
-  // a line of no unit could only be ordered as nothing
-  if (quantite < 1) throw new ErreurFormat('« quantite » doit valoir au moins 1')
+  const quantite = reelStrict(v, 'quantite', 1)
+  // a line of no unit could only be ordered as nothing, a part of a unit not at all
+  if (!entierEntre(quantite, 1, QUANTITE_MAX))
+    throw new ErreurFormat(`« quantite » doit être un entier de 1 à ${QUANTITE_MAX}`)
+  const prix = reelStrict(v, 'prix', 0)
+  if (!entierEntre(prix, 1, MONTANT_MAX)) throw new ErreurFormat('« prix » illisible')
+  const prixPromo =
+    v['prixPromo'] === undefined || v['prixPromo'] === null ? null : reelStrict(v, 'prixPromo')
+  // a present 0 is a price the offer showed; anything else must be whole francs within the maximum
+  if (prixPromo !== null && !entierEntre(prixPromo, 0, MONTANT_MAX))
+    throw new ErreurFormat('« prixPromo » illisible')
   return {
     offreId,
     nom: texteStrict(v, 'nom', 'Offre'),
-    prix: reelStrict(v, 'prix', 0),
-    prixPromo: v['prixPromo'] === undefined || v['prixPromo'] === null ? null : reelStrict(v, 'prixPromo'),
+    prix,
+    prixPromo,
     imageUrl: texteStrict(v, 'imageUrl', null),
     boutiqueId: texteStrict(v, 'boutiqueId', null),
     quantite,

@@ -1,4 +1,5 @@
 import { queryOptions, useQueryClient } from '@tanstack/react-query'
+import { useClesIdempotence } from '@/core/api/idempotence'
 import { useMutationUnique } from '@/core/api/use-mutation-unique'
 import { conteneur } from '@/core/di/container'
 import type { NouveauProjet } from '../domain/projet'
@@ -16,8 +17,9 @@ export const mesProjetsProvider = queryOptions({
 /** Creates a project, once per tap; the list reloads even when the sheet was closed meanwhile. */
 export function useCreerProjet() {
   const queryClient = useQueryClient()
+  const cles = useClesIdempotence()
   return useMutationUnique({
-    mutationFn: (p: NouveauProjet) => projetsRepositoryProvider().creer(p),
+    mutationFn: (p: NouveauProjet) => cles.executer(p, (cle) => projetsRepositoryProvider().creer(p, cle)),
     onSuccess: () => queryClient.invalidateQueries({ queryKey: mesProjetsProvider.queryKey }),
   })
 }

@@ -22,8 +22,10 @@ export class ProjetsRepository {
     return listeProjetsDepuisJson((await this.api.get('/projets/moi')).donnees)
   }
 
-  async creer(projet: NouveauProjet): Promise<Projet> {
-    return exigerObjet((await this.api.post('/projets', corpsNouveauProjet(projet))).donnees)
+  async creer(projet: NouveauProjet, cleIdempotence?: string): Promise<Projet> {
+    return exigerObjet(
+      (await this.api.post('/projets', corpsNouveauProjet(projet), { cleIdempotence })).donnees,
+    )
   }
 
   /** Sends the picture as the form's "file" and answers its address. */

@@ -1,4 +1,5 @@
 import type { ApiClient } from '@/core/api/api-client'
+import { segment } from '@/core/api/segment'
 import { parseDouble } from '@/core/utils/formatters'
 import { entierStrict, exigerObjet } from '@/core/utils/lecture-stricte'
 import {
@@ -32,7 +33,7 @@ export class SoldeRepository {
 
   /** Gives the offer up; answers the amount credited to the balance. */
   async renoncer(engagementId: string): Promise<number> {
-    const r = await this.api.post(`/engagements/${encodeURIComponent(engagementId)}/renoncer`)
+    const r = await this.api.post(`/engagements/${segment(engagementId)}/renoncer`)
     return parseDouble(exigerObjet(r.donnees)['montantCredite'])
   }
 

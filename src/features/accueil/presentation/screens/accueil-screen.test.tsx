@@ -305,7 +305,11 @@ describe('the header buttons', () => {
     await conteneur().stockage.ecrireString(
       PREF_PANIER,
       // a line that cannot be read is left out, not the whole cart
-      JSON.stringify([{ offreId: 'a', quantite: 5 }, { quantite: 7 }, { offreId: 'b', quantite: 7 }]),
+      JSON.stringify([
+        { offreId: 'a', prix: 1000, quantite: 5 },
+        { prix: 1000, quantite: 7 },
+        { offreId: 'b', prix: 1000, quantite: 7 },
+      ]),
     )
     themeModeProvider.setState({ mode: 'system' })
     const { u } = await ouvrir()

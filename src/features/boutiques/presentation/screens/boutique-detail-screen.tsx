@@ -244,7 +244,9 @@ function GrilleProduits({ offres, entree }: { offres: Offre[]; entree: Entree | 
       ecart={12}
       sx={{ mx: '16px', mb: '40px' }}
       rendu={(p) => (
-        <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '12px', height: 262 }}>
+        <Box
+          sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: '12px', height: 262 }}
+        >
           {p.offres.map((o, j) => (
             <EntreeAnimee key={j} entree={entree} index={8 + 2 * p.index + j}>
               <Box sx={{ height: 262 }}>
@@ -286,7 +288,16 @@ function Donnees({ boutique, onRetour }: { boutique: Boutique; onRetour: () => v
   })
 
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: AppTheme.bg(theme), display: 'flex', flexDirection: 'column' }}>
+    // a shop's word of any length wraps inside the screen
+    <Box
+      sx={{
+        minHeight: '100dvh',
+        bgcolor: AppTheme.bg(theme),
+        display: 'flex',
+        flexDirection: 'column',
+        overflowWrap: 'anywhere',
+      }}
+    >
       <EnteteRepliable hauteur={HAUTEUR_ENTETE} onRetour={onRetour} titreReplie={nom} disqueRetour>
         <BanniereCarousel bannieres={bannieres} nom={nom} />
         <Box

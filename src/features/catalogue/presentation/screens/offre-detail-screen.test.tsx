@@ -4,6 +4,7 @@ import { expect, test } from 'vitest'
 import { connecterDemo } from '@test/outils'
 import { rendreRoute } from '@test/rendu'
 import { serveur, standinActuel } from '@test/setup'
+import { remplacerPartage } from '@/core/platform/partage'
 
 /** The JSON bodies posted to `chemin`. */
 function corpsEnvoyes(chemin: string): unknown[] {
@@ -73,4 +74,19 @@ test('an offer on quote: no slots of the priced offers; blank answers are sent e
   }
   expect(envoyes).toEqual([attendu, attendu])
   expect(standinActuel().magasin().devis).toHaveLength(devisAvant + 1)
+})
+
+test('a share the browser refuses: a French sentence, never the browser’s text', async () => {
+  await connecterDemo()
+  remplacerPartage({
+    partager: () => Promise.reject(new DOMException('Permission denied by user agent', 'NotAllowedError')),
+  })
+  try {
+    rendreRoute('/catalogue/off-kit')
+    await userEvent.click(await screen.findByRole('button', { name: 'Partager' }))
+    expect(await screen.findByText("Le partage n'a pas pu s'ouvrir. Réessayez.")).toBeInTheDocument()
+    expect(screen.queryByText(/Permission denied/)).toBeNull()
+  } finally {
+    remplacerPartage(null)
+  }
 })

@@ -185,8 +185,9 @@ function OffreDetailVue({ offre, id }: { offre: Offre; id: string }) {
         await pressePapiers().ecrire(t)
         montrerSnack('Texte de partage copié : collez-le où vous voulez.')
       }
-    } catch (e) {
-      montrerSnack(messageErreurApi(e), { fond: COULEURS_SNACK.rouge, alerte: true })
+    } catch {
+      // the browser's own text of a refused share is no sentence for the client
+      montrerSnack("Le partage n'a pas pu s'ouvrir. Réessayez.", { fond: COULEURS_SNACK.rouge, alerte: true })
     }
   }
 
@@ -200,7 +201,8 @@ function OffreDetailVue({ offre, id }: { offre: Offre; id: string }) {
   }
 
   return (
-    <Box sx={{ bgcolor: 'background.default', minHeight: '100dvh' }}>
+    // a partner's word of any length wraps inside the screen
+    <Box sx={{ bgcolor: 'background.default', minHeight: '100dvh', overflowWrap: 'anywhere' }}>
       <HeroOffre
         images={images}
         aVideo={lecture !== null}

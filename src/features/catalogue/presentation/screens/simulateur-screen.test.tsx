@@ -98,6 +98,45 @@ describe('the summary and the commitment it creates', () => {
     expect(bouton).toBeEnabled()
   })
 
+  test('"Total à régler" of a plan is what the commitment costs; the count is shown as the plan gives it', async () => {
+    await connecterDemo()
+    const { routeur } = rendreRoute('/catalogue/off-kit/simulateur', {
+      extra: {
+        offreNom: 'Kit',
+        plan: {
+          id: 'off-kit-m',
+          rythme: 'MENSUEL',
+          nombreDeVersements: 6,
+          montantParVersement: 5834,
+          dureeEnJours: 180,
+          montantTotal: 35000,
+        },
+      },
+    })
+    const resume = await screen.findByRole('group', { name: 'Résumé' })
+    expect(resume).toHaveTextContent('Total à régler35.000 FCFA')
+    await userEvent.click(screen.getByRole('button', { name: "Confirmer ma demande d'engagement" }))
+    await waitFor(() => expect(routeur.state.location.pathname).toMatch(/^\/engagements\/eng-/))
+    const id = routeur.state.location.pathname.split('/').pop()!
+    expect(standinActuel().magasin().engagements.get(id)!.montantTotal).toBe(35000)
+  })
+
+  test('the count of instalments unchanged', async () => {
+    await ouvrir({ offreNom: 'Frigo', plan: { ...planFrigo, nombreDeVersements: 6.5 } })
+    expect(await screen.findByRole('group', { name: 'Résumé' })).toHaveTextContent('Nombre de versements6.5')
+  })
+
+  test.each([0, 0.5, 1e21, 'abc'])(
+    'a plan of %j F per instalment is no plan: nothing can be sent',
+    async (montant) => {
+      const vus = corpsEnvoyes('/engagements')
+      await ouvrir({ offreNom: 'Frigo', plan: { ...planFrigo, montantParVersement: montant } })
+      expect(await screen.findByText(/Aucun plan n'a été choisi/)).toBeInTheDocument()
+      expect(screen.queryByRole('button', { name: /Confirmer/ })).toBeNull()
+      expect(vus).toEqual([])
+    },
+  )
+
   test('opened without a plan: nothing is created, a way back to the offer', async () => {
     const avant = nombre()
     const { routeur } = await ouvrir(undefined)

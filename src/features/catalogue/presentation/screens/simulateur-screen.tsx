@@ -15,7 +15,8 @@ import { useNav } from '@/core/router/navigation'
 import { parametresSimulateur } from '@/core/router/parametres'
 import { AppTheme, rem } from '@/core/theme/app-theme'
 import { formatXof } from '@/core/utils/formatters'
-import type { JsonMap } from '@/core/utils/json'
+import { nombreOuNull, type JsonMap } from '@/core/utils/json'
+import { versementOffrable } from '@/core/utils/montant'
 import { COULEURS_SNACK, montrerSnack } from '@/core/widgets/snack'
 import { useMonte } from '@/core/widgets/use-monte'
 import { useCreerEngagement, type DemandeEngagement } from '@/features/engagements/data/engagements-mutations'
@@ -77,7 +78,13 @@ export function SimulateurScreen() {
   const accent = couleursCatalogue(theme).prix
   const { go, pop } = useNav()
   const monte = useMonte()
-  const { id, offreNom, plan } = parametresSimulateur(useParams()['id'], useLocation().state)
+  const parametres = parametresSimulateur(useParams()['id'], useLocation().state)
+  const { id, offreNom } = parametres
+  // a plan whose instalment is under 1 F or over the maximum is no plan: nothing is sent for it
+  const plan =
+    parametres.plan !== null && versementOffrable(montantParVersementPlan(parametres.plan))
+      ? parametres.plan
+      : null
   const { creer, enCours } = useCreerEngagement()
   const [echangeOuvert, setEchangeOuvert] = useState(false)
   const [resultat, setResultat] = useState<ResultatEchange | null>(null)
@@ -137,7 +144,8 @@ export function SimulateurScreen() {
   }
 
   const rythme = libellesRythme(rythmePlan(plan))?.simulateur ?? ''
-  const n = entierPlan(plan, 'nombreDeVersements')
+  // shown as the plan gives it
+  const n = nombreOuNull(plan?.['nombreDeVersements'])
   const duree = entierPlan(plan, 'dureeEnJours')
 
   return (

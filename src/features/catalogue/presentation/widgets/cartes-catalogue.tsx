@@ -17,7 +17,7 @@ import {
   imagesOffre,
   nombreAvisOffre,
   noteMoyenneOffre,
-  plansOffre,
+  plansOffrables,
   prixComptant,
   prixOffre,
   raisonSocialeOffre,
@@ -109,7 +109,7 @@ export function OffreCard({ offre }: { offre: Offre }) {
   const { push } = useNav()
   const nom = nomOffre(offre)
   const images = imagesOffre(offre)
-  const plans = plansOffre(offre)
+  const plans = plansOffrables(offre)
   const depart = plusPetitVersement(offre)
   const ouvrir = () => void push(chemins.offre(idOffre(offre)))
   return (

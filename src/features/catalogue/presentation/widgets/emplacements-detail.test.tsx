@@ -70,23 +70,45 @@ describe('ways of paying lead to the simulator', () => {
   test('plan cards: labels, missing values, entrance delays, and the plan sent as received', async () => {
     const plans = [
       { id: 'p1', rythme: 'MENSUEL', nombreDeVersements: 6, montantParVersement: '4167', dureeEnJours: 180 },
-      { id: 'p2', rythme: 'BIMENSUEL' },
-      { id: 'p3' },
-      { id: 'p4', rythme: 'JOURNALIER' },
+      { id: 'p2', rythme: 'BIMENSUEL', montantParVersement: 5000 },
+      { id: 'p3', montantParVersement: 1 },
+      { id: 'p4', rythme: 'JOURNALIER', montantParVersement: 700 },
     ]
     const { routeur } = rendreWidget(<EmplacementPrixEtActions offre={offre({ plansDeCotisation: plans })} />)
     const cartes = within(screen.getByRole('region', { name: 'Plans de cotisation' })).getAllByRole('button')
     expect(cartes.map((c) => c.getAttribute('aria-label'))).toEqual([
       'Plan Mensuel — 4.167 F CFA par versement',
-      'Plan BIMENSUEL — 0 F CFA par versement',
-      'Plan — — 0 F CFA par versement',
-      'Plan Quotidien — 0 F CFA par versement',
+      'Plan BIMENSUEL — 5.000 F CFA par versement',
+      'Plan — — 1 F CFA par versement',
+      'Plan Quotidien — 700 F CFA par versement',
     ])
     expect(cartes.map((c) => c.dataset['delaiEntree'])).toEqual(['100', '180', '260', '340'])
     expect(within(cartes[1]!).getByText('× 0 versements')).toBeInTheDocument()
     expect(within(cartes[1]!).getByText('0 jours au total')).toBeInTheDocument()
     await userEvent.click(cartes[0]!)
     expect(etat(routeur).extra).toEqual({ offreNom: 'Frigo', plan: plans[0] })
+  })
+
+  test.each<[string, Partial<Offre>]>([
+    ['a price that cannot be read', { prix: 'abc' as unknown as number }],
+    ['a price of 0', { prix: 0 }],
+    ['a price above the maximum', { prix: 1e21 }],
+  ])('%s: no plan, no cash payment, no configurator is offered', (_cas, o) => {
+    const plans = [
+      { id: 'p0', montantParVersement: 0 },
+      { id: 'p1', montantParVersement: 'abc' },
+      { id: 'p2', montantParVersement: 1e20 },
+      { id: 'p3', montantParVersement: 0.5 },
+    ]
+    rendreWidget(
+      <>
+        <EmplacementPrixEtActions offre={offre({ ...o, plansDeCotisation: plans })} />
+        <EmplacementConfigurateur offre={offre(o)} />
+      </>,
+    )
+    expect(screen.queryByRole('region', { name: 'Plans de cotisation' })).toBeNull()
+    expect(screen.queryByRole('button', { name: 'Payer comptant en une fois' })).toBeNull()
+    expect(screen.queryByText('Mon plan personnalisé')).toBeNull()
   })
 })
 

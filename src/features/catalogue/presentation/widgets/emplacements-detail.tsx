@@ -4,14 +4,16 @@ import {
   estSurDevis,
   idOffre,
   nomStrictOffre,
-  plansOffre,
+  plansOffrables,
+  prixComptant,
   prixOffre,
   prixPromoOffre,
   uniteStrictOffre,
   type Offre,
 } from '../../domain/offre'
 import { lignePanierOffre } from '../detail-offre'
-import { planComptant } from '../regles-engagement'
+import { versementOffrable } from '@/core/utils/montant'
+import { configurateurPossible, planComptant } from '../regles-engagement'
 import { BoutonAchatImmediat, BoutonAjouterPanier } from './boutons-achat'
 import { ConfigurateurPlan } from './configurateur-plan'
 import { BannierePrix, BoutonComptant, PlansCotisation, useOuvrirSimulateur } from './offre-achat'
@@ -45,8 +47,10 @@ export function EmplacementPrixEtActions({ offre }: { offre: Offre }) {
       <PucesInfo offre={offre} />
       <BoutonAchatImmediat offre={{ id, nom, prix, prixPromo }} />
       <BoutonAjouterPanier ligne={lignePanierOffre(offre)} />
-      <BoutonComptant plan={planComptant(offre)} ouvrir={ouvrir} />
-      <PlansCotisation plans={plansOffre(offre)} ouvrir={ouvrir} />
+      {versementOffrable(prixComptant(offre)) && (
+        <BoutonComptant plan={planComptant(offre)} ouvrir={ouvrir} />
+      )}
+      <PlansCotisation plans={plansOffrables(offre)} ouvrir={ouvrir} />
     </Box>
   )
 }
@@ -54,6 +58,8 @@ export function EmplacementPrixEtActions({ offre }: { offre: Offre }) {
 /** The offer view's custom plan configurator; not for a quote-only offer. */
 export function EmplacementConfigurateur({ offre }: { offre: Offre }) {
   const ouvrir = useOuvrirSimulateur(idOffre(offre), nomOffre(offre))
-  if (estSurDevis(offre)) return null
-  return <ConfigurateurPlan prix={prixOffre(offre)} ouvrir={ouvrir} />
+  const prix = prixOffre(offre)
+  // a price no plan of its own could share out in instalments from 1 F to the maximum: no configurator
+  if (estSurDevis(offre) || !configurateurPossible(prix)) return null
+  return <ConfigurateurPlan prix={prix} ouvrir={ouvrir} />
 }

@@ -11,7 +11,7 @@ import TextField from '@mui/material/TextField'
 import { useTheme } from '@mui/material/styles'
 import { useState, type ReactNode } from 'react'
 import { AppTheme, rem } from '@/core/theme/app-theme'
-import { nombreOuNull } from '@/core/utils/json'
+import { lireMontant, MESSAGE_MONTANT_INVALIDE } from '@/core/utils/montant'
 import { FeuilleBas } from '@/core/widgets/feuille-bas'
 
 export type CodeTri = 'recent' | 'populaire' | 'prix_asc' | 'prix_desc'
@@ -95,8 +95,12 @@ export function FeuilleTri({
 
 const sansDecimales = (x: number | null) => (x === null ? '' : x.toFixed(0))
 
-/** A field's trimmed text as a bound; empty or unreadable gives none. */
-export const lireBorne = (t: string): number | null => nombreOuNull(t.trim())
+/** A field's text as a bound, in whole francs: null when empty, undefined when it cannot be read. */
+export function lireBorne(t: string): number | null | undefined {
+  const l = lireMontant(t, { min: 0 })
+  if (l.valide) return l.montant
+  return l.refus === 'vide' ? null : undefined
+}
 
 /** "Filtrer par prix": two bounds, not compared with each other. */
 export function FeuilleFiltrePrix({
@@ -112,11 +116,14 @@ export function FeuilleFiltrePrix({
 }) {
   const [min, setMin] = useState(sansDecimales(prixMin))
   const [max, setMax] = useState(sansDecimales(prixMax))
+  const [verifie, setVerifie] = useState(false)
   const champ = (label: string, valeur: string, changer: (v: string) => void) => (
     <TextField
       label={label}
       value={valeur}
       onChange={(e) => changer(e.target.value)}
+      error={verifie && lireBorne(valeur) === undefined}
+      helperText={verifie && lireBorne(valeur) === undefined ? MESSAGE_MONTANT_INVALIDE : undefined}
       fullWidth
       slotProps={{
         htmlInput: { inputMode: 'numeric' },
@@ -139,7 +146,16 @@ export function FeuilleFiltrePrix({
         >
           Réinitialiser
         </Button>
-        <Button variant="contained" fullWidth onClick={() => onAppliquer(lireBorne(min), lireBorne(max))}>
+        <Button
+          variant="contained"
+          fullWidth
+          onClick={() => {
+            const [bas, haut] = [lireBorne(min), lireBorne(max)]
+            // a bound that cannot be read is shown under its field and nothing is applied
+            if (bas === undefined || haut === undefined) setVerifie(true)
+            else onAppliquer(bas, haut)
+          }}
+        >
           Appliquer
         </Button>
       </Box>

@@ -7,10 +7,22 @@ import { useState, type ReactNode } from 'react'
 import { rem } from '@/core/theme/app-theme'
 import { lectureVideo, lienEmbedYoutube, type LectureVideo } from '../../domain/video-offre'
 import { couleursDetail } from '../couleurs-catalogue'
-import { CadreYoutube, SANDBOX_VIDEO, VideoReseau } from '@/core/widgets/lecteur-video'
+import { CadreYoutube, VideoReseau } from '@/core/widgets/lecteur-video'
+import { BACKEND_BASE_URL } from '@/core/config'
+import { HOTE_CDN_IMAGES } from '@/core/widgets/app-image'
 
 /** Whether the link gives a player at all: the section is left out otherwise. */
-export const videoJouable = (lien: string): LectureVideo | null => lectureVideo(lien, window.location.origin)
+// the hosts the page's policy lets media come from, besides its own origin
+const ORIGINES_MEDIA = [`https://${HOTE_CDN_IMAGES}`, BACKEND_BASE_URL].flatMap((o) => {
+  try {
+    return o === '' ? [] : [new URL(o).origin]
+  } catch {
+    return []
+  }
+})
+
+export const videoJouable = (lien: string): LectureVideo | null =>
+  lectureVideo(lien, window.location.origin, ORIGINES_MEDIA)
 
 function VideoFichier({ url }: { url: string }) {
   const c = couleursDetail(useTheme())
@@ -75,15 +87,6 @@ export function VideoOffreInline({ lecture }: { lecture: LectureVideo }) {
       <Box sx={{ borderRadius: '14px', overflow: 'hidden' }}>
         {lecture.type === 'youtube' ? (
           <CadreYoutube src={lienEmbedYoutube(lecture.id)} titre="Vidéo YouTube de l'offre" />
-        ) : lecture.type === 'page' ? (
-          <Box
-            component="iframe"
-            title="Vidéo de l'offre"
-            src={lecture.url}
-            sandbox={SANDBOX_VIDEO}
-            referrerPolicy="no-referrer"
-            sx={{ display: 'block', width: '100%', height: 260, border: 0 }}
-          />
         ) : (
           <VideoFichier url={lecture.url} />
         )}

@@ -15,6 +15,15 @@ import { etatCommandes } from '@/../standin/routes/commandes-immediates'
 import { bornesDateLivraison } from '../../domain/achat-immediat'
 import { ouvrirAchatImmediatSheet } from './achat-immediat-sheet'
 
+const NON_DEMARRE =
+  "Votre commande est créée, mais son paiement n'a pas démarré. Relancez-le ici ou depuis « Mes commandes »."
+const paiementEnPanne = () =>
+  serveur.use(
+    http.post('*/api/v1/paiements/commande/:id/initier', () => HttpResponse.json({}, { status: 503 }), {
+      once: true,
+    }),
+  )
+
 const KIT = { id: 'off-kit', nom: 'Kit scolaire CM2', prix: 35000, prixPromo: 29500 }
 const compteur = (cle: string) => standinActuel().controles.compteurs.get(cle) ?? 0
 const commandesAwa = () =>
@@ -162,7 +171,7 @@ describe('ordering', () => {
       ),
     )
     await commanderMaintenant(u)
-    expect(await screen.findByText('Impossible de passer la commande. Réessayez.')).toBeInTheDocument()
+    expect(await screen.findByText(NON_DEMARRE)).toBeInTheDocument()
     expect(commandesAwa()).toHaveLength(1)
     await commanderMaintenant(u)
     await fermee
@@ -172,5 +181,108 @@ describe('ordering', () => {
     expect(
       await screen.findByText('Commande créée — finalisez le paiement dans Wave. 💳'),
     ).toBeInTheDocument()
+  })
+})
+
+describe('after a failed payment start or a lost answer', () => {
+  test('the sheet opened again for the same offer pays the unpaid order instead of ordering again', async () => {
+    const premiere = ouvrir({ ...KIT, id: 'off-phone', prix: 120000, prixPromo: 99000 })
+    await screen.findByRole('dialog', { name: 'Achat immédiat' })
+    paiementEnPanne()
+    await commanderMaintenant(premiere.u)
+    expect(await screen.findByText(NON_DEMARRE)).toBeInTheDocument()
+    await premiere.u.keyboard('{Escape}')
+    await premiere.fermee
+    const seconde = ouvrir({ ...KIT, id: 'off-phone', prix: 120000, prixPromo: 99000 })
+    await screen.findByRole('dialog', { name: 'Achat immédiat' })
+    await commanderMaintenant(seconde.u)
+    await seconde.fermee
+    expect(commandesAwa()).toHaveLength(1)
+    expect(lanceur.ouverts).toHaveLength(1)
+  })
+
+  test('a change after the failure drops the kept order: the new choice is really ordered', async () => {
+    const corps = corpsEnvoyes('/commandes-immediates')
+    const { u, fermee } = ouvrir()
+    await screen.findByRole('dialog', { name: 'Achat immédiat' })
+    paiementEnPanne()
+    await commanderMaintenant(u)
+    expect(await screen.findByText(NON_DEMARRE)).toBeInTheDocument()
+    await u.click(feuille().getByRole('button', { name: 'À la livraison' }))
+    await u.click(feuille().getByRole('button', { name: 'Plus' }))
+    await u.type(feuille().getByLabelText('Adresse de livraison'), 'Yopougon')
+    await commanderMaintenant(u)
+    await fermee
+    expect(corps).toHaveLength(2)
+    expect(corps[1]).toMatchObject({
+      modePaiement: 'A_LA_LIVRAISON',
+      quantite: 2,
+      adresseLivraison: 'Yopougon',
+    })
+    const livree = commandesAwa().find((c) => c.modePaiement === 'A_LA_LIVRAISON')
+    expect(livree?.quantite).toBe(2)
+    expect(await screen.findByText('Commande passée avec succès ! 🎉')).toBeInTheDocument()
+  })
+
+  test('the order acted on but its answer lost: the retry carries the same key and finds that order', async () => {
+    const cles: (string | null)[] = []
+    serveur.events.on('request:start', ({ request }) => {
+      if (new URL(request.url).pathname === '/api/v1/commandes-immediates')
+        cles.push(request.headers.get('Idempotency-Key'))
+    })
+    standinActuel().controles.pannes.push({
+      methode: 'POST',
+      chemin: '/commandes-immediates',
+      perdueApres: true,
+    })
+    const { u, fermee } = ouvrir()
+    await screen.findByRole('dialog', { name: 'Achat immédiat' })
+    await commanderMaintenant(u)
+    expect(await screen.findByText('Impossible de passer la commande. Réessayez.')).toBeInTheDocument()
+    expect(commandesAwa()).toHaveLength(1)
+    await commanderMaintenant(u)
+    await fermee
+    expect(commandesAwa()).toHaveLength(1)
+    expect(cles).toHaveLength(2)
+    expect(cles[0]).toMatch(/^[0-9a-f-]{32,36}$/)
+    expect(cles[1]).toBe(cles[0])
+  })
+
+  test('an empty payment link says the link is unavailable', async () => {
+    repondreUneFois('post', `/paiements/commande/*`, { regleParSolde: false, lienOuQrPaiement: '' })
+    const { u, fermee } = ouvrir()
+    await screen.findByRole('dialog', { name: 'Achat immédiat' })
+    await commanderMaintenant(u)
+    await fermee
+    expect(
+      await screen.findByText(
+        'Commande créée — le lien de paiement est indisponible pour le moment. Payez-la depuis « Mes commandes ».',
+      ),
+    ).toBeInTheDocument()
+    expect(lanceur.ouverts).toEqual([])
+  })
+
+  test('a promo answer for a sub-total no longer shown is dropped', async () => {
+    serveur.use(
+      http.post(
+        '*/api/v1/codes-promo/verifier',
+        async () => {
+          await new Promise((r) => setTimeout(r, 300))
+          return HttpResponse.json({ valide: true, reduction: 5000, message: 'Code appliqué' })
+        },
+        { once: true },
+      ),
+    )
+    const { u } = ouvrir()
+    await screen.findByRole('dialog', { name: 'Achat immédiat' })
+    await u.type(feuille().getByLabelText('Code promo'), 'PROMO')
+    await u.click(feuille().getByRole('button', { name: 'Appliquer' }))
+    await u.click(feuille().getByRole('button', { name: 'Plus' }))
+    await waitFor(() =>
+      expect(feuille().getByRole('button', { name: 'Appliquer' })).not.toHaveAttribute('aria-busy'),
+    )
+    expect(total()).toHaveTextContent('59.000')
+    expect(feuille().queryByText('Code appliqué')).not.toBeInTheDocument()
+    await u.keyboard('{Escape}')
   })
 })

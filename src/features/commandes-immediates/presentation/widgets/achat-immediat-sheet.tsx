@@ -33,7 +33,6 @@ import { numeroComplet, TelephoneField } from '@/core/widgets/telephone-field'
 import { useMonte } from '@/core/widgets/use-monte'
 import { soldeProvider } from '@/features/solde/data/solde-providers'
 import {
-  lienPaiementAutorise,
   ouvrirPaiement,
   PaiementNonDemarre,
   ROUTE_RETOUR_COMMANDES,
@@ -57,6 +56,8 @@ export interface OffreAchatImmediat {
 }
 
 const ECHEC_COMMANDE = 'Impossible de passer la commande. Réessayez.'
+const PAIEMENT_NON_DEMARRE =
+  "Votre commande est créée, mais son paiement n'a pas démarré. Relancez-le ici ou depuis « Mes commandes »."
 
 interface Promo {
   valide: boolean
@@ -198,8 +199,6 @@ function AchatImmediatSheet({
   const [quantite, setQuantite] = useState(1)
   const [utiliserSolde, setUtiliserSolde] = useState(false)
   const [promo, setPromo] = useState<Promo>(SANS_PROMO)
-  // an order created whose payment did not start: a retry pays it, never orders again
-  const [commandeCreee, setCommandeCreee] = useState<string | null>(null)
   const codeTape = useControleurTexte()
   const adresse = useControleurTexte()
   const telephone = useControleurTexte()
@@ -216,9 +215,12 @@ function AchatImmediatSheet({
   const _prixUnitaire = Math.round(offre.prixPromo ?? offre.prix)
   const _sousTotal = _prixUnitaire * quantite
   const _total = Math.max(0, _sousTotal - promo.reduction)
+  // the quantity now, for a promo answer that arrives after it changed
+  const quantiteActuelle = useRef(1)
   const bornes = bornesDateLivraison(new Date())
 
   const changerQuantite = (n: number) => {
+    quantiteActuelle.current = n
     setQuantite(n)
     // a reduction is only shown for the amount it was checked against
     setPromo(SANS_PROMO)
@@ -227,8 +229,10 @@ function AchatImmediatSheet({
   const _verifierPromo = async () => {
     const code = codeTape.texte.trim()
     if (code === '') return
-    const r = await verifier.lancer({ code, montant: _sousTotal })
-    if (!r || !monte.current) return
+    const montant = _sousTotal
+    const r = await verifier.lancer({ code, montant })
+    // an answer for another amount than the one shown now is dropped
+    if (!r || !monte.current || _prixUnitaire * quantiteActuelle.current !== montant) return
     setPromo(r.ok ? lireReponsePromo(r.valeur, code) : { ...SANS_PROMO, message: 'Code invalide.' })
   }
 
@@ -244,7 +248,6 @@ function AchatImmediatSheet({
     }
     const optionnel = (t: string) => (t.trim() === '' ? null : t.trim())
     const r = await commander.lancer({
-      commandeId: commandeCreee,
       utiliserSolde: modePaiement === 'IMMEDIAT' && utiliserSolde,
       commande: {
         offreId: offre.id,
@@ -260,17 +263,12 @@ function AchatImmediatSheet({
     })
     if (!r) return
     if (!r.ok) {
-      if (r.erreur instanceof PaiementNonDemarre) setCommandeCreee(r.erreur.commandeId)
-      if (monte.current) montrerSnack(ECHEC_COMMANDE, { alerte: true })
+      const texte = r.erreur instanceof PaiementNonDemarre ? PAIEMENT_NON_DEMARRE : ECHEC_COMMANDE
+      if (monte.current) montrerSnack(texte, { alerte: true })
       return
     }
     if (r.valeur === null || !monte.current) return
-    const { paye, lien, commandeId } = r.valeur
-    if (!paye && lien !== '' && !lienPaiementAutorise(lien)) {
-      if (commandeId) setCommandeCreee(commandeId)
-      montrerSnack(ECHEC_COMMANDE, { alerte: true })
-      return
-    }
+    const { paye, lien } = r.valeur
     fermer()
     if (!paye && lien !== '') {
       try {
@@ -286,7 +284,9 @@ function AchatImmediatSheet({
         ? 'Commande passée avec succès ! 🎉'
         : paye
           ? '✅ Payé avec votre solde ! Commande confirmée. 🎉'
-          : 'Commande créée — finalisez le paiement dans Wave. 💳'
+          : lien === ''
+            ? 'Commande créée — le lien de paiement est indisponible pour le moment. Payez-la depuis « Mes commandes ».'
+            : 'Commande créée — finalisez le paiement dans Wave. 💳'
     snackSucces(texte)
     naviguer(ROUTE_RETOUR_COMMANDES)
   }

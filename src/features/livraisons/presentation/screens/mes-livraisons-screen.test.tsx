@@ -20,10 +20,15 @@ const carte = (nom: string) => screen.getByRole('article', { name: `Livraison : 
 test.each([
   ['07 00 00 00 00', 'tel:0700000000'],
   ['+225 05 66 78 90 12', 'tel:+2250566789012'],
-  [' +225-07.45', 'tel:+2250745'],
-  // nothing but digits reaches the dialler, and a "+" only in front
-  ['07 45;javascript:alert(1)', 'tel:07451'],
-  ['00+33 1', 'tel:00331'],
+  [' +225-07.45 (12) 33', 'tel:+22507451233'],
+  ['12345678', 'tel:12345678'],
+  ['123456789012345', 'tel:123456789012345'],
+  // no number glued from something else: no call at all
+  ['07 45 12 33 08;ext=99', null],
+  ['07 45;javascript:alert(1)', null],
+  ['00+33 1 23 45 67 89', null],
+  ['1234567', null],
+  ['1234567890123456', null],
   ['pas de numéro', null],
   ['', null],
 ])('"%s" is dialled as %s', (numero, attendu) => {

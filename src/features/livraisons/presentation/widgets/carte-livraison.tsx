@@ -15,6 +15,7 @@ import {
   imageOffreLivraison,
   libelleStatut,
   nomOffreLivraison,
+  adresseTel,
   statutListe,
   texteLivraison,
   type Livraison,
@@ -210,7 +211,7 @@ export function CarteLivraison({ livraison }: { livraison: Livraison }) {
               {livreurNom}
             </Box>
           </Box>
-          {livreurTelephone !== '' && (
+          {adresseTel(livreurTelephone) !== null && (
             <ButtonBase
               onClick={() => void appelerNumero(livreurTelephone)}
               aria-label={`Appeler ${livreurNom}`}

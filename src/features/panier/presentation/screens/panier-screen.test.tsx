@@ -6,6 +6,7 @@ import { rendreRoute } from '@/../test/rendu'
 import { serveur, standinActuel } from '@/../test/setup'
 import { connecterDemo, corpsEnvoyes, LIGNE_PANIER_TV } from '@/../test/outils'
 import { conteneur } from '@/core/di/container'
+import { etatCommandes } from '@/../standin/routes/commandes-immediates'
 import { chargerPanier, PREF_PANIER, panierProvider } from '../../data/panier-provider'
 
 const lignes = [
@@ -120,11 +121,52 @@ describe('the cart screen', () => {
     await commander(u, 'Marcory')
     expect(await screen.findByText('Impossible de passer la commande. Réessayez.')).toBeInTheDocument()
     expect(panierProvider.getState().items).toHaveLength(1)
-    await commander(u, 'Marcory', '0712345678')
+    // the sheet stays with what was typed
+    const feuille = screen.getByRole('dialog', { name: 'Adresse de livraison' })
+    expect(within(feuille).getByLabelText('Adresse de livraison')).toHaveValue('Marcory')
+    await u.type(within(feuille).getByLabelText('Téléphone de contact (optionnel)'), '0712345678')
+    await u.click(within(feuille).getByRole('button', { name: 'Confirmer la commande' }))
     expect(await screen.findByRole('dialog')).toHaveTextContent(
       '1 article commandé. Paiement à la livraison. Suivez vos commandes dans « Mes commandes ».',
     )
     expect(panierProvider.getState().items).toEqual([])
     expect(corps[1]).toMatchObject({ telephoneContact: '+2250712345678' })
+    await u.click(screen.getByRole('button', { name: 'OK' }))
+  })
+
+  test('"Confirmer la commande" tapped twice: the sheet stays busy until the orders are sent, then the dialog stays', async () => {
+    standinActuel().controles.pannes.push({ methode: 'POST', chemin: '/commandes-immediates', delaiMs: 400 })
+    const corps = corpsEnvoyes('/commandes-immediates')
+    const { u } = await ouvrir(lignes.slice(1, 2))
+    await commander(u, 'Marcory')
+    const feuille = screen.getByRole('dialog', { name: 'Adresse de livraison' })
+    const bouton = within(feuille).getByRole('button', { name: 'Confirmer la commande' })
+    expect(bouton.closest('[aria-busy]')).toHaveAttribute('aria-busy', 'true')
+    await u.click(bouton)
+    expect(screen.getByRole('dialog', { name: 'Adresse de livraison' })).toBeInTheDocument()
+    const dialogue = await screen.findByRole('dialog', { name: '🎉 Commande envoyée !' })
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Adresse de livraison' })).toBeNull())
+    expect(dialogue).toBeInTheDocument()
+    expect(corps).toHaveLength(1)
+    await u.click(within(dialogue).getByRole('button', { name: 'OK' }))
+  })
+
+  test('an order acted on whose answer was lost: the retry from the sheet finds it, one order', async () => {
+    const avant = standinActuel().magasin()
+    const { u } = await ouvrir(lignes.slice(1, 2))
+    standinActuel().controles.pannes.push({
+      methode: 'POST',
+      chemin: '/commandes-immediates',
+      perdueApres: true,
+    })
+    await commander(u, 'Marcory')
+    expect(await screen.findByText('Impossible de passer la commande. Réessayez.')).toBeInTheDocument()
+    const feuille = screen.getByRole('dialog', { name: 'Adresse de livraison' })
+    await u.click(within(feuille).getByRole('button', { name: 'Confirmer la commande' }))
+    expect(await screen.findByRole('dialog', { name: '🎉 Commande envoyée !' })).toBeInTheDocument()
+    const tv = [...etatCommandes(avant).commandes.values()].filter(
+      (c) => c.offreId === 'off-tv' && !c.id.startsWith('cmd-awa'),
+    )
+    expect(tv).toHaveLength(1)
   })
 })

@@ -40,15 +40,17 @@ export function PanierScreen() {
     if (lignes.length === 0 || enCours.current) return
     enCours.current = true
     try {
-      const livraison = await demanderLivraison()
-      if (!livraison) return
-      const issue = await commande.lancer({ lignes, livraison })
-      if (!issue || !issue.ok || issue.valeur === null || !monte.current) return
-      const { envoyees, echecs } = issue.valeur
-      if (envoyees === 0) {
-        montrerSnack('Impossible de passer la commande. Réessayez.', { alerte: true })
-        return
-      }
+      const bilan = await demanderLivraison(async (livraison) => {
+        const issue = await commande.lancer({ lignes, livraison })
+        if (!issue || !issue.ok || issue.valeur === null) return null
+        if (issue.valeur.envoyees === 0) {
+          montrerSnack('Impossible de passer la commande. Réessayez.', { alerte: true })
+          return null
+        }
+        return issue.valeur
+      })
+      if (!bilan || !monte.current) return
+      const { envoyees, echecs } = bilan
       impactMoyen()
       await dialogSucces(
         envoyees,

@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { rendreRoute } from '@/../test/rendu'
-import { standinActuel } from '@/../test/setup'
+import { serveur, standinActuel } from '@/../test/setup'
 import { connecterDemo, corpsEnvoyes, repondreUneFois } from '@/../test/outils'
 import { remplacerSelectionImage } from '@/core/platform/selection-image'
 import { ouvrirCreationProjet, type OptionsCreationProjet } from '../../data/creation-projet'
@@ -43,7 +43,7 @@ describe('the fields', () => {
     const { u, feuille } = await ouvrir()
     await u.type(feuille.getByLabelText('Nom du projet'), '   ')
     await u.type(feuille.getByLabelText('Objectif (F CFA)'), '5 000')
-    expect(feuille.getByLabelText('Objectif (F CFA)')).toHaveValue('5000')
+    expect(feuille.getByLabelText('Objectif (F CFA)')).toHaveValue('5 000')
     await u.click(feuille.getByRole('button', { name: 'Créer le projet' }))
     expect(await screen.findByText('Donnez un nom et un objectif (min 100 F).')).toBeInTheDocument()
 
@@ -60,6 +60,20 @@ describe('the fields', () => {
     expect(envoyes).toEqual([{ titre: 'Moto', montantCible: 100 }])
   })
 })
+
+test.each(['15,5', '-500', '1e21'])(
+  'a target typed "%s" is refused as it stands, never sent as other digits',
+  async (objectif) => {
+    const envoyes = corpsEnvoyes('/projets')
+    const { u, feuille } = await ouvrir()
+    await u.type(feuille.getByLabelText('Nom du projet'), 'Moto')
+    await u.type(feuille.getByLabelText('Objectif (F CFA)'), objectif)
+    expect(feuille.getByLabelText('Objectif (F CFA)')).toHaveValue(objectif)
+    await u.click(feuille.getByRole('button', { name: 'Créer le projet' }))
+    expect(await screen.findByText('Donnez un nom et un objectif (min 100 F).')).toBeInTheDocument()
+    expect(envoyes).toEqual([])
+  },
+)
 
 describe('a refused creation', () => {
   test('at the limit: the dialog with the server sentence; asking is confirmed', async () => {
@@ -85,6 +99,24 @@ describe('a refused creation', () => {
     expect(dialogue).toHaveTextContent('Limite atteinte. Un seul projet.')
     await u.click(within(dialogue).getByRole('button', { name: 'Demander' }))
     expect(await screen.findByText("Échec de l'envoi de la demande.")).toBeInTheDocument()
+  })
+
+  test('a creation acted on whose answer was lost: the retry carries the same key, one project', async () => {
+    const cles: (string | null)[] = []
+    serveur.events.on('request:start', ({ request }) => {
+      if (request.method === 'POST' && new URL(request.url).pathname === '/api/v1/projets')
+        cles.push(request.headers.get('Idempotency-Key'))
+    })
+    const { u, feuille } = await ouvrir('cli-awa', { titreInitial: 'Moto', montantInitial: 500 })
+    standinActuel().controles.pannes.push({ methode: 'POST', chemin: '/projets', perdueApres: true })
+    await u.click(feuille.getByRole('button', { name: 'Créer le projet' }))
+    await waitFor(() => expect(cles).toHaveLength(1))
+    expect(screen.getByRole('dialog', { name: NOM_FEUILLE })).toBeInTheDocument()
+    await u.click(await screen.findByRole('button', { name: 'Créer le projet' }))
+    await fermee()
+    expect(cles).toHaveLength(2)
+    expect(cles[0]).toBeTruthy()
+    expect(cles[1]).toBe(cles[0])
   })
 
   test('a 500 without body: the generic sentence, the sheet keeps its content', async () => {

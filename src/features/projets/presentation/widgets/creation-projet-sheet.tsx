@@ -174,7 +174,7 @@ function CreationProjetSheet({
         <TextField
           label="Objectif (F CFA)"
           value={objectif}
-          onChange={(e) => setObjectif(e.target.value.replace(/\D/g, ''))}
+          onChange={(e) => setObjectif(e.target.value)}
           fullWidth
           slotProps={{
             htmlInput: { inputMode: 'numeric' },
