@@ -1,4 +1,4 @@
-import { QueryClient } from '@tanstack/react-query'
+import { QueryClient, type Query } from '@tanstack/react-query'
 import { ApiClient } from '../api/api-client'
 import { BACKEND_BASE_URL } from '../config'
 import { creerCoffre, type Coffre } from '../platform/coffre'
@@ -188,10 +188,25 @@ export class Conteneur {
 
   /** Drops what was cached for the signed-in client: cached answers and device copies. */
   private oublierClient(): void {
-    // Answers marked public (catalogue pages, app version) survive a sign-out.
-    this.queryClient.removeQueries({ predicate: (q) => q.meta?.['publique'] !== true })
+    // Answers marked public (catalogue pages, app version) survive a sign-out. A query a screen still
+    // watches is not removed at once: removing it would cancel its request silently and leave the
+    // screen loading for ever. It ends in its own failure, and goes as soon as no screen watches it.
+    const cache = this.queryClient.getQueryCache()
+    for (const q of cache.findAll({ predicate: (q) => q.meta?.['publique'] !== true })) {
+      if (q.getObserversCount() === 0) cache.remove(q)
+      else this.aOublier.add(q)
+    }
+    this.suivreAOublier ??= cache.subscribe((e) => {
+      if (e.type === 'observerRemoved' && this.aOublier.has(e.query) && e.query.getObserversCount() === 0) {
+        this.aOublier.delete(e.query)
+        cache.remove(e.query)
+      }
+    })
     for (const cle of copiesClient) void this.stockage.effacerCle(cle)
   }
+
+  private readonly aOublier = new Set<Query>()
+  private suivreAOublier: (() => void) | null = null
 }
 
 let actuel: Conteneur | null = null

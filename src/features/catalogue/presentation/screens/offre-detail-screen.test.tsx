@@ -74,3 +74,15 @@ test('an offer on quote: no slots of the priced offers; blank answers are sent e
   expect(envoyes).toEqual([attendu, attendu])
   expect(standinActuel().magasin().devis).toHaveLength(devisAvant + 1)
 })
+
+test('reviews that fail to load say so, never "no review"; "Réessayer" loads them', async () => {
+  await connecterDemo()
+  standinActuel().controles.pannes.push({ methode: 'GET', chemin: '/offres/off-kit/avis', statut: 500 })
+  rendreRoute('/catalogue/off-kit')
+  const section = await screen.findByRole('region', { name: 'Avis clients' }, { timeout: 20_000 })
+  expect(await within(section).findByText('Impossible de charger les avis.')).toBeInTheDocument()
+  expect(within(section).queryByText(/Aucun avis/)).toBeNull()
+  await userEvent.click(within(section).getByRole('button', { name: 'Réessayer' }))
+  expect((await within(section).findAllByRole('img', { name: /^Note :/ })).length).toBeGreaterThan(0)
+  expect(within(section).queryByText('Impossible de charger les avis.')).toBeNull()
+})
