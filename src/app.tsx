@@ -1,9 +1,10 @@
 import CssBaseline from '@mui/material/CssBaseline'
 import { ThemeProvider, useColorScheme } from '@mui/material/styles'
 import { QueryClientProvider } from '@tanstack/react-query'
-import { lazy, Suspense, useEffect, useLayoutEffect, useState } from 'react'
+import { Suspense, useEffect, useLayoutEffect, useState } from 'react'
 import { RouterProvider } from 'react-router/dom'
 import { MiseAJourRacine } from './core/app/maj-racine'
+import { demarrerMiseEnCache } from './core/app/mise-en-cache'
 import { themeModeProvider, veilleActiveProvider } from './core/app/reglages'
 import { etatRacine, SurveillanceInactivite } from './core/app/surveillance-inactivite'
 import { conteneur } from './core/di/container'
@@ -12,6 +13,7 @@ import { ecouterLiensEntrants } from './core/platform/liens-entrants'
 import { appRouterProvider } from './core/router/app-router'
 import { CLE_USER_PIN } from './core/storage/cles'
 import { AppTheme } from './core/theme/app-theme'
+import { lazyAvecRepli } from './core/widgets/code-indisponible'
 import { HoteDialogues } from './core/widgets/dialogues'
 import { CLASSE_HOTE_SNACKS, HoteSnacks, StylesHoteSnacks } from './core/widgets/hote-snacks'
 import { chemins } from './core/router/chemins'
@@ -21,7 +23,12 @@ type Routeur = ReturnType<typeof appRouterProvider>
 // The lock is needed only once a session exists, so a new visitor's first screen goes without it;
 // while its code loads, a plain cover already hides the route.
 const chargerVerrou = () => import('./features/security/presentation/widgets/verrou-pin-overlay')
-const VerrouPinOverlay = lazy(() => chargerVerrou().then((m) => ({ default: m.VerrouPinOverlay })))
+// off line without its code, a dark cover still hides the route, and says so until the code arrives
+const VerrouPinOverlay = lazyAvecRepli(chargerVerrou, 'VerrouPinOverlay', (repli) => (
+  <div style={{ position: 'fixed', inset: 0, zIndex: 1400, background: '#0F172A', display: 'flex' }}>
+    {repli}
+  </div>
+))
 
 let sessionAuDemarrage: Promise<boolean> | null = null
 
@@ -46,9 +53,12 @@ const couvertureVerrou = (
 )
 
 // Standby is shown only after a long idle time: its code stays out of the first screen.
-const EcranVeille = lazy(() =>
-  import('./features/veille/presentation/screens/ecran-veille').then((m) => ({ default: m.EcranVeille })),
-)
+const chargerVeille = () => import('./features/veille/presentation/screens/ecran-veille')
+const EcranVeille = lazyAvecRepli(chargerVeille, 'EcranVeille', (repli) => (
+  <div style={{ position: 'fixed', inset: 0, zIndex: 1350, background: '#0F172A', display: 'flex' }}>
+    {repli}
+  </div>
+))
 
 /** Follows the chosen mode: MUI flips the attribute on <html>, the colours follow by CSS alone. */
 function ModeCouleurs() {
@@ -93,6 +103,46 @@ export function ZelvorApp({ routeur: routeurFourni }: { routeur?: Routeur }) {
     }
   }, [routeur, surveillance])
   const routeurCourant = () => routeur ?? appRouterProvider()
+
+  // once the first screen is painted: the other files go to the cache, and with a session the lock's
+  // and the standby's code are kept at hand, so that an idle time off line still locks
+  useEffect(() => {
+    if (!routeur) return
+    let arreterCache: (() => void) | null = null
+    let garde = false
+    const garderVerrou = () => {
+      if (garde) return
+      void conteneur()
+        .stockage.estConnecte()
+        .then((oui) => {
+          if (!oui || garde) return
+          garde = true
+          void chargerVerrou().catch(() => (garde = false))
+          void chargerVeille().catch(() => undefined)
+        })
+        .catch(() => undefined)
+    }
+    let actif = true
+    const premierEcran = () =>
+      void apresPeinture().then(() => {
+        if (!actif) return
+        arreterCache = demarrerMiseEnCache()
+        garderVerrou()
+      })
+    let pret = routeur.state.initialized
+    if (pret) premierEcran()
+    const arreterSuivi = routeur.subscribe((etat) => {
+      if (!pret && etat.initialized) {
+        pret = true
+        premierEcran()
+      } else if (pret) garderVerrou()
+    })
+    return () => {
+      actif = false
+      arreterSuivi()
+      arreterCache?.()
+    }
+  }, [routeur])
 
   useEffect(() => {
     void veilleActiveProvider.getState().charger()

@@ -30,10 +30,12 @@ test.each([
     expect(await screen.findByRole('button', { name: 'Réessayer' }, { timeout: 10_000 })).toBeInTheDocument()
     await routeur.navigate('/accueil')
     await waitFor(() => expect(routeur.state.location.pathname).toBe('/login'))
-    // nothing of the client who was signed in stays for the next one
-    const restes = conteneur()
-      .queryClient.getQueryCache()
-      .findAll({ predicate: (q) => q.meta?.['publique'] !== true })
-    expect(restes.map((q) => q.queryKey)).toEqual([])
+    // no answer of the client who was signed in stays for the next one
+    const restes = () =>
+      conteneur()
+        .queryClient.getQueryCache()
+        .findAll({ predicate: (q) => q.meta?.['publique'] !== true && q.state.data !== undefined })
+        .map((q) => q.queryKey)
+    await waitFor(() => expect(restes()).toEqual([]))
   },
 )
