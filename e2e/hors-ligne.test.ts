@@ -5,7 +5,7 @@ import { allerDansApp, connecterDemo, reinitialiserStandin, taperPin, tourDejaVu
 test.use({ serviceWorkers: 'allow' })
 
 const verrou = (page: Page) => page.getByRole('dialog', { name: 'Application verrouillée' })
-const SENTENCE = /n’a pas pu être chargée\. Vérifiez votre connexion/
+const SENTENCE = 'Contenu indisponible sans connexion. Il s’affichera dès le retour du réseau.'
 
 /** Signed in once on line, the service worker installed (it controls the next run). */
 async function premiereVisite(page: Page) {

@@ -4,7 +4,6 @@ import { QueryClientProvider } from '@tanstack/react-query'
 import { Suspense, useEffect, useLayoutEffect, useState } from 'react'
 import { RouterProvider } from 'react-router/dom'
 import { MiseAJourRacine } from './core/app/maj-racine'
-import { demarrerMiseEnCache } from './core/app/mise-en-cache'
 import { themeModeProvider, veilleActiveProvider } from './core/app/reglages'
 import { etatRacine, SurveillanceInactivite } from './core/app/surveillance-inactivite'
 import { conteneur } from './core/di/container'
@@ -25,7 +24,16 @@ type Routeur = ReturnType<typeof appRouterProvider>
 const chargerVerrou = () => import('./features/security/presentation/widgets/verrou-pin-overlay')
 // off line without its code, a dark cover still hides the route, and says so until the code arrives
 const VerrouPinOverlay = lazyAvecRepli(chargerVerrou, 'VerrouPinOverlay', (repli) => (
-  <div style={{ position: 'fixed', inset: 0, zIndex: 1400, background: '#0F172A', display: 'flex' }}>
+  <div
+    style={{
+      position: 'fixed',
+      inset: 0,
+      zIndex: 1400,
+      background: '#0F172A',
+      color: '#FFFFFF',
+      display: 'flex',
+    }}
+  >
     {repli}
   </div>
 ))
@@ -55,7 +63,16 @@ const couvertureVerrou = (
 // Standby is shown only after a long idle time: its code stays out of the first screen.
 const chargerVeille = () => import('./features/veille/presentation/screens/ecran-veille')
 const EcranVeille = lazyAvecRepli(chargerVeille, 'EcranVeille', (repli) => (
-  <div style={{ position: 'fixed', inset: 0, zIndex: 1350, background: '#0F172A', display: 'flex' }}>
+  <div
+    style={{
+      position: 'fixed',
+      inset: 0,
+      zIndex: 1350,
+      background: '#0F172A',
+      color: '#FFFFFF',
+      display: 'flex',
+    }}
+  >
     {repli}
   </div>
 ))
@@ -103,46 +120,6 @@ export function ZelvorApp({ routeur: routeurFourni }: { routeur?: Routeur }) {
     }
   }, [routeur, surveillance])
   const routeurCourant = () => routeur ?? appRouterProvider()
-
-  // once the first screen is painted: the other files go to the cache, and with a session the lock's
-  // and the standby's code are kept at hand, so that an idle time off line still locks
-  useEffect(() => {
-    if (!routeur) return
-    let arreterCache: (() => void) | null = null
-    let garde = false
-    const garderVerrou = () => {
-      if (garde) return
-      void conteneur()
-        .stockage.estConnecte()
-        .then((oui) => {
-          if (!oui || garde) return
-          garde = true
-          void chargerVerrou().catch(() => (garde = false))
-          void chargerVeille().catch(() => undefined)
-        })
-        .catch(() => undefined)
-    }
-    let actif = true
-    const premierEcran = () =>
-      void apresPeinture().then(() => {
-        if (!actif) return
-        arreterCache = demarrerMiseEnCache()
-        garderVerrou()
-      })
-    let pret = routeur.state.initialized
-    if (pret) premierEcran()
-    const arreterSuivi = routeur.subscribe((etat) => {
-      if (!pret && etat.initialized) {
-        pret = true
-        premierEcran()
-      } else if (pret) garderVerrou()
-    })
-    return () => {
-      actif = false
-      arreterSuivi()
-      arreterCache?.()
-    }
-  }, [routeur])
 
   useEffect(() => {
     void veilleActiveProvider.getState().charger()

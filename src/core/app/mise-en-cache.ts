@@ -32,12 +32,11 @@ export async function mettreEnCacheFichiers(): Promise<'fini' | 'interrompu'> {
 }
 
 /**
- * Once the first screen is shown: with a service worker (the browser app), caches the other files
- * in the background. Without one (tests, the Android app whose files are on the phone), nothing.
+ * Once the first screen is shown and a service worker is there (the browser app), caches the other
+ * files in the background; again when the network returns, until all are cached.
  */
 export function demarrerMiseEnCache(): () => void {
-  if (typeof navigator === 'undefined' || !('serviceWorker' in navigator) || typeof caches === 'undefined')
-    return () => undefined
+  if (typeof caches === 'undefined') return () => undefined
   let actif = true
   let enCours = false
   const lancer = () => {
@@ -53,6 +52,6 @@ export function demarrerMiseEnCache(): () => void {
     window.removeEventListener('online', lancer)
   }
   window.addEventListener('online', lancer)
-  void navigator.serviceWorker.ready.then(lancer)
+  lancer()
   return arreter
 }

@@ -1,17 +1,24 @@
 import Box from '@mui/material/Box'
-import ButtonBase from '@mui/material/ButtonBase'
 import { lazy, useEffect, useState, type ComponentType, type ReactNode } from 'react'
 import { rem } from '../theme/app-theme'
-import { ouvrirDialogue } from './dialogues'
 import { useRetourConnexion } from './use-retour-connexion'
 import { jetons } from '@/core/theme/jetons'
 
-// Everything here is in the startup files: it must show when the code it stands for cannot come.
+// Everything here is in the startup files: it must show when the code it stands for cannot come
+// (a sheet's stand-in is in feuille-indisponible.tsx, loaded with the screens that open sheets).
 
 export const MESSAGE_CODE_INDISPONIBLE =
-  'Cette partie de l’application n’a pas pu être chargée. Vérifiez votre connexion : elle s’affichera dès son retour.'
+  'Contenu indisponible sans connexion. Il s’affichera dès le retour du réseau.'
 
+// plain buttons: the startup files carry no button of the component library
+export const boutonNu = {
+  border: 0,
+  cursor: 'pointer',
+  font: 'inherit',
+  bgcolor: 'transparent',
+} as const
 const boutonSx = {
+  ...boutonNu,
   mt: '16px',
   px: '22px',
   py: '10px',
@@ -23,13 +30,7 @@ const boutonSx = {
 }
 
 /** The sentence and "Réessayer" in place of code that could not be fetched; it retries by itself online. */
-export function CodeIndisponible({
-  onReessayer,
-  sombre = false,
-}: {
-  onReessayer: () => void
-  sombre?: boolean
-}) {
+export function CodeIndisponible({ onReessayer }: { onReessayer: () => void }) {
   useRetourConnexion(true, onReessayer)
   return (
     <Box
@@ -45,14 +46,11 @@ export function CodeIndisponible({
         p: '32px',
       }}
     >
-      <Box
-        sx={{ fontSize: rem(14), lineHeight: 1.5, color: sombre ? jetons.surMarque : jetons.texteAttenue }}
-      >
-        {MESSAGE_CODE_INDISPONIBLE}
-      </Box>
-      <ButtonBase onClick={onReessayer} sx={boutonSx}>
+      {/* the colour of where it stands: grey text on a page, white on the lock's dark cover */}
+      <Box sx={{ fontSize: rem(14), lineHeight: 1.5 }}>{MESSAGE_CODE_INDISPONIBLE}</Box>
+      <Box component="button" type="button" onClick={onReessayer} sx={boutonSx}>
         Réessayer
-      </ButtonBase>
+      </Box>
     </Box>
   )
 }
@@ -63,7 +61,7 @@ type PropsDe<C> = C extends ComponentType<infer P> ? (P extends object ? P : nev
 const charges = new WeakMap<() => Promise<unknown>, unknown>()
 
 /** Loads `charger` once and remembers its module, so a later mount draws it at once. */
-function charger<M>(f: () => Promise<M>): Promise<M> {
+export function charger<M>(f: () => Promise<M>): Promise<M> {
   return f().then((m) => {
     charges.set(f, m)
     return m
@@ -101,9 +99,7 @@ function CodeDiffere<P extends object>({
     const C = module[nom] as ComponentType<P>
     return <C {...props} />
   }
-  const repli = (
-    <CodeIndisponible onReessayer={() => setEssai((n) => n + 1)} sombre={enveloppe !== undefined} />
-  )
+  const repli = <CodeIndisponible onReessayer={() => setEssai((n) => n + 1)} />
   return enveloppe ? enveloppe(repli) : repli
 }
 
@@ -146,70 +142,4 @@ export function lazyAvecRepli<M extends Module, K extends keyof M & string>(
       }
     }
   })
-}
-
-/** A sheet's stand-in: the sentence and "Réessayer" at the bottom of the screen, above a veil. */
-function FeuilleIndisponible({
-  chargerModule,
-  fermer,
-}: {
-  chargerModule: () => Promise<unknown>
-  fermer: (module?: unknown) => void
-}) {
-  const [essai, setEssai] = useState(0)
-  useEffect(() => {
-    if (essai === 0) return
-    let actif = true
-    charger(chargerModule)
-      .then((m) => actif && fermer(m))
-      .catch(() => undefined)
-    return () => {
-      actif = false
-    }
-  }, [essai, chargerModule, fermer])
-  return (
-    <Box sx={{ position: 'fixed', inset: 0, zIndex: 1300 }}>
-      <Box
-        aria-hidden
-        onClick={() => fermer()}
-        sx={{ position: 'absolute', inset: 0, bgcolor: jetons.voileNoir(0.5) }}
-      />
-      <Box
-        role="dialog"
-        aria-label="Contenu indisponible"
-        sx={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          bgcolor: jetons.blanc,
-          borderTopLeftRadius: 28,
-          borderTopRightRadius: 28,
-          pb: 'env(safe-area-inset-bottom)',
-        }}
-      >
-        <CodeIndisponible onReessayer={() => setEssai((n) => n + 1)} />
-        <Box sx={{ display: 'flex', justifyContent: 'center', pb: '20px' }}>
-          <ButtonBase onClick={() => fermer()} sx={{ px: '16px', py: '8px', color: jetons.texteAttenue }}>
-            Fermer
-          </ButtonBase>
-        </Box>
-      </Box>
-    </Box>
-  )
-}
-
-/**
- * A sheet's module, fetched on first use. When it cannot be fetched, a stand-in sheet says so and
- * resolves with the module once it arrives (a tap on "Réessayer" or the network's return), or with
- * undefined when the client closes it.
- */
-export async function chargerFeuille<M>(chargerModule: () => Promise<M>): Promise<M | undefined> {
-  try {
-    return await charger(chargerModule)
-  } catch {
-    return (await ouvrirDialogue<unknown>((fermer) => (
-      <FeuilleIndisponible chargerModule={chargerModule} fermer={fermer} />
-    ))) as M | undefined
-  }
 }

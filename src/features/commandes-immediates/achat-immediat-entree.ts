@@ -1,4 +1,4 @@
-import { chargerFeuille } from '@/core/widgets/code-indisponible'
+import { chargerFeuille } from '@/core/widgets/feuille-indisponible'
 import type { OffreAchatImmediat } from './presentation/widgets/achat-immediat-sheet'
 
 export type { OffreAchatImmediat }

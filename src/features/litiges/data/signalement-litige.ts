@@ -1,4 +1,4 @@
-import { chargerFeuille } from '@/core/widgets/code-indisponible'
+import { chargerFeuille } from '@/core/widgets/feuille-indisponible'
 
 /**
  * Opens the "Signaler un litige" sheet from any screen; true once a dispute was recorded. The

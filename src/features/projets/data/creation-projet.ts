@@ -1,4 +1,4 @@
-import { chargerFeuille } from '@/core/widgets/code-indisponible'
+import { chargerFeuille } from '@/core/widgets/feuille-indisponible'
 
 export interface OptionsCreationProjet {
   /** Pre-fills the project's name. */
