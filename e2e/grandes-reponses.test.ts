@@ -29,9 +29,9 @@ const CAS = [
       nom: `Offre n° ${i + 1}`,
       montantTotal: 1000,
     })),
-    lignes: (page: Page) => page.getByRole('article', { name: /^Offre n° / }),
-    // the market asks for 60 offers and draws no more
-    auPlus: 60,
+    lignes: (page: Page) => page.getByRole('button', { name: /^Offre n° / }),
+    // the market asks for 60 offers: its list draws no more, beside the shelves' few carousel cards
+    auPlus: 80,
   },
   {
     chemin: '/litiges',
@@ -65,9 +65,9 @@ for (const c of CAS) {
     request,
   }) => {
     await connecterDemo(page)
-    // the screen, then the new run after the reload
+    // every read of the screen (the market reads offers for its shelves too), before and after the reload
     await request.post('/__standin/pannes', {
-      data: { methode: 'GET', chemin: c.api, statut: 200, corps: c.corps, fois: 2 },
+      data: { methode: 'GET', chemin: c.api, statut: 200, corps: c.corps, fois: 20 },
     })
     // a phone four times slower than this machine
     const cdp = await page.context().newCDPSession(page)
