@@ -188,16 +188,16 @@ export class Conteneur {
 
   /** Drops what was cached for the signed-in client: cached answers and device copies. */
   private oublierClient(): void {
-    // Answers marked public (catalogue pages, app version) survive a sign-out. A query a screen still
-    // watches is not removed at once: removing it would cancel its request silently and leave the
-    // screen loading for ever. It ends in its own failure, and goes as soon as no screen watches it.
+    // Answers marked public (catalogue pages, app version) survive a sign-out. A query still on its
+    // way is removed once it ends: removing it now would cancel it silently and leave its screen
+    // loading for ever, where it must show its failure.
     const cache = this.queryClient.getQueryCache()
     for (const q of cache.findAll({ predicate: (q) => q.meta?.['publique'] !== true })) {
-      if (q.getObserversCount() === 0) cache.remove(q)
+      if (q.state.fetchStatus === 'idle') cache.remove(q)
       else this.aOublier.add(q)
     }
     this.suivreAOublier ??= cache.subscribe((e) => {
-      if (e.type === 'observerRemoved' && this.aOublier.has(e.query) && e.query.getObserversCount() === 0) {
+      if (this.aOublier.has(e.query) && e.query.state.fetchStatus === 'idle') {
         this.aOublier.delete(e.query)
         cache.remove(e.query)
       }
