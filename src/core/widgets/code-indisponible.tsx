@@ -33,19 +33,7 @@ const boutonSx = {
 export function CodeIndisponible({ onReessayer }: { onReessayer: () => void }) {
   useRetourConnexion(true, onReessayer)
   return (
-    <Box
-      role="alert"
-      sx={{
-        flex: 1,
-        minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-        p: '32px',
-      }}
-    >
+    <Box role="alert" sx={{ m: 'auto', p: '32px', textAlign: 'center' }}>
       {/* the colour of where it stands: grey text on a page, white on the lock's dark cover */}
       <Box sx={{ fontSize: rem(14), lineHeight: 1.5 }}>{MESSAGE_CODE_INDISPONIBLE}</Box>
       <Box component="button" type="button" onClick={onReessayer} sx={boutonSx}>
@@ -104,42 +92,31 @@ function CodeDiffere<P extends object>({
 }
 
 /**
- * A route's component from its lazily fetched file. When the file cannot be fetched (off line), the
- * route still resolves: to a stand-in that says so and draws the screen once the file arrives.
+ * A route's component from its lazily fetched file. When the file cannot be fetched (off line), it
+ * still resolves: to a stand-in that says so (inside `enveloppe` when given) and draws the component
+ * once the file arrives.
  */
 export async function composantDeRoute<M extends Module>(
   chargerModule: () => Promise<M>,
   nom: keyof M & string,
+  enveloppe?: (contenu: ReactNode) => ReactNode,
 ): Promise<ComponentType> {
   try {
     return (await charger(chargerModule))[nom] as ComponentType
   } catch {
-    return function EcranDiffere() {
-      return <CodeDiffere chargerModule={chargerModule} nom={nom} props={{}} />
+    return function CodeAttendu(props: object) {
+      return <CodeDiffere chargerModule={chargerModule} nom={nom} props={props} enveloppe={enveloppe} />
     }
   }
 }
 
-/**
- * `React.lazy` whose failure never reaches an error boundary: the sentence with "Réessayer" takes the
- * component's place (inside `enveloppe` when given), until its file arrives.
- */
+/** `React.lazy` whose failure never reaches an error boundary: see `composantDeRoute`. */
 export function lazyAvecRepli<M extends Module, K extends keyof M & string>(
   chargerModule: () => Promise<M>,
   nom: K,
   enveloppe?: (contenu: ReactNode) => ReactNode,
 ) {
-  type P = PropsDe<M[K]>
-  return lazy(async (): Promise<{ default: ComponentType<P> }> => {
-    try {
-      const m = await charger(chargerModule)
-      return { default: m[nom] as ComponentType<P> }
-    } catch {
-      return {
-        default: (props: P) => (
-          <CodeDiffere chargerModule={chargerModule} nom={nom} props={props} enveloppe={enveloppe} />
-        ),
-      }
-    }
-  })
+  return lazy(async () => ({
+    default: (await composantDeRoute(chargerModule, nom, enveloppe)) as ComponentType<PropsDe<M[K]>>,
+  }))
 }
