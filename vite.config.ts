@@ -1,5 +1,5 @@
 import react from '@vitejs/plugin-react'
-import { readFileSync } from 'node:fs'
+import { readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
@@ -9,8 +9,28 @@ import { politiqueSecurite } from './scripts/politique-securite.ts'
 // '@/x' is src/x, as in tsconfig.json's paths
 export const aliasSrc = [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }]
 
-/** What every start loads: the entry and its static imports, read from the build manifest. */
-function fichiersDemarrage(dist: string): Set<string> {
+/**
+ * Beside the startup files, what a start with a stored session and an idle time need off line: the
+ * lock, the standby, the shell, the home and its first read, the splash, the PIN and sign-in screens.
+ */
+export const MODULES_HORS_LIGNE = [
+  'src/features/security/presentation/widgets/verrou-pin-overlay.tsx',
+  'src/features/veille/presentation/screens/ecran-veille.tsx',
+  'src/core/shell/shell-screen.tsx',
+  'src/features/accueil/presentation/screens/accueil-screen.tsx',
+  'src/features/accueil/data/accueil-providers.ts',
+  'src/core/router/prechargements.ts',
+  'src/features/splash/presentation/screens/splash-screen.tsx',
+  'src/features/security/presentation/screens/pin-screen.tsx',
+  'src/features/auth/presentation/screens/login-screen.tsx',
+  'node_modules/notistack/notistack.esm.js',
+]
+
+/**
+ * What every start loads (the entry and its static imports, read from the build manifest), and the
+ * same for each of `modules`.
+ */
+function fichiersDemarrage(dist: string, modules: readonly string[] = []): Set<string> {
   const manifeste = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Record<
     string,
     { file: string; imports?: string[]; css?: string[] }
@@ -24,6 +44,11 @@ function fichiersDemarrage(dist: string): Set<string> {
     for (const i of e.imports ?? []) visiter(i)
   }
   visiter('index.html')
+  for (const m of modules) {
+    // a module renamed or moved must not silently leave the offline start without its code
+    if (!manifeste[m]) throw new Error(`${m} : absent du manifeste de construction`)
+    visiter(m)
+  }
   return vus
 }
 
@@ -74,16 +99,21 @@ export default defineConfig(({ mode }) => {
           icons: [{ src: '/logo.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' }],
         },
         workbox: {
-          // only what a start needs and the fonts; every other file is kept as it is first used (below)
+          // only what a start (and the lock) needs and the fonts; the app caches every other file in
+          // the background once its first screen is shown (core/app/mise-en-cache.ts), from this list
           globPatterns: ['**/*.{js,css,html,woff2}'],
           manifestTransforms: [
             async (entrees) => {
-              const demarrage = fichiersDemarrage('dist')
+              const demarrage = fichiersDemarrage('dist', MODULES_HORS_LIGNE)
               const garder = (url: string) =>
                 demarrage.has(url) ||
                 url === 'index.html' ||
                 url.endsWith('.woff2') ||
                 !url.startsWith('assets/')
+              const differes = entrees
+                .filter((e) => !garder(e.url) && /\.(js|css)$/.test(e.url))
+                .map((e) => `/${e.url}`)
+              writeFileSync(join('dist', 'fichiers-differes.json'), JSON.stringify(differes))
               return { manifest: entrees.filter((e) => garder(e.url)), warnings: [] }
             },
           ],

@@ -118,7 +118,7 @@ test('"Me faire recharger": a relative opens the shared link in another browser 
   await expect(porteMonnaie(page).getByText('35.000 F CFA')).toBeVisible()
 })
 
-test('amounts are whole francs; five taps while the checkout loads start one top-up', async ({
+test('amounts are whole francs; five taps while the top-up is asked start one top-up', async ({
   page,
   request,
 }) => {
@@ -128,10 +128,10 @@ test('amounts are whole francs; five taps while the checkout loads start one top
   await expect(page.getByText('Entrez un montant valide.')).toBeVisible()
   await expect(champ).toHaveValue('12,5')
 
-  // the checkout page is held until the taps are done
+  // the top-up request is held until the taps are done: the page stays put, its button answers
   let liberer = () => {}
   const tenu = new Promise<void>((r) => (liberer = r))
-  await page.route(/\/wave\/checkout\/pai-/, async (route) => {
+  await page.route('**/api/v1/paiements/recharge-solde', async (route) => {
     await tenu
     await route.continue()
   })

@@ -1,7 +1,7 @@
 import CssBaseline from '@mui/material/CssBaseline'
 import { ThemeProvider, useColorScheme } from '@mui/material/styles'
 import { QueryClientProvider } from '@tanstack/react-query'
-import { lazy, Suspense, useEffect, useLayoutEffect, useState } from 'react'
+import { Suspense, useEffect, useLayoutEffect, useState } from 'react'
 import { RouterProvider } from 'react-router/dom'
 import { MiseAJourRacine } from './core/app/maj-racine'
 import { themeModeProvider, veilleActiveProvider } from './core/app/reglages'
@@ -12,6 +12,7 @@ import { ecouterLiensEntrants } from './core/platform/liens-entrants'
 import { appRouterProvider } from './core/router/app-router'
 import { CLE_USER_PIN } from './core/storage/cles'
 import { AppTheme } from './core/theme/app-theme'
+import { lazyAvecRepli } from './core/widgets/code-indisponible'
 import { HoteDialogues } from './core/widgets/dialogues'
 import { CLASSE_HOTE_SNACKS, HoteSnacks, StylesHoteSnacks } from './core/widgets/hote-snacks'
 import { chemins } from './core/router/chemins'
@@ -21,7 +22,21 @@ type Routeur = ReturnType<typeof appRouterProvider>
 // The lock is needed only once a session exists, so a new visitor's first screen goes without it;
 // while its code loads, a plain cover already hides the route.
 const chargerVerrou = () => import('./features/security/presentation/widgets/verrou-pin-overlay')
-const VerrouPinOverlay = lazy(() => chargerVerrou().then((m) => ({ default: m.VerrouPinOverlay })))
+// off line without its code, a dark cover still hides the route, and says so until the code arrives
+const VerrouPinOverlay = lazyAvecRepli(chargerVerrou, 'VerrouPinOverlay', (repli) => (
+  <div
+    style={{
+      position: 'fixed',
+      inset: 0,
+      zIndex: 1400,
+      background: '#0F172A',
+      color: '#FFFFFF',
+      display: 'flex',
+    }}
+  >
+    {repli}
+  </div>
+))
 
 let sessionAuDemarrage: Promise<boolean> | null = null
 
@@ -46,9 +61,21 @@ const couvertureVerrou = (
 )
 
 // Standby is shown only after a long idle time: its code stays out of the first screen.
-const EcranVeille = lazy(() =>
-  import('./features/veille/presentation/screens/ecran-veille').then((m) => ({ default: m.EcranVeille })),
-)
+const chargerVeille = () => import('./features/veille/presentation/screens/ecran-veille')
+const EcranVeille = lazyAvecRepli(chargerVeille, 'EcranVeille', (repli) => (
+  <div
+    style={{
+      position: 'fixed',
+      inset: 0,
+      zIndex: 1350,
+      background: '#0F172A',
+      color: '#FFFFFF',
+      display: 'flex',
+    }}
+  >
+    {repli}
+  </div>
+))
 
 /** Follows the chosen mode: MUI flips the attribute on <html>, the colours follow by CSS alone. */
 function ModeCouleurs() {

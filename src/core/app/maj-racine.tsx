@@ -1,14 +1,13 @@
-import { lazy, Suspense, useEffect } from 'react'
+import { Suspense, useEffect } from 'react'
 import { conteneur } from '../di/container'
 import { lanceurUrl } from '../platform/lanceur-url'
+import { lazyAvecRepli } from '../widgets/code-indisponible'
 import { telechargerEtInstaller, verifierMaj } from './mise-a-jour'
 import { etatRacine } from './surveillance-inactivite'
 
 // Both are shown only when an update exists: their code stays out of the first screen.
-const BanniereMajVue = lazy(() => import('./banniere-maj').then((m) => ({ default: m.BanniereMajVue })))
-const EcranMajObligatoire = lazy(() =>
-  import('./ecran-maj-obligatoire').then((m) => ({ default: m.EcranMajObligatoire })),
-)
+const BanniereMajVue = lazyAvecRepli(() => import('./banniere-maj'), 'BanniereMajVue')
+const EcranMajObligatoire = lazyAvecRepli(() => import('./ecran-maj-obligatoire'), 'EcranMajObligatoire')
 
 export const DELAI_VERIFICATION_MAJ_MS = 2_000
 

@@ -1,4 +1,4 @@
-import { QueryClient } from '@tanstack/react-query'
+import { QueryClient, type Query } from '@tanstack/react-query'
 import { ApiClient } from '../api/api-client'
 import { BACKEND_BASE_URL } from '../config'
 import { creerCoffre, type Coffre } from '../platform/coffre'
@@ -249,11 +249,26 @@ export class Conteneur {
 
   /** Drops what was cached for the signed-in client: cached answers and device copies. */
   private oublierClient(): void {
-    // Answers marked public (catalogue pages, app version) survive a sign-out.
-    this.queryClient.removeQueries({ predicate: (q) => q.meta?.['publique'] !== true })
+    // Answers marked public (catalogue pages, app version) survive a sign-out. A query still on its
+    // way is removed once it ends: removing it now would cancel it silently and leave its screen
+    // loading for ever, where it must show its failure.
+    const cache = this.queryClient.getQueryCache()
+    for (const q of cache.findAll({ predicate: (q) => q.meta?.['publique'] !== true })) {
+      if (q.state.fetchStatus === 'idle') cache.remove(q)
+      else this.aOublier.add(q)
+    }
+    this.suivreAOublier ??= cache.subscribe((e) => {
+      if (this.aOublier.has(e.query) && e.query.state.fetchStatus === 'idle') {
+        this.aOublier.delete(e.query)
+        cache.remove(e.query)
+      }
+    })
     for (const cle of copiesClient) void this.stockage.effacerCle(cle)
     for (const oublier of oublisClient) oublier()
   }
+
+  private readonly aOublier = new Set<Query>()
+  private suivreAOublier: (() => void) | null = null
 }
 
 let actuel: Conteneur | null = null

@@ -1,5 +1,6 @@
 import { redirect, type RouteObject } from 'react-router'
 import { conteneur } from '../di/container'
+import { composantDeRoute } from '../widgets/code-indisponible'
 import { ErreurWidgetPropre } from '../widgets/erreur-widget-propre'
 import { garde } from './garde'
 import type { CleLanceur } from './prechargements'
@@ -7,13 +8,16 @@ import { PremierePeinture, RacineRoutes } from './racine-routes'
 
 type Module = Record<string, unknown>
 
-/** A screen loaded lazily from its file, so the first screen downloads only the core. */
+/**
+ * A screen loaded lazily from its file, so the first screen downloads only the core. Off line, a file
+ * not yet cached gives its place to a sentence with "Réessayer"; the screen draws when it arrives.
+ */
 function ecran<M extends Module>(
   charger: () => Promise<M>,
   nom: keyof M & string,
 ): Pick<RouteObject, 'lazy'> {
   return {
-    lazy: async () => ({ Component: (await charger())[nom] as React.ComponentType }),
+    lazy: async () => ({ Component: await composantDeRoute(charger, nom) }),
   }
 }
 

@@ -25,6 +25,7 @@ import { AppTheme } from '../theme/app-theme'
 import { useReserveSnacks } from '../widgets/hote-snacks'
 import { showTourGuide } from '../widgets/tour-guide'
 import { AnimNavItem } from './anim-nav-item'
+import { useGarderHorsLigne } from './garder-hors-ligne'
 import { useMessagesPremierPlan } from './messages-premier-plan'
 import { tourRelanceProvider } from './tour-relance'
 import { chemins } from '@/core/router/chemins'
@@ -84,6 +85,7 @@ export function ShellScreen() {
   const compteur = useQuery(compteurNotificationsProvider)
   const actif = ongletActif(pathname)
   const barre = useReserveSnacks()
+  useGarderHorsLigne()
 
   useEffect(() => {
     const rafraichir = () =>

@@ -102,3 +102,8 @@ export function date(v: unknown): Date | null {
   const d = new Date(Date.UTC(annee, mois - 1, jour, heure, minute, seconde, ms) - decalage * 60_000)
   return Number.isNaN(d.getTime()) ? null : d
 }
+
+/** The first `n` elements of a list answer (a longer answer is cut); anything else as it is. */
+export function premiers(v: unknown, n: number): unknown {
+  return Array.isArray(v) && v.length > n ? v.slice(0, n) : v
+}

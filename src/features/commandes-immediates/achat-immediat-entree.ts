@@ -1,3 +1,4 @@
+import { chargerFeuille } from '@/core/widgets/feuille-indisponible'
 import type { OffreAchatImmediat } from './presentation/widgets/achat-immediat-sheet'
 
 export type { OffreAchatImmediat }
@@ -15,8 +16,8 @@ export function ouvrirAchatImmediatSheet(
 ): Promise<void> {
   // a double tap while the sheet's code arrives opens one sheet, not two
   return (ouverte ??= (async () => {
-    const { ouvrirAchatImmediatSheet: ouvrir } = await import('./presentation/widgets/achat-immediat-sheet')
-    await ouvrir(offre, naviguer)
+    const m = await chargerFeuille(() => import('./presentation/widgets/achat-immediat-sheet'))
+    if (m) await m.ouvrirAchatImmediatSheet(offre, naviguer)
   })().finally(() => {
     ouverte = null
   }))

@@ -1,6 +1,6 @@
 import type { ApiClient } from '@/core/api/api-client'
 import { segment } from '@/core/api/segment'
-import { estMap, type JsonMap } from '@/core/utils/json'
+import { estMap, premiers, type JsonMap } from '@/core/utils/json'
 import { ErreurFormat } from '@/core/utils/lecture-stricte'
 import { offreDepuisJson, offresDepuisJson, type Offre, type PlanCotisation } from '../domain/offre'
 
@@ -51,7 +51,8 @@ export class CatalogueRepository {
     if (prixMax !== undefined && prixMax !== null) query['prixMax'] = texteReel(prixMax)
     query['take'] = String(take)
     query['skip'] = String(skip)
-    return offresDepuisJson((await this.api.get('/offres', { query, signal })).donnees)
+    // a page longer than asked for is cut: the next page starts where this one was asked to end
+    return offresDepuisJson(premiers((await this.api.get('/offres', { query, signal })).donnees, take))
   }
 
   async detailOffre(id: string): Promise<Offre> {

@@ -1,6 +1,7 @@
 import { ErreurFormat } from '@/core/utils/lecture-stricte'
 import { parseDouble } from '@/core/utils/formatters'
 import {
+  premiers,
   entier,
   estMap,
   liste,
@@ -104,12 +105,20 @@ export const questionsDevisOffre = (o: Offre): string[] =>
 export const prixComptant = (o: Offre): number => prixPromoOffre(o) ?? prixOffre(o)
 
 /** `imageUrl` when it is a non-empty text, then every text of `images`, duplicates kept. */
+/** Pictures beyond these are not shown: a row of thousands of thumbnails would freeze the screen. */
+export const IMAGES_OFFRE_MAX = 12
+/** Plans beyond these are not shown, for the same reason. */
+export const PLANS_OFFRE_MAX = 20
+
 export function imagesOffre(o: Offre): string[] {
   const principale = o['imageUrl']
   const autres = Array.isArray(o['images'])
-    ? o['images'].filter((x): x is string => typeof x === 'string' && x !== '')
+    ? (premiers(o['images'], IMAGES_OFFRE_MAX) as unknown[]).filter(
+        (x): x is string => typeof x === 'string' && x !== '',
+      )
     : []
-  return typeof principale === 'string' && principale !== '' ? [principale, ...autres] : autres
+  const toutes = typeof principale === 'string' && principale !== '' ? [principale, ...autres] : autres
+  return toutes.slice(0, IMAGES_OFFRE_MAX)
 }
 
 // Integers are read tolerantly: 12, 12.0 and "12" are all 12, so one backend habit never breaks a view.
@@ -134,7 +143,8 @@ export function sousCategorieOffre(o: Offre): { nom: string; ordre: number } {
   return { nom: typeof nom === 'string' ? nom : '', ordre: entier(s['ordre']) }
 }
 
-export const plansOffre = (o: Offre): PlanCotisation[] => listeDeMaps(o['plansDeCotisation'])
+export const plansOffre = (o: Offre): PlanCotisation[] =>
+  listeDeMaps(premiers(o['plansDeCotisation'], PLANS_OFFRE_MAX))
 
 /** The plans the client is offered: those whose instalment is from 1 F to the app's maximum. */
 export const plansOffrables = (o: Offre): PlanCotisation[] =>

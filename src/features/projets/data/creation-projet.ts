@@ -1,5 +1,4 @@
-import { MESSAGE_RESEAU } from '@/core/api/erreur-api'
-import { montrerSnack } from '@/core/widgets/snack'
+import { chargerFeuille } from '@/core/widgets/feuille-indisponible'
 
 export interface OptionsCreationProjet {
   /** Pre-fills the project's name. */
@@ -10,12 +9,10 @@ export interface OptionsCreationProjet {
 
 /**
  * Opens the project-creation sheet and returns at once: the caller does not learn whether a project
- * was created. The sheet's code is fetched on first use.
+ * was created. The sheet's code is fetched on first use; off line, a stand-in says so until it arrives.
  */
 export function ouvrirCreationProjet(options: OptionsCreationProjet = {}): void {
-  import('../presentation/widgets/creation-projet-sheet')
-    .then((m) => {
-      void m.afficherCreationProjet(options)
-    })
-    .catch(() => montrerSnack(MESSAGE_RESEAU, { alerte: true }))
+  void chargerFeuille(() => import('../presentation/widgets/creation-projet-sheet')).then((m) => {
+    if (m) void m.afficherCreationProjet(options)
+  })
 }

@@ -11,6 +11,7 @@ import { useEtatPage } from '@/core/router/etat-pages'
 import { useNav } from '@/core/router/navigation'
 import { AppTheme, rem } from '@/core/theme/app-theme'
 import { AppEmptyState } from '@/core/widgets/app-empty-state'
+import { ListeVirtuelle } from '@/core/widgets/liste-virtuelle'
 import { TirerPourRafraichir } from '@/core/widgets/tirer-pour-rafraichir'
 import { useReprise } from '@/core/widgets/use-reprise'
 import { useMesActivites, useRafraichirActivites, type SourceEnEchec } from '../../data/activites-providers'
@@ -44,6 +45,8 @@ function AvisSourceEnEchec({ echec, reessayer }: { echec: SourceEnEchec; reessay
 }
 
 /** "Mes commandes": everything under way or finished, split into what is to pay and the history. */
+const cleActivite = (a: { source: string }, i: number) => `${a.source}-${i}`
+
 export function MesActivitesScreen() {
   const theme = useTheme()
   const c = couleursActivites(theme)
@@ -120,9 +123,14 @@ export function MesActivitesScreen() {
     const liste = (
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
         {avis}
-        {lignes.map((a, i) => (
-          <CarteActivite key={`${a.source}-${i}`} activite={a} ouvrir={(route) => void push(route)} />
-        ))}
+        <ListeVirtuelle
+          label="Mes activités"
+          items={lignes}
+          cle={cleActivite}
+          rendu={(a) => <CarteActivite activite={a} ouvrir={(route) => void push(route)} />}
+          tailleEstimee={120}
+          ecart={12}
+        />
       </Box>
     )
     corps =

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box'
 import Button from '@mui/material/Button'
 import CircularProgress from '@mui/material/CircularProgress'
 import Typography from '@mui/material/Typography'
-import { lazy, Suspense, useState } from 'react'
+import { Suspense, useState } from 'react'
 import { useLocation } from 'react-router'
 import { messageErreurApi } from '@/core/api/erreur-api'
 import { useNav } from '@/core/router/navigation'
@@ -23,17 +23,17 @@ import type { SortieBlocage } from '../widgets/dialogue-blocage'
 import { CarteAuth } from '../widgets/bande-auth'
 import { AlerteBlocage, BandeConnexion } from '../widgets/bande-connexion'
 import { GradientButton } from '../widgets/gradient-button'
+import { lazyAvecRepli } from '@/core/widgets/code-indisponible'
 import { COULEURS_SNACK, montrerSnack, snackErreur } from '@/core/widgets/snack'
 import { jetons } from '@/core/theme/jetons'
 import { chemins } from '@/core/router/chemins'
 
 // Only a new device or a locked account needs these: they load when first shown.
-const VerificationAppareilSheet = lazy(() =>
-  import('../widgets/verification-appareil-sheet').then((m) => ({ default: m.VerificationAppareilSheet })),
+const VerificationAppareilSheet = lazyAvecRepli(
+  () => import('../widgets/verification-appareil-sheet'),
+  'VerificationAppareilSheet',
 )
-const DialogueBlocage = lazy(() =>
-  import('../widgets/dialogue-blocage').then((m) => ({ default: m.DialogueBlocage })),
-)
+const DialogueBlocage = lazyAvecRepli(() => import('../widgets/dialogue-blocage'), 'DialogueBlocage')
 
 interface Verification {
   telephone: string

@@ -90,3 +90,15 @@ test('a share the browser refuses: a French sentence, never the browser’s text
     remplacerPartage(null)
   }
 })
+
+test('reviews that fail to load say so, never "no review"; "Réessayer" loads them', async () => {
+  await connecterDemo()
+  standinActuel().controles.pannes.push({ methode: 'GET', chemin: '/offres/off-kit/avis', statut: 500 })
+  rendreRoute('/catalogue/off-kit')
+  const section = await screen.findByRole('region', { name: 'Avis clients' }, { timeout: 20_000 })
+  expect(await within(section).findByText('Impossible de charger les avis.')).toBeInTheDocument()
+  expect(within(section).queryByText(/Aucun avis/)).toBeNull()
+  await userEvent.click(within(section).getByRole('button', { name: 'Réessayer' }))
+  expect((await within(section).findAllByRole('img', { name: /^Note :/ })).length).toBeGreaterThan(0)
+  expect(within(section).queryByText('Impossible de charger les avis.')).toBeNull()
+})

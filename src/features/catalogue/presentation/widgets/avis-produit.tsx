@@ -21,6 +21,7 @@ import { FeuilleBas } from '@/core/widgets/feuille-bas'
 import { openGalerieZoom } from '@/core/widgets/galerie-zoom'
 import { montrerSnack } from '@/core/widgets/snack'
 import { useMonte } from '@/core/widgets/use-monte'
+import { useRetourConnexion } from '@/core/widgets/use-retour-connexion'
 import type { JsonMap } from '@/core/utils/json'
 import {
   avisProduitProvider,
@@ -257,6 +258,20 @@ async function ouvrirFormulaireAvis(offreId: string, estAffiche: () => boolean) 
   if (publie === true && estAffiche()) montrerSnack('✅ Merci ! Votre avis a été publié.', { dureeMs: 3000 })
 }
 
+/** Reviews that failed to load say so: an empty section would read as an offer nobody reviewed. */
+function AvisIndisponibles({ recharger }: { recharger: () => void }) {
+  const c = couleursDetail(useTheme())
+  useRetourConnexion(true, recharger)
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', flexWrap: 'wrap' }}>
+      <Box sx={{ color: c.gris, fontSize: rem(13) }}>Impossible de charger les avis.</Box>
+      <Button size="small" onClick={recharger} sx={{ fontWeight: 700 }}>
+        Réessayer
+      </Button>
+    </Box>
+  )
+}
+
 /** "Avis clients": the summary, the first five reviews, and "Laisser un avis" for who may. */
 export function SectionAvisProduit({ offreId }: { offreId: string }) {
   const theme = useTheme()
@@ -277,6 +292,7 @@ export function SectionAvisProduit({ offreId }: { offreId: string }) {
           <CircularProgress size={26} aria-label="Chargement des avis" />
         </Box>
       )}
+      {avis.isError && !avis.data && <AvisIndisponibles recharger={() => void avis.refetch()} />}
       {avis.data && (
         <>
           {avis.data.nombreAvis < 1 ? (

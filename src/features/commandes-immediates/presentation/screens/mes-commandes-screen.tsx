@@ -9,6 +9,7 @@ import { useQuery } from '@tanstack/react-query'
 import { useNav } from '@/core/router/navigation'
 import { COULEURS, rem } from '@/core/theme/app-theme'
 import { confirmer } from '@/core/widgets/confirmer'
+import { ListeVirtuelle } from '@/core/widgets/liste-virtuelle'
 import { EngagementCardSkeleton } from '@/core/widgets/skeleton-loader'
 import { montrerSnack } from '@/core/widgets/snack'
 import { TirerPourRafraichir } from '@/core/widgets/tirer-pour-rafraichir'
@@ -24,6 +25,9 @@ import { chemins } from '@/core/router/chemins'
 import { PageRetour } from '@/core/widgets/page-retour'
 
 /** "Mes commandes": the client's immediate orders and what each allows. */
+const cleCommande = (c: CommandeImmediate, i: number) => idCommande(c) ?? `sans-id-${i}`
+const renduCommande = (c: CommandeImmediate) => <CarteCommande commande={c} />
+
 export function MesCommandesScreen() {
   const theme = useTheme()
   const { go } = useNav()
@@ -102,9 +106,14 @@ export function MesCommandesScreen() {
               {`Supprimer les annulées (${annulees.length})`}
             </Button>
           )}
-          {liste.map((c, i) => (
-            <CarteCommande key={idCommande(c) ?? `sans-id-${i}`} commande={c} />
-          ))}
+          <ListeVirtuelle
+            label="Mes commandes"
+            items={liste}
+            cle={cleCommande}
+            rendu={renduCommande}
+            tailleEstimee={240}
+            ecart={12}
+          />
         </Box>
       </TirerPourRafraichir>
     )

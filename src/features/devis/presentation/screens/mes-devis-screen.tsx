@@ -9,12 +9,17 @@ import { PageRetour } from '@/core/widgets/page-retour'
 import { useNav } from '@/core/router/navigation'
 import { rem } from '@/core/theme/app-theme'
 import { ErreurWidget } from '@/core/widgets/erreur-widget'
+import { ListeVirtuelle } from '@/core/widgets/liste-virtuelle'
+import type { JsonMap } from '@/core/utils/json'
 import { OffreCardSkeleton } from '@/core/widgets/skeleton-loader'
 import { TirerPourRafraichir } from '@/core/widgets/tirer-pour-rafraichir'
 import { mesDevisProvider, useRechargerDevis } from '../../data/devis-providers'
 import { lireDevis } from '../../domain/devis'
 import { couleursDevis } from '../couleurs-devis'
 import { CarteDevis } from '../widgets/carte-devis'
+
+const cleDevis = (d: JsonMap, i: number) => lireDevis(d).id || `sans-id-${i}`
+const renduDevis = (d: JsonMap) => <CarteDevis devis={d} />
 
 /** "Mes devis": the client's quote requests, the partners' proposals, and the choice of one. */
 export function MesDevisScreen() {
@@ -55,11 +60,14 @@ export function MesDevisScreen() {
   } else {
     corps = (
       <TirerPourRafraichir onRafraichir={recharger}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
-          {devis.data.map((d, i) => (
-            <CarteDevis key={lireDevis(d).id || `sans-id-${i}`} devis={d} />
-          ))}
-        </Box>
+        <ListeVirtuelle
+          label="Mes devis"
+          items={devis.data}
+          cle={cleDevis}
+          rendu={renduDevis}
+          tailleEstimee={260}
+          ecart={12}
+        />
       </TirerPourRafraichir>
     )
   }

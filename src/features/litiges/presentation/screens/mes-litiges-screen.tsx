@@ -12,11 +12,16 @@ import { useQuery } from '@tanstack/react-query'
 import { chemins } from '@/core/router/chemins'
 import { PageRetour } from '@/core/widgets/page-retour'
 import { rem } from '@/core/theme/app-theme'
+import { ListeVirtuelle } from '@/core/widgets/liste-virtuelle'
 import { TirerPourRafraichir } from '@/core/widgets/tirer-pour-rafraichir'
 import { mesLitigesProvider, useRechargerLitiges } from '../../data/litiges-providers'
 import { ouvrirSignalementLitige } from '../../data/signalement-litige'
+import type { Litige } from '../../domain/litige'
 import { couleursLitiges } from '../couleurs-litiges'
 import { CarteLitige } from '../widgets/carte-litige'
+
+const cleLitige = (l: Litige, i: number) => `${i}-${l.createdAt}`
+const renduLitige = (l: Litige) => <CarteLitige litige={l} />
 
 /** "Mes litiges": the client's disputes with the support's replies, and the button to report one. */
 export function MesLitigesScreen() {
@@ -54,11 +59,15 @@ export function MesLitigesScreen() {
   } else {
     corps = (
       <TirerPourRafraichir onRafraichir={recharger}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', pb: '88px' }}>
-          {litiges.data.map((l, i) => (
-            <CarteLitige key={i} litige={l} />
-          ))}
-        </Box>
+        <ListeVirtuelle
+          label="Mes litiges"
+          items={litiges.data}
+          cle={cleLitige}
+          rendu={renduLitige}
+          tailleEstimee={180}
+          ecart={12}
+          sx={{ pb: '88px' }}
+        />
       </TirerPourRafraichir>
     )
   }

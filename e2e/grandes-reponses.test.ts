@@ -1,0 +1,84 @@
+import { expect, test, type Page } from '@playwright/test'
+import { allerDansApp, connecterDemo, reinitialiserStandin, sansAstuces, taperPin } from './outils'
+
+const N = 5000
+
+test.beforeEach(async ({ page, request }) => {
+  await reinitialiserStandin(request)
+  await sansAstuces(page)
+})
+
+/** A new run opens locked above the page: its keypad is on screen, answers and unlocks. */
+async function deverrouillerAuDessus(page: Page) {
+  await page.reload()
+  const verrou = page.getByRole('dialog', { name: 'Application verrouillée' })
+  await expect(verrou).toBeVisible()
+  for (const touche of ['1', '0', 'Effacer']) {
+    await expect(verrou.getByRole('button', { name: touche, exact: true })).toBeInViewport({ ratio: 1 })
+  }
+  await taperPin(page, '12345')
+  await expect(verrou).toBeHidden()
+}
+
+const CAS = [
+  {
+    chemin: '/marche',
+    api: '/offres',
+    corps: Array.from({ length: N }, (_, i) => ({
+      id: `o${i}`,
+      nom: `Offre n° ${i + 1}`,
+      montantTotal: 1000,
+    })),
+    lignes: (page: Page) => page.getByRole('button', { name: /^Offre n° / }),
+    // the market asks for 60 offers: its list draws no more, beside the shelves' few carousel cards
+    auPlus: 80,
+  },
+  {
+    chemin: '/litiges',
+    api: '/litiges/mes',
+    corps: Array.from({ length: N }, (_, i) => ({
+      objet: `Litige n° ${i + 1}`,
+      description: 'Colis abîmé',
+      statut: 'OUVERT',
+      createdAt: '2026-12-01T10:00:00Z',
+    })),
+    lignes: (page: Page) => page.getByRole('list', { name: 'Mes litiges' }).getByRole('listitem'),
+    auPlus: 59,
+  },
+  {
+    chemin: '/mes-devis',
+    api: '/devis/moi',
+    corps: Array.from({ length: N }, (_, i) => ({
+      id: `d${i}`,
+      statut: 'EN_ATTENTE',
+      offre: { nom: `Devis n° ${i + 1}` },
+      propositions: [],
+    })),
+    lignes: (page: Page) => page.getByRole('list', { name: 'Mes devis' }).getByRole('listitem'),
+    auPlus: 59,
+  },
+]
+
+for (const c of CAS) {
+  test(`${N} items in one answer on ${c.chemin}: a few drawn, the PIN keypad answers`, async ({
+    page,
+    request,
+  }) => {
+    await connecterDemo(page)
+    // every read of the screen (the market reads offers for its shelves too), before and after the reload
+    await request.post('/__standin/pannes', {
+      data: { methode: 'GET', chemin: c.api, statut: 200, corps: c.corps, fois: 20 },
+    })
+    // a phone four times slower than this machine
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+
+    await allerDansApp(page, c.chemin)
+    const lecture = { timeout: 15_000 }
+    await expect(c.lignes(page).first()).toBeVisible(lecture)
+    expect(await c.lignes(page).count()).toBeLessThanOrEqual(c.auPlus)
+    await deverrouillerAuDessus(page)
+    await expect(c.lignes(page).first()).toBeVisible(lecture)
+    expect(await c.lignes(page).count()).toBeLessThanOrEqual(c.auPlus)
+  })
+}
