@@ -1,4 +1,4 @@
-import { estRoleClient } from '../storage/jwt-utils'
+import { estRoleAdmis, ROLES } from '../storage/jwt-utils'
 import { PREF_ROUTE_RETOUR } from '../storage/cles'
 import type { SecureStorage } from '../storage/secure-storage'
 import { noterRetourPaiement, suivreNavigation } from './retour-paiement'
@@ -63,9 +63,12 @@ export async function garde(location: string, stockage: SecureStorage): Promise<
   if ((CHEMINS_PUBLICS as readonly string[]).includes(chemin)) return null
   if (!(await stockage.estConnecte())) return chemins.login()
   const role = await stockage.lireRole()
-  if (!estRoleClient(role)) {
+  if (!estRoleAdmis(role)) {
     await stockage.effacerTokens()
     return chemins.login()
   }
+  const espacePro = chemins.espacePro()
+  if ((chemin === espacePro || chemin.startsWith(`${espacePro}/`)) && role !== ROLES.partenaire)
+    return chemins.accueil()
   return null
 }
