@@ -22,6 +22,7 @@ import { routesMarche } from './routes/marche.js'
 import { controlesDevis, routesDevis } from './routes/devis.js'
 import { controlesLitiges, routesLitiges } from './routes/litiges.js'
 import { controlesProjets, routesMediaProjets, routesProjets } from './routes/projets.js'
+import { controlesPartenaires, routesMediaPartenaires, routesPartenaire } from './routes/partenaire.js'
 import { DEMO } from './seed/clients.js'
 import { Magasin } from './store.js'
 
@@ -49,6 +50,8 @@ export function creerStandin({ modeTest = false }: OptionsStandin = {}): Standin
     v1.route('/', routesClients(magasin))
     v1.route('/', routesNotifications(magasin))
     v1.route('/', routesPlateforme(magasin))
+    // before the shops' and offers' routes, whose "/:id" would take "mes-boutiques"
+    v1.route('/', routesPartenaire(magasin))
     v1.route('/', routesOffres(magasin))
     v1.route('/', routesEngagements(magasin))
     v1.route('/', routesPaiements(magasin))
@@ -80,6 +83,7 @@ export function creerStandin({ modeTest = false }: OptionsStandin = {}): Standin
     routesMediaAvis(() => magasin),
   )
   app.route('/', routesMediaBoutiques())
+  app.route('/', routesMediaPartenaires(() => magasin))
   app.route(
     '/',
     routesMediaProjets(() => magasin),
@@ -145,6 +149,7 @@ export function creerStandin({ modeTest = false }: OptionsStandin = {}): Standin
       '/',
       controlesProjets(() => magasin),
     )
+    t.route('/', controlesPartenaires(() => magasin))
     app.route('/__standin', t)
   }
 
