@@ -27,6 +27,8 @@ import { RayonsRepository } from '@/features/rayons/data/rayons-repository'
 import { LitigesRepository } from '../../features/litiges/data/litiges-repository'
 import { ProjetsRepository } from '../../features/projets/data/projets-repository'
 import { ProgrammesZopRepository } from '../../features/programmes-zop/data/programmes-zop-repository'
+import { OffresPartenaireRepository } from '@/features/offres-partenaire/data/offres-partenaire-repository'
+import { PartenaireProRepository } from '@/features/partenaire/data/partenaire-pro-repository'
 
 export interface ConfigConteneur {
   baseUrlBackend: string
@@ -170,6 +172,14 @@ export class Conteneur {
 
   get programmesZop(): ProgrammesZopRepository {
     return this.unique('programmesZop', () => new ProgrammesZopRepository(this.api))
+  }
+
+  get offresPartenaire(): OffresPartenaireRepository {
+    return this.unique('offresPartenaire', () => new OffresPartenaireRepository(this.api))
+  }
+
+  get partenairePro(): PartenaireProRepository {
+    return this.unique('partenairePro', () => new PartenaireProRepository(this.api))
   }
 
   get queryClient(): QueryClient {
