@@ -57,6 +57,9 @@ export const chemins = {
   parrainage: () => '/parrainage',
   zop: () => '/zop',
   espacePro: () => '/espace-pro',
+  mesOffresPro: () => '/espace-pro/offres',
+  maBoutiquePro: () => '/espace-pro/boutique',
+  mesLivesPro: () => '/espace-pro/lives',
   devenirPartenaire: () => '/devenir-partenaire',
 
   // payments

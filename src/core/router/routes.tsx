@@ -265,6 +265,35 @@ const routesShell: RouteObject[] = [
     ),
     ...precharger('boutiques/:id'),
   },
+  {
+    path: 'devenir-partenaire',
+    ...ecran(
+      () => import('@/features/partenaire/presentation/screens/devenir-partenaire-screen'),
+      'DevenirPartenaireScreen',
+    ),
+  },
+  {
+    path: 'espace-pro',
+    ...ecran(() => import('@/features/partenaire/presentation/screens/espace-pro-screen'), 'EspaceProScreen'),
+  },
+  {
+    path: 'espace-pro/offres',
+    ...ecran(
+      () => import('@/features/offres-partenaire/presentation/screens/mes-offres-screen'),
+      'MesOffresScreen',
+    ),
+  },
+  {
+    path: 'espace-pro/boutique',
+    ...ecran(
+      () => import('@/features/partenaire/presentation/screens/ma-boutique-screen'),
+      'MaBoutiqueScreen',
+    ),
+  },
+  {
+    path: 'espace-pro/lives',
+    ...ecran(() => import('@/features/partenaire/presentation/screens/mes-lives-screen'), 'MesLivesScreen'),
+  },
 ]
 
 async function gardeNavigation({ request }: { request: Request }) {

@@ -130,4 +130,6 @@ export const jetons = {
   marqueChaud: '#F06520',
   /** A quote among the client's activities. */
   activiteDevis: '#0EA5E9',
+  /** The partner's shop, on its card of the professional space. */
+  boutiquePro: '#059669',
 } as const

@@ -46,7 +46,10 @@ export interface EntreeReference {
 }
 
 const textes = (v: unknown): string[] => liste(v).filter((x): x is string => typeof x === 'string')
-const ids = (v: unknown): string[] => listeDeMaps(v).map((m) => texte(m['id'])).filter((id) => id !== '')
+const ids = (v: unknown): string[] =>
+  listeDeMaps(v)
+    .map((m) => texte(m['id']))
+    .filter((id) => id !== '')
 const dateLisible = (v: unknown): string | null => (typeof v === 'string' && date(v) ? v : null)
 
 function planDepuisJson(m: JsonMap): PlanPartenaire {
@@ -96,11 +99,12 @@ export const offresPartenaireDepuisJson = (corps: unknown): OffrePartenaire[] =>
 export const referencesDepuisJson = (corps: unknown): EntreeReference[] =>
   exigerListe(corps).map((m) => ({ id: texte(m['id']), nom: texte(m['nom'], '—') || '—' }))
 
-export const STATUTS_PUBLICATION: Record<string, { libelle: string; couleur: 'gris' | 'vert' | 'ardoise' }> = {
-  BROUILLON: { libelle: 'Brouillon', couleur: 'gris' },
-  PUBLIEE: { libelle: 'Publiée', couleur: 'vert' },
-  ARCHIVEE: { libelle: 'Archivée', couleur: 'ardoise' },
-}
+export const STATUTS_PUBLICATION: Record<string, { libelle: string; couleur: 'gris' | 'vert' | 'ardoise' }> =
+  {
+    BROUILLON: { libelle: 'Brouillon', couleur: 'gris' },
+    PUBLIEE: { libelle: 'Publiée', couleur: 'vert' },
+    ARCHIVEE: { libelle: 'Archivée', couleur: 'ardoise' },
+  }
 
 export const TYPES_OFFRE = [
   ['PRODUIT', 'Produit'],
