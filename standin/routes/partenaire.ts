@@ -223,7 +223,7 @@ export function routesPartenaire(m: Magasin) {
       return c.json({ message: 'Un compte existe déjà avec ce téléphone ou cet e-mail.' }, 409)
     // the password is the team's concern: it is not kept by the stand-in
     const { motDePasse: _, ...demande } = corps
-    e().demandes.push({ ...demande, email, statut: 'EN_ATTENTE' })
+    e().demandes.push({ ...demande, ...(email === null ? {} : { email }), statut: 'EN_ATTENTE' })
     return c.json({ message: 'Demande reçue.' }, 201)
   })
 
@@ -458,6 +458,7 @@ export function controlesPartenaires(magasin: () => Magasin) {
     l.statut = decision === 'valider' ? 'VALIDE' : 'REJETE'
     return c.json({ ok: true })
   })
+  t.get('/lives', (c) => c.json(etatPartenaires(magasin()).lives))
   t.get('/partenaires/demandes', (c) => c.json(etatPartenaires(magasin()).demandes))
   return t
 }
