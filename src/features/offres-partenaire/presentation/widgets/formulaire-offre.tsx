@@ -286,6 +286,7 @@ export function FormulaireOffre({ offre, fermer }: { offre?: OffrePartenaire; fe
             fullWidth
             label="Catégorie (optionnel)"
             value={s.categorieId ?? ''}
+            slotProps={{ select: { displayEmpty: true }, inputLabel: { shrink: true } }}
             onChange={(e) => maj({ categorieId: e.target.value === '' ? null : e.target.value })}
           >
             <MenuItem value="">Aucune</MenuItem>
