@@ -90,4 +90,8 @@ test('editing: the price rounded, the stored category shown and sent, an emptied
     stock: null,
     description: null,
   })
+  // refused by the stand-in, which does not know this offer: the sheet stays open and filled
+  expect(await screen.findByText(/^Erreur : /)).toBeInTheDocument()
+  expect(within(kit).getByLabelText("Nom de l'offre *")).toHaveValue('Kit de rentrée')
+  await userEvent.keyboard('{Escape}')
 })
