@@ -2,12 +2,10 @@ import type { ApiClient } from '@/core/api/api-client'
 import { segment } from '@/core/api/segment'
 import type { JsonMap } from '@/core/utils/json'
 import { exigerObjet, ErreurFormat } from '@/core/utils/lecture-stricte'
-import {
-  offresPartenaireDepuisJson,
-  referencesDepuisJson,
-  type EntreeReference,
-  type OffrePartenaire,
-} from '../domain/offre-partenaire'
+import type { EntreeReference, OffrePartenaire } from '../domain/offre-partenaire'
+
+// the readers load with the partner space, not with the first screen that builds the container
+const lecteurs = () => import('../domain/offre-partenaire')
 
 const TYPES_IMAGE: Record<string, string> = {
   jpg: 'image/jpeg',
@@ -37,7 +35,8 @@ export class OffresPartenaireRepository {
   constructor(private readonly api: ApiClient) {}
 
   async mesOffres(): Promise<OffrePartenaire[]> {
-    return offresPartenaireDepuisJson((await this.api.get('/offres/partenaire/mes-offres')).donnees)
+    const corps = (await this.api.get('/offres/partenaire/mes-offres')).donnees
+    return (await lecteurs()).offresPartenaireDepuisJson(corps)
   }
 
   async creerOffre(corps: JsonMap): Promise<void> {
@@ -65,14 +64,17 @@ export class OffresPartenaireRepository {
   }
 
   async listerZones(): Promise<EntreeReference[]> {
-    return referencesDepuisJson((await this.api.get('/zones-geographiques')).donnees)
+    const corps = (await this.api.get('/zones-geographiques')).donnees
+    return (await lecteurs()).referencesDepuisJson(corps)
   }
 
   async listerCollections(): Promise<EntreeReference[]> {
-    return referencesDepuisJson((await this.api.get('/collections')).donnees)
+    const corps = (await this.api.get('/collections')).donnees
+    return (await lecteurs()).referencesDepuisJson(corps)
   }
 
   async listerCategories(): Promise<EntreeReference[]> {
-    return referencesDepuisJson((await this.api.get('/categories-offres')).donnees)
+    const corps = (await this.api.get('/categories-offres')).donnees
+    return (await lecteurs()).referencesDepuisJson(corps)
   }
 }

@@ -1,15 +1,14 @@
 import { describe, expect, test } from 'vitest'
+import { offrePartenaireDepuisJson, referencesDepuisJson } from './offre-partenaire'
 import {
   corpsOffre,
   corpsPlan,
-  offrePartenaireDepuisJson,
-  referencesDepuisJson,
   validerCompte,
   validerMontantPlan,
   validerPrix,
   validerStock,
   type SaisieOffre,
-} from './offre-partenaire'
+} from './saisie-offre'
 
 const vide: SaisieOffre = {
   nom: ' Kit ',

@@ -1,5 +1,5 @@
 import { jetons } from '@/core/theme/jetons'
-import { STATUTS_PUBLICATION } from '../domain/offre-partenaire'
+import { STATUTS_PUBLICATION } from '../domain/saisie-offre'
 
 const TEINTES = { gris: jetons.texteAttenue, vert: jetons.succesVif, ardoise: jetons.texteDoux } as const
 

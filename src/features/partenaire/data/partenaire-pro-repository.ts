@@ -2,15 +2,21 @@ import type { ApiClient } from '@/core/api/api-client'
 import { segment } from '@/core/api/segment'
 import type { JsonMap } from '@/core/utils/json'
 import { uploaderImageOffre } from '@/features/offres-partenaire/data/offres-partenaire-repository'
-import { liveDepuisJson, type Live } from '@/features/lives/domain/live'
-import { boutiqueProDepuisJson, listeEnveloppe, type BoutiquePro } from '../domain/partenaire-pro'
+import type { Live } from '@/features/lives/domain/live'
+import type { BoutiquePro } from '../domain/partenaire-pro'
+
+// the readers load with the partner space, not with the first screen that builds the container
+const lecteurs = () => import('../domain/partenaire-pro')
+const lecteurLive = () => import('@/features/lives/domain/live')
 
 /** The partner's shop, pictures and lives, and the partner sign-up. Catches nothing. */
 export class PartenaireProRepository {
   constructor(private readonly api: ApiClient) {}
 
   async maBoutique(): Promise<BoutiquePro | null> {
-    const premiere = listeEnveloppe((await this.api.get('/boutiques/mes-boutiques')).donnees)[0]
+    const corps = (await this.api.get('/boutiques/mes-boutiques')).donnees
+    const { boutiqueProDepuisJson, listeEnveloppe } = await lecteurs()
+    const premiere = listeEnveloppe(corps)[0]
     return premiere ? boutiqueProDepuisJson(premiere) : null
   }
 
@@ -23,7 +29,9 @@ export class PartenaireProRepository {
   }
 
   async mesLives(): Promise<Live[]> {
-    return listeEnveloppe((await this.api.get('/lives/mes-lives')).donnees).map(liveDepuisJson)
+    const corps = (await this.api.get('/lives/mes-lives')).donnees
+    const [{ listeEnveloppe }, { liveDepuisJson }] = await Promise.all([lecteurs(), lecteurLive()])
+    return listeEnveloppe(corps).map(liveDepuisJson)
   }
 
   async creerLive(corps: JsonMap): Promise<void> {

@@ -1,6 +1,7 @@
 import { expect, test } from 'vitest'
 import { liveDepuisJson } from '@/features/lives/domain/live'
-import { corpsInscriptionPartenaire, corpsLive, listeEnveloppe, TELEPHONE_PARTENAIRE } from './partenaire-pro'
+import { listeEnveloppe } from './partenaire-pro'
+import { corpsInscriptionPartenaire, corpsLive, TELEPHONE_PARTENAIRE } from './saisie-pro'
 
 test.each<[unknown, number]>([
   [[], 0],

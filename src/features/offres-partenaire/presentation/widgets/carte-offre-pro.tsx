@@ -21,13 +21,8 @@ import { PastilleStatut } from '@/core/widgets/pastille-statut'
 import { montrerSnack } from '@/core/widgets/snack'
 import { useMonte } from '@/core/widgets/use-monte'
 import { useSupprimerOffre, useSupprimerPlan } from '../../data/offres-partenaire-providers'
-import {
-  libelle,
-  RYTHMES,
-  TYPES_OFFRE,
-  type OffrePartenaire,
-  type PlanPartenaire,
-} from '../../domain/offre-partenaire'
+import { type OffrePartenaire, type PlanPartenaire } from '../../domain/offre-partenaire'
+import { libelle, RYTHMES, TYPES_OFFRE } from '../../domain/saisie-offre'
 import { snackOffreErreur, snackOffreSucces, statutPublication } from '../couleurs-offres'
 import { ImageBrute } from './image-brute'
 

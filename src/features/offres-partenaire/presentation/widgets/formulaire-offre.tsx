@@ -28,16 +28,15 @@ import {
   useUploaderImageOffre,
   zonesPubliquesProvider,
 } from '../../data/offres-partenaire-providers'
+import { type EntreeReference, type OffrePartenaire } from '../../domain/offre-partenaire'
 import {
   corpsOffre,
   jourIso,
   TYPES_OFFRE,
   validerPrix,
   validerStock,
-  type EntreeReference,
-  type OffrePartenaire,
   type SaisieOffre,
-} from '../../domain/offre-partenaire'
+} from '../../domain/saisie-offre'
 import { snackOffreErreur, snackOffreSucces } from '../couleurs-offres'
 import { _ChampImages, _ChampListeChips, GALERIE_MAX } from './champs-listes'
 import { ImageBrute } from './image-brute'

@@ -16,7 +16,7 @@ import {
   validerCompte,
   validerMontantPlan,
   type SaisiePlan,
-} from '../../domain/offre-partenaire'
+} from '../../domain/saisie-offre'
 import { snackOffreErreur, snackOffreSucces } from '../couleurs-offres'
 
 type Champ = Exclude<keyof SaisiePlan, 'rythme'>

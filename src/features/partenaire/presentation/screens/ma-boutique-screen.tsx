@@ -21,7 +21,8 @@ import {
   useModifierBoutique,
   useUploaderImagePro,
 } from '../../data/partenaire-pro-providers'
-import { corpsBoutique, type BoutiquePro } from '../../domain/partenaire-pro'
+import { type BoutiquePro } from '../../domain/partenaire-pro'
+import { corpsBoutique } from '../../domain/saisie-pro'
 import { EntetePro } from '../widgets/entete-pro'
 
 const _badgeModifier = (
