@@ -27,8 +27,6 @@ import { RayonsRepository } from '@/features/rayons/data/rayons-repository'
 import { LitigesRepository } from '../../features/litiges/data/litiges-repository'
 import { ProjetsRepository } from '../../features/projets/data/projets-repository'
 import { ProgrammesZopRepository } from '../../features/programmes-zop/data/programmes-zop-repository'
-import { OffresPartenaireRepository } from '@/features/offres-partenaire/data/offres-partenaire-repository'
-import { PartenaireProRepository } from '@/features/partenaire/data/partenaire-pro-repository'
 
 export interface ConfigConteneur {
   baseUrlBackend: string
@@ -174,12 +172,12 @@ export class Conteneur {
     return this.unique('programmesZop', () => new ProgrammesZopRepository(this.api))
   }
 
-  get offresPartenaire(): OffresPartenaireRepository {
-    return this.unique('offresPartenaire', () => new OffresPartenaireRepository(this.api))
-  }
-
-  get partenairePro(): PartenaireProRepository {
-    return this.unique('partenairePro', () => new PartenaireProRepository(this.api))
+  /**
+   * A repository the first screen does not need: its feature hands the class, so that its code loads
+   * with the feature's screens; the container still creates and keeps the one instance.
+   */
+  depotParesseux<T>(nom: string, creer: (api: ApiClient) => T): T {
+    return this.unique(nom, () => creer(this.api))
   }
 
   get queryClient(): QueryClient {

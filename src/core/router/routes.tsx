@@ -274,7 +274,7 @@ const routesShell: RouteObject[] = [
   },
   {
     path: 'espace-pro',
-    ...ecran(() => import('@/features/partenaire/presentation/screens/espace-pro-screen'), 'EspaceProScreen'),
+    ...ecran(() => import('@/features/partenaire/presentation/screens/ecrans-espace-pro'), 'EspaceProScreen'),
   },
   {
     path: 'espace-pro/offres',
@@ -286,13 +286,13 @@ const routesShell: RouteObject[] = [
   {
     path: 'espace-pro/boutique',
     ...ecran(
-      () => import('@/features/partenaire/presentation/screens/ma-boutique-screen'),
+      () => import('@/features/partenaire/presentation/screens/ecrans-espace-pro'),
       'MaBoutiqueScreen',
     ),
   },
   {
     path: 'espace-pro/lives',
-    ...ecran(() => import('@/features/partenaire/presentation/screens/mes-lives-screen'), 'MesLivesScreen'),
+    ...ecran(() => import('@/features/partenaire/presentation/screens/ecrans-espace-pro'), 'MesLivesScreen'),
   },
 ]
 

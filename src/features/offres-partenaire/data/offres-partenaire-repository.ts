@@ -2,10 +2,12 @@ import type { ApiClient } from '@/core/api/api-client'
 import { segment } from '@/core/api/segment'
 import type { JsonMap } from '@/core/utils/json'
 import { exigerObjet, ErreurFormat } from '@/core/utils/lecture-stricte'
-import type { EntreeReference, OffrePartenaire } from '../domain/offre-partenaire'
-
-// the readers load with the partner space, not with the first screen that builds the container
-const lecteurs = () => import('../domain/offre-partenaire')
+import {
+  offresPartenaireDepuisJson,
+  referencesDepuisJson,
+  type EntreeReference,
+  type OffrePartenaire,
+} from '../domain/offre-partenaire'
 
 const TYPES_IMAGE: Record<string, string> = {
   jpg: 'image/jpeg',
@@ -36,7 +38,7 @@ export class OffresPartenaireRepository {
 
   async mesOffres(): Promise<OffrePartenaire[]> {
     const corps = (await this.api.get('/offres/partenaire/mes-offres')).donnees
-    return (await lecteurs()).offresPartenaireDepuisJson(corps)
+    return offresPartenaireDepuisJson(corps)
   }
 
   async creerOffre(corps: JsonMap): Promise<void> {
@@ -65,16 +67,16 @@ export class OffresPartenaireRepository {
 
   async listerZones(): Promise<EntreeReference[]> {
     const corps = (await this.api.get('/zones-geographiques')).donnees
-    return (await lecteurs()).referencesDepuisJson(corps)
+    return referencesDepuisJson(corps)
   }
 
   async listerCollections(): Promise<EntreeReference[]> {
     const corps = (await this.api.get('/collections')).donnees
-    return (await lecteurs()).referencesDepuisJson(corps)
+    return referencesDepuisJson(corps)
   }
 
   async listerCategories(): Promise<EntreeReference[]> {
     const corps = (await this.api.get('/categories-offres')).donnees
-    return (await lecteurs()).referencesDepuisJson(corps)
+    return referencesDepuisJson(corps)
   }
 }

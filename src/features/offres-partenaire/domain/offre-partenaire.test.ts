@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest'
-import { offrePartenaireDepuisJson, referencesDepuisJson } from './offre-partenaire'
 import {
+  offrePartenaireDepuisJson,
+  referencesDepuisJson,
   corpsOffre,
   corpsPlan,
   validerCompte,
@@ -8,7 +9,7 @@ import {
   validerPrix,
   validerStock,
   type SaisieOffre,
-} from './saisie-offre'
+} from './offre-partenaire'
 
 const vide: SaisieOffre = {
   nom: ' Kit ',

@@ -1,5 +1,5 @@
 import { jetons } from '@/core/theme/jetons'
-import { STATUTS_PUBLICATION } from '../domain/saisie-offre'
+import { STATUTS_PUBLICATION } from '../domain/offre-partenaire'
 
 const TEINTES = { gris: jetons.texteAttenue, vert: jetons.succesVif, ardoise: jetons.texteDoux } as const
 

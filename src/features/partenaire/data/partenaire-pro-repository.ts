@@ -2,12 +2,8 @@ import type { ApiClient } from '@/core/api/api-client'
 import { segment } from '@/core/api/segment'
 import type { JsonMap } from '@/core/utils/json'
 import { uploaderImageOffre } from '@/features/offres-partenaire/data/offres-partenaire-repository'
-import type { Live } from '@/features/lives/domain/live'
-import type { BoutiquePro } from '../domain/partenaire-pro'
-
-// the readers load with the partner space, not with the first screen that builds the container
-const lecteurs = () => import('../domain/partenaire-pro')
-const lecteurLive = () => import('@/features/lives/domain/live')
+import { liveDepuisJson, type Live } from '@/features/lives/domain/live'
+import { boutiqueProDepuisJson, listeEnveloppe, type BoutiquePro } from '../domain/partenaire-pro'
 
 /** The partner's shop, pictures and lives, and the partner sign-up. Catches nothing. */
 export class PartenaireProRepository {
@@ -15,7 +11,6 @@ export class PartenaireProRepository {
 
   async maBoutique(): Promise<BoutiquePro | null> {
     const corps = (await this.api.get('/boutiques/mes-boutiques')).donnees
-    const { boutiqueProDepuisJson, listeEnveloppe } = await lecteurs()
     const premiere = listeEnveloppe(corps)[0]
     return premiere ? boutiqueProDepuisJson(premiere) : null
   }
@@ -30,7 +25,6 @@ export class PartenaireProRepository {
 
   async mesLives(): Promise<Live[]> {
     const corps = (await this.api.get('/lives/mes-lives')).donnees
-    const [{ listeEnveloppe }, { liveDepuisJson }] = await Promise.all([lecteurs(), lecteurLive()])
     return listeEnveloppe(corps).map(liveDepuisJson)
   }
 

@@ -1,7 +1,6 @@
 import { expect, test } from 'vitest'
 import { liveDepuisJson } from '@/features/lives/domain/live'
-import { listeEnveloppe } from './partenaire-pro'
-import { corpsInscriptionPartenaire, corpsLive, TELEPHONE_PARTENAIRE } from './saisie-pro'
+import { listeEnveloppe, corpsInscriptionPartenaire, corpsLive, TELEPHONE_PARTENAIRE } from './partenaire-pro'
 
 test.each<[unknown, number]>([
   [[], 0],

@@ -29,3 +29,82 @@ export function boutiqueProDepuisJson(m: JsonMap): BoutiquePro {
     banniereUrl: adresse(m['banniereUrl']),
   }
 }
+
+export function corpsBoutique(s: {
+  nom: string
+  description: string
+  logoUrl: string | null
+  banniereUrl: string | null
+}): JsonMap {
+  return {
+    nom: s.nom.trim(),
+    description: s.description.trim(),
+    ...(s.logoUrl ? { logoUrl: s.logoUrl } : {}),
+    ...(s.banniereUrl ? { banniereUrl: s.banniereUrl } : {}),
+  }
+}
+
+export interface SaisieLive {
+  titre: string
+  expertNom: string
+  expertTitre: string
+  /** The chosen start, local time. */
+  debut: Date
+  lienStream: string
+  description: string
+}
+
+/** Only secure web links are taken as a stream's link. */
+export function estLienHttps(t: string): boolean {
+  try {
+    return new URL(t).protocol === 'https:'
+  } catch {
+    return false
+  }
+}
+
+/**
+ * The live body. An optional field left empty is not sent on a creation; an update sends null for
+ * it, so that emptying a field really empties it.
+ */
+export function corpsLive(s: SaisieLive, edition: boolean): JsonMap {
+  const optionnel = (cle: string, v: string): JsonMap => {
+    const t = v.trim()
+    return t !== '' ? { [cle]: t } : edition ? { [cle]: null } : {}
+  }
+  return {
+    titre: s.titre.trim(),
+    expertNom: s.expertNom.trim(),
+    ...optionnel('expertTitre', s.expertTitre),
+    dateHeure: s.debut.toISOString(),
+    ...optionnel('lienStream', s.lienStream),
+    ...optionnel('description', s.description),
+  }
+}
+
+export interface SaisieInscription {
+  raisonSociale: string
+  secteur: string
+  prenom: string
+  nom: string
+  telephone: string
+  email: string
+  motDePasse: string
+}
+
+export const TELEPHONE_PARTENAIRE = /^\+225\d{8,10}$/
+
+export function corpsInscriptionPartenaire(s: SaisieInscription): JsonMap {
+  const telephone = s.telephone.trim()
+  const email = s.email.trim()
+  return {
+    raisonSociale: s.raisonSociale.trim(),
+    secteur: s.secteur.trim() === '' ? null : s.secteur.trim(),
+    contact: telephone,
+    nom: s.nom.trim(),
+    prenom: s.prenom.trim(),
+    telephone,
+    ...(email === '' ? {} : { email }),
+    motDePasse: s.motDePasse,
+  }
+}

@@ -1,9 +1,9 @@
 import AddRounded from '@mui/icons-material/AddRounded'
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded'
-import LogoutRounded from '@mui/icons-material/LogoutRounded'
+import ExitToAppRounded from '@mui/icons-material/ExitToAppRounded'
 import Box from '@mui/material/Box'
+import Button from '@mui/material/Button'
 import CircularProgress from '@mui/material/CircularProgress'
-import Fab from '@mui/material/Fab'
 import { useTheme } from '@mui/material/styles'
 import { useQuery, useQueryClient } from '@tanstack/react-query'
 import { messageErreurApi } from '@/core/api/erreur-api'
@@ -15,8 +15,7 @@ import { BoutonVerre } from '@/core/widgets/bouton-verre'
 import { ouvrirDialogue } from '@/core/widgets/dialogues'
 import { EnteteDegrade } from '@/core/widgets/entete-degrade'
 import { TirerPourRafraichir } from '@/core/widgets/tirer-pour-rafraichir'
-import { useDeconnexion } from '@/features/profil/data/profil-actions'
-import { mesOffresProvider } from '../../data/offres-partenaire-providers'
+import { mesOffresProvider, useDeconnexionPro } from '../../data/offres-partenaire-providers'
 import type { OffrePartenaire } from '../../domain/offre-partenaire'
 import { CarteOffrePro } from '../widgets/carte-offre-pro'
 import { FormulaireOffre } from '../widgets/formulaire-offre'
@@ -36,10 +35,9 @@ export function MesOffresScreen() {
   const { go, pop, peutRevenir } = useNav()
   const queryClient = useQueryClient()
   const offres = useQuery(mesOffresProvider)
-  const deconnexion = useDeconnexion()
+  const deconnexion = useDeconnexionPro()
 
-  const _deconnecter = () =>
-    deconnexion.mutate({ retirerPush: true }, { onSuccess: () => go(chemins.login()) })
+  const _deconnecter = () => deconnexion.mutate(undefined, { onSuccess: () => go(chemins.login()) })
 
   let corps
   if (offres.data) {
@@ -91,7 +89,7 @@ export function MesOffresScreen() {
             </BoutonVerre>
             <Box sx={{ flex: 1, fontWeight: 800, letterSpacing: '0.08em' }}>ZELVOR</Box>
             <BoutonVerre label="Déconnexion" onClick={_deconnecter}>
-              <LogoutRounded />
+              <ExitToAppRounded />
             </BoutonVerre>
           </Box>
           <Box component="h1" sx={{ m: '14px 0 2px', fontSize: rem(22), fontWeight: 800 }}>
@@ -101,8 +99,8 @@ export function MesOffresScreen() {
         </EnteteDegrade>
         <Box sx={{ p: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}>{corps}</Box>
       </TirerPourRafraichir>
-      <Fab
-        variant="extended"
+      <Button
+        variant="contained"
         onClick={() => void _ouvrirFormulaireOffre()}
         sx={{
           position: 'fixed',
@@ -110,12 +108,17 @@ export function MesOffresScreen() {
           bottom: 'calc(88px + env(safe-area-inset-bottom))',
           bgcolor: jetons.marque,
           color: jetons.surMarque,
+          borderRadius: '16px',
+          px: '20px',
+          py: '12px',
+          fontWeight: 800,
+          boxShadow: AppTheme.buttonShadow,
           '&:hover': { bgcolor: jetons.marque },
         }}
       >
         <AddRounded sx={{ mr: 1 }} />
         Nouvelle offre
-      </Fab>
+      </Button>
     </Box>
   )
 }

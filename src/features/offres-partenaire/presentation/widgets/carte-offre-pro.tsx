@@ -2,8 +2,7 @@ import AddRounded from '@mui/icons-material/AddRounded'
 import CloseRounded from '@mui/icons-material/CloseRounded'
 import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded'
 import EditRounded from '@mui/icons-material/EditRounded'
-import ExpandLessRounded from '@mui/icons-material/ExpandLessRounded'
-import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded'
+import ArrowDropDownRounded from '@mui/icons-material/ArrowDropDownRounded'
 import Box from '@mui/material/Box'
 import Button from '@mui/material/Button'
 import ButtonBase from '@mui/material/ButtonBase'
@@ -21,8 +20,13 @@ import { PastilleStatut } from '@/core/widgets/pastille-statut'
 import { montrerSnack } from '@/core/widgets/snack'
 import { useMonte } from '@/core/widgets/use-monte'
 import { useSupprimerOffre, useSupprimerPlan } from '../../data/offres-partenaire-providers'
-import { type OffrePartenaire, type PlanPartenaire } from '../../domain/offre-partenaire'
-import { libelle, RYTHMES, TYPES_OFFRE } from '../../domain/saisie-offre'
+import {
+  type OffrePartenaire,
+  type PlanPartenaire,
+  libelle,
+  RYTHMES,
+  TYPES_OFFRE,
+} from '../../domain/offre-partenaire'
 import { snackOffreErreur, snackOffreSucces, statutPublication } from '../couleurs-offres'
 import { ImageBrute } from './image-brute'
 
@@ -216,7 +220,7 @@ export const CarteOffrePro = memo(function CarteOffrePro({
         }}
       >
         Plans de cotisation ({offre.plans.length})
-        {_plansOuverts ? <ExpandLessRounded /> : <ExpandMoreRounded />}
+        <ArrowDropDownRounded sx={{ transform: _plansOuverts ? 'rotate(180deg)' : 'none' }} />
       </ButtonBase>
       {_plansOuverts && (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px', mt: '6px' }}>

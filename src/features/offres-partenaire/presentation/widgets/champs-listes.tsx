@@ -1,4 +1,4 @@
-import AddPhotoAlternateOutlined from '@mui/icons-material/AddPhotoAlternateOutlined'
+import AddPhotoAlternateRounded from '@mui/icons-material/AddPhotoAlternateRounded'
 import AddRounded from '@mui/icons-material/AddRounded'
 import CloseRounded from '@mui/icons-material/CloseRounded'
 import Box from '@mui/material/Box'
@@ -133,7 +133,7 @@ export function _ChampImages({
                   disabled={plein}
                   onClick={choisir}
                 >
-                  <AddPhotoAlternateOutlined />
+                  <AddPhotoAlternateRounded />
                 </IconButton>
               </span>
             </Tooltip>

@@ -1,14 +1,14 @@
-import AddPhotoAlternateOutlined from '@mui/icons-material/AddPhotoAlternateOutlined'
+import AddPhotoAlternateRounded from '@mui/icons-material/AddPhotoAlternateRounded'
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded'
 import Box from '@mui/material/Box'
 import Button from '@mui/material/Button'
 import Chip from '@mui/material/Chip'
 import CircularProgress from '@mui/material/CircularProgress'
 import IconButton from '@mui/material/IconButton'
-import LinearProgress from '@mui/material/LinearProgress'
 import MenuItem from '@mui/material/MenuItem'
 import TextField from '@mui/material/TextField'
 import Tooltip from '@mui/material/Tooltip'
+import { alpha } from '@mui/material/styles'
 import { useQuery, type UseQueryResult } from '@tanstack/react-query'
 import { useRef, useState, type ReactNode } from 'react'
 import { messageErreurApi } from '@/core/api/erreur-api'
@@ -28,15 +28,16 @@ import {
   useUploaderImageOffre,
   zonesPubliquesProvider,
 } from '../../data/offres-partenaire-providers'
-import { type EntreeReference, type OffrePartenaire } from '../../domain/offre-partenaire'
 import {
+  type EntreeReference,
+  type OffrePartenaire,
   corpsOffre,
   jourIso,
   TYPES_OFFRE,
   validerPrix,
   validerStock,
   type SaisieOffre,
-} from '../../domain/saisie-offre'
+} from '../../domain/offre-partenaire'
 import { snackOffreErreur, snackOffreSucces } from '../couleurs-offres'
 import { _ChampImages, _ChampListeChips, GALERIE_MAX } from './champs-listes'
 import { ImageBrute } from './image-brute'
@@ -67,6 +68,30 @@ function saisieInitiale(o: OffrePartenaire | undefined): SaisieOffre {
   }
 }
 
+/** A thin orange bar sweeping while a reference list loads. */
+function BarreChargement() {
+  return (
+    <Box
+      role="progressbar"
+      aria-label="Chargement"
+      sx={{ height: 3, borderRadius: 2, overflow: 'hidden', bgcolor: alpha(jetons.marque, 0.2) }}
+    >
+      <Box
+        sx={{
+          width: '40%',
+          height: '100%',
+          bgcolor: jetons.marque,
+          animation: 'balayage 1.2s ease-in-out infinite',
+          '@keyframes balayage': {
+            from: { transform: 'translateX(-100%)' },
+            to: { transform: 'translateX(250%)' },
+          },
+        }}
+      />
+    </Box>
+  )
+}
+
 function Titre({ children }: { children: ReactNode }) {
   return <Box sx={{ fontWeight: 800, fontSize: rem(13.5), mt: '6px' }}>{children}</Box>
 }
@@ -85,7 +110,7 @@ function ChoixReferences({
   choisis: string[]
   onChange: (ids: string[]) => void
 }) {
-  if (requete.isPending) return <LinearProgress sx={{ color: jetons.marque }} color="inherit" />
+  if (requete.isPending) return <BarreChargement />
   if (requete.error)
     return (
       <Box sx={{ fontSize: rem(12), color: jetons.texteDoux }}>
@@ -258,7 +283,7 @@ export function FormulaireOffre({ offre, fermer }: { offre?: OffrePartenaire; fe
                 aria-label="Choisir l'image principale depuis l'appareil"
                 onClick={() => void _choisirImagePrincipale()}
               >
-                <AddPhotoAlternateOutlined />
+                <AddPhotoAlternateRounded />
               </IconButton>
             </Tooltip>
           ),
@@ -274,7 +299,7 @@ export function FormulaireOffre({ offre, fermer }: { offre?: OffrePartenaire; fe
           envoi={_envoiImageGalerie}
         />
         {categories.isPending ? (
-          <LinearProgress sx={{ color: jetons.marque }} color="inherit" />
+          <BarreChargement />
         ) : categories.error ? (
           <Box sx={{ fontSize: rem(12), color: jetons.texteDoux }}>
             Catégories indisponibles : {messageErreurApi(categories.error)}

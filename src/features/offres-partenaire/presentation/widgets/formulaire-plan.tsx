@@ -16,7 +16,7 @@ import {
   validerCompte,
   validerMontantPlan,
   type SaisiePlan,
-} from '../../domain/saisie-offre'
+} from '../../domain/offre-partenaire'
 import { snackOffreErreur, snackOffreSucces } from '../couleurs-offres'
 
 type Champ = Exclude<keyof SaisiePlan, 'rythme'>

@@ -26,7 +26,7 @@ import {
   corpsInscriptionPartenaire,
   TELEPHONE_PARTENAIRE,
   type SaisieInscription,
-} from '../../domain/saisie-pro'
+} from '../../domain/partenaire-pro'
 import { _messageErreur } from '../messages-partenaire'
 
 type Champ = keyof SaisieInscription

@@ -1,5 +1,5 @@
 import AddAPhotoOutlined from '@mui/icons-material/AddAPhotoOutlined'
-import AddPhotoAlternateOutlined from '@mui/icons-material/AddPhotoAlternateOutlined'
+import ImageOutlined from '@mui/icons-material/ImageOutlined'
 import EditRounded from '@mui/icons-material/EditRounded'
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded'
 import Box from '@mui/material/Box'
@@ -21,8 +21,7 @@ import {
   useModifierBoutique,
   useUploaderImagePro,
 } from '../../data/partenaire-pro-providers'
-import { type BoutiquePro } from '../../domain/partenaire-pro'
-import { corpsBoutique } from '../../domain/saisie-pro'
+import { type BoutiquePro, corpsBoutique } from '../../domain/partenaire-pro'
 import { EntetePro } from '../widgets/entete-pro'
 
 const _badgeModifier = (
@@ -126,7 +125,7 @@ function FormBoutique({ boutique }: { boutique: BoutiquePro }) {
             </>
           ) : (
             <>
-              <AddPhotoAlternateOutlined />
+              <ImageOutlined />
               Ajouter une bannière
             </>
           )}

@@ -1,4 +1,4 @@
-import AddRounded from '@mui/icons-material/AddRounded'
+import AddCircleRounded from '@mui/icons-material/AddCircleRounded'
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded'
 import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded'
 import EditRounded from '@mui/icons-material/EditRounded'
@@ -7,7 +7,6 @@ import WifiOffRounded from '@mui/icons-material/WifiOffRounded'
 import Box from '@mui/material/Box'
 import Button from '@mui/material/Button'
 import CircularProgress from '@mui/material/CircularProgress'
-import Fab from '@mui/material/Fab'
 import IconButton from '@mui/material/IconButton'
 import Menu from '@mui/material/Menu'
 import MenuItem from '@mui/material/MenuItem'
@@ -182,8 +181,8 @@ export function MesLivesScreen() {
         />
         <Box sx={{ p: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}>{corps}</Box>
       </TirerPourRafraichir>
-      <Fab
-        variant="extended"
+      <Button
+        variant="contained"
         onClick={() => void _ouvrirFormulaire()}
         sx={{
           position: 'fixed',
@@ -191,12 +190,17 @@ export function MesLivesScreen() {
           bottom: 'calc(88px + env(safe-area-inset-bottom))',
           bgcolor: jetons.danger,
           color: jetons.surMarque,
+          borderRadius: '16px',
+          px: '20px',
+          py: '12px',
+          fontWeight: 800,
+          boxShadow: AppTheme.buttonShadow,
           '&:hover': { bgcolor: jetons.danger },
         }}
       >
-        <AddRounded sx={{ mr: 1 }} />
+        <AddCircleRounded sx={{ mr: 1 }} />
         Créer un live
-      </Fab>
+      </Button>
     </Box>
   )
 }

@@ -15,7 +15,7 @@ import { FeuilleBas } from '@/core/widgets/feuille-bas'
 import { useMonte } from '@/core/widgets/use-monte'
 import type { Live } from '@/features/lives/domain/live'
 import { useEnregistrerLive } from '../../data/partenaire-pro-providers'
-import { corpsLive, estLienHttps, type SaisieLive } from '../../domain/saisie-pro'
+import { corpsLive, estLienHttps, type SaisieLive } from '../../domain/partenaire-pro'
 
 type Champ = 'titre' | 'expertNom' | 'expertTitre' | 'lienStream' | 'description'
 
