@@ -67,8 +67,8 @@ export async function garde(location: string, stockage: SecureStorage): Promise<
     await stockage.effacerTokens()
     return chemins.login()
   }
-  const espacePro = chemins.espacePro()
-  if ((chemin === espacePro || chemin.startsWith(`${espacePro}/`)) && role !== ROLES.partenaire)
-    return chemins.accueil()
+  // the professional space is the partner's only
+  const pro = chemins.espacePro()
+  if (role !== ROLES.partenaire && (chemin === pro || chemin.startsWith(`${pro}/`))) return chemins.accueil()
   return null
 }

@@ -53,8 +53,3 @@ export function useSupprimerLive() {
     onSuccess: () => queryClient.invalidateQueries({ queryKey: mesLivesProvider.queryKey }),
   })
 }
-
-export const useInscriptionPartenaire = () =>
-  useMutationUnique({
-    mutationFn: (corps: JsonMap) => appel((r) => r.inscription(corps)),
-  })

@@ -5,7 +5,7 @@ import { uploaderImageOffre } from '@/features/offres-partenaire/data/offres-par
 import { liveDepuisJson, type Live } from '@/features/lives/domain/live'
 import { boutiqueProDepuisJson, listeEnveloppe, type BoutiquePro } from '../domain/partenaire-pro'
 
-/** The partner's shop, pictures and lives, and the partner sign-up. Catches nothing. */
+/** The partner's shop, pictures and lives. Catches nothing. */
 export class PartenaireProRepository {
   constructor(private readonly api: ApiClient) {}
 
@@ -38,9 +38,5 @@ export class PartenaireProRepository {
 
   async supprimerLive(id: string): Promise<void> {
     await this.api.delete(`/lives/${segment(id)}`)
-  }
-
-  async inscription(corps: JsonMap): Promise<void> {
-    await this.api.post('/partenaires/inscription', corps)
   }
 }

@@ -1,6 +1,7 @@
 import { expect, test } from 'vitest'
 import { liveDepuisJson } from '@/features/lives/domain/live'
-import { listeEnveloppe, corpsInscriptionPartenaire, corpsLive, TELEPHONE_PARTENAIRE } from './partenaire-pro'
+import { corpsInscriptionPartenaire, TELEPHONE_PARTENAIRE } from './inscription-partenaire'
+import { listeEnveloppe, corpsLive } from './partenaire-pro'
 
 test.each<[unknown, number]>([
   [[], 0],

@@ -1,4 +1,4 @@
-import AddRounded from '@mui/icons-material/AddRounded'
+import AddRounded from '@mui/icons-material/Add'
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded'
 import ExitToAppRounded from '@mui/icons-material/ExitToAppRounded'
 import Box from '@mui/material/Box'

@@ -1,4 +1,4 @@
-import AddRounded from '@mui/icons-material/AddRounded'
+import AddRounded from '@mui/icons-material/Add'
 import CloseRounded from '@mui/icons-material/CloseRounded'
 import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded'
 import EditRounded from '@mui/icons-material/EditRounded'
@@ -7,7 +7,6 @@ import Box from '@mui/material/Box'
 import Button from '@mui/material/Button'
 import ButtonBase from '@mui/material/ButtonBase'
 import CircularProgress from '@mui/material/CircularProgress'
-import Divider from '@mui/material/Divider'
 import IconButton from '@mui/material/IconButton'
 import { useTheme } from '@mui/material/styles'
 import { memo, useState } from 'react'
@@ -182,7 +181,7 @@ export const CarteOffrePro = memo(function CarteOffrePro({
           <PastilleStatut libelle={`Stock : ${offre.stock}`} couleur={jetons.texteDoux} />
         )}
       </Box>
-      <Divider sx={{ my: '12px' }} />
+      <Box sx={{ my: '12px', borderTop: `1px solid ${AppTheme.border(theme)}` }} />
       <Box sx={{ display: 'flex', gap: '10px' }}>
         <Button
           fullWidth

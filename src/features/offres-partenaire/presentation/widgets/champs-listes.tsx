@@ -1,5 +1,5 @@
 import AddPhotoAlternateRounded from '@mui/icons-material/AddPhotoAlternateRounded'
-import AddRounded from '@mui/icons-material/AddRounded'
+import AddRounded from '@mui/icons-material/Add'
 import CloseRounded from '@mui/icons-material/CloseRounded'
 import Box from '@mui/material/Box'
 import Chip from '@mui/material/Chip'

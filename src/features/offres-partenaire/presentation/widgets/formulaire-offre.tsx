@@ -5,7 +5,6 @@ import Button from '@mui/material/Button'
 import Chip from '@mui/material/Chip'
 import CircularProgress from '@mui/material/CircularProgress'
 import IconButton from '@mui/material/IconButton'
-import MenuItem from '@mui/material/MenuItem'
 import TextField from '@mui/material/TextField'
 import Tooltip from '@mui/material/Tooltip'
 import { alpha } from '@mui/material/styles'
@@ -310,14 +309,14 @@ export function FormulaireOffre({ offre, fermer }: { offre?: OffrePartenaire; fe
             fullWidth
             label="Catégorie (optionnel)"
             value={s.categorieId ?? ''}
-            slotProps={{ select: { displayEmpty: true }, inputLabel: { shrink: true } }}
+            slotProps={{ select: { native: true }, inputLabel: { shrink: true } }}
             onChange={(e) => maj({ categorieId: e.target.value === '' ? null : e.target.value })}
           >
-            <MenuItem value="">Aucune</MenuItem>
+            <option value="">Aucune</option>
             {categoriesAffichees.map((c) => (
-              <MenuItem key={c.id} value={c.id}>
+              <option key={c.id} value={c.id}>
                 {c.nom}
-              </MenuItem>
+              </option>
             ))}
           </TextField>
         )}
@@ -325,13 +324,14 @@ export function FormulaireOffre({ offre, fermer }: { offre?: OffrePartenaire; fe
           select
           fullWidth
           label="Type d'offre *"
+          slotProps={{ select: { native: true } }}
           value={s.type}
           onChange={(e) => maj({ type: e.target.value })}
         >
           {TYPES_OFFRE.map(([code, libelle]) => (
-            <MenuItem key={code} value={code}>
+            <option key={code} value={code}>
               {libelle}
-            </MenuItem>
+            </option>
           ))}
         </TextField>
         <Box sx={{ display: 'flex', gap: '10px', alignItems: 'flex-start' }}>

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box'
 import Button from '@mui/material/Button'
 import CircularProgress from '@mui/material/CircularProgress'
-import MenuItem from '@mui/material/MenuItem'
 import TextField from '@mui/material/TextField'
 import { useState } from 'react'
 import { messageErreurApi } from '@/core/api/erreur-api'
@@ -85,13 +84,14 @@ export function FormulairePlan({
           select
           fullWidth
           label="Rythme de cotisation *"
+          slotProps={{ select: { native: true } }}
           value={s.rythme}
           onChange={(e) => setS((x) => ({ ...x, rythme: e.target.value }))}
         >
           {RYTHMES.map(([code, libelle]) => (
-            <MenuItem key={code} value={code}>
+            <option key={code} value={code}>
               {libelle}
-            </MenuItem>
+            </option>
           ))}
         </TextField>
         {CHAMPS.map(([cle, label, hint]) => (

@@ -21,12 +21,12 @@ import { AppTheme, rem } from '@/core/theme/app-theme'
 import { jetons } from '@/core/theme/jetons'
 import { ouvrirDialogue } from '@/core/widgets/dialogues'
 import { montrerSnack } from '@/core/widgets/snack'
-import { useInscriptionPartenaire } from '../../data/partenaire-pro-providers'
+import { useInscriptionPartenaire } from '../../data/inscription-partenaire-actions'
 import {
   corpsInscriptionPartenaire,
   TELEPHONE_PARTENAIRE,
   type SaisieInscription,
-} from '../../domain/partenaire-pro'
+} from '../../domain/inscription-partenaire'
 import { _messageErreur } from '../messages-partenaire'
 
 type Champ = keyof SaisieInscription

@@ -8,8 +8,8 @@ import Box from '@mui/material/Box'
 import Button from '@mui/material/Button'
 import CircularProgress from '@mui/material/CircularProgress'
 import IconButton from '@mui/material/IconButton'
-import Menu from '@mui/material/Menu'
-import MenuItem from '@mui/material/MenuItem'
+import ButtonBase from '@mui/material/ButtonBase'
+import Popover from '@mui/material/Popover'
 import { useTheme } from '@mui/material/styles'
 import { useQuery, useQueryClient } from '@tanstack/react-query'
 import { useState } from 'react'
@@ -57,26 +57,46 @@ function CarteLivePro({
         <IconButton size="small" aria-label="Actions du live" onClick={(e) => setAncre(e.currentTarget)}>
           <MoreVertRounded />
         </IconButton>
-        <Menu anchorEl={ancre} open={ancre !== null} onClose={() => setAncre(null)}>
-          <MenuItem
-            onClick={() => {
-              setAncre(null)
-              modifier()
-            }}
-          >
-            <EditRounded fontSize="small" sx={{ mr: 1 }} />
-            Modifier
-          </MenuItem>
-          <MenuItem
-            onClick={() => {
-              setAncre(null)
-              supprimer()
-            }}
-          >
-            <DeleteOutlineRounded fontSize="small" sx={{ mr: 1, color: jetons.danger }} />
-            Supprimer
-          </MenuItem>
-        </Menu>
+        <Popover
+          anchorEl={ancre}
+          open={ancre !== null}
+          onClose={() => setAncre(null)}
+          anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
+          transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+        >
+          <Box role="menu" sx={{ py: '6px', display: 'flex', flexDirection: 'column' }}>
+            {(
+              [
+                ['Modifier', <EditRounded key="m" fontSize="small" />, modifier],
+                [
+                  'Supprimer',
+                  <DeleteOutlineRounded key="s" fontSize="small" sx={{ color: jetons.danger }} />,
+                  supprimer,
+                ],
+              ] as const
+            ).map(([libelle, icone, action]) => (
+              <ButtonBase
+                key={libelle}
+                role="menuitem"
+                onClick={() => {
+                  setAncre(null)
+                  action()
+                }}
+                sx={{
+                  justifyContent: 'flex-start',
+                  gap: '10px',
+                  px: '16px',
+                  py: '10px',
+                  fontFamily: 'inherit',
+                  fontSize: rem(14),
+                }}
+              >
+                {icone}
+                {libelle}
+              </ButtonBase>
+            ))}
+          </Box>
+        </Popover>
       </Box>
       {live.expertNom !== '' && (
         <Box sx={{ fontSize: rem(12.5), color: jetons.texteDoux }}>{live.expertNom}</Box>
