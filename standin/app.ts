@@ -83,7 +83,10 @@ export function creerStandin({ modeTest = false }: OptionsStandin = {}): Standin
     routesMediaAvis(() => magasin),
   )
   app.route('/', routesMediaBoutiques())
-  app.route('/', routesMediaPartenaires(() => magasin))
+  app.route(
+    '/',
+    routesMediaPartenaires(() => magasin),
+  )
   app.route(
     '/',
     routesMediaProjets(() => magasin),
@@ -149,7 +152,10 @@ export function creerStandin({ modeTest = false }: OptionsStandin = {}): Standin
       '/',
       controlesProjets(() => magasin),
     )
-    t.route('/', controlesPartenaires(() => magasin))
+    t.route(
+      '/',
+      controlesPartenaires(() => magasin),
+    )
     app.route('/__standin', t)
   }
 
