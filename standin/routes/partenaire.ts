@@ -10,6 +10,7 @@ import {
   type LiveSeed,
 } from '../seed/partenaires.js'
 import type { Magasin } from '../store.js'
+import { sorteImage } from './avis.js'
 
 /** What the partner space writes on an offer beyond what the catalogue shows. */
 interface FicheOffre {
@@ -64,15 +65,6 @@ const RYTHMES: Record<string, [string, number]> = {
   JOURNALIER: ['Journalier', 1],
   HEBDOMADAIRE: ['Hebdomadaire', 7],
   MENSUEL: ['Mensuel', 30],
-}
-
-/** A picture's kind from its first bytes; anything else is refused. */
-function sorteImage(o: Uint8Array): string | null {
-  if (o[0] === 0xff && o[1] === 0xd8 && o[2] === 0xff) return 'image/jpeg'
-  if (o[0] === 0x89 && o[1] === 0x50 && o[2] === 0x4e && o[3] === 0x47) return 'image/png'
-  const texte = String.fromCharCode(...o.slice(0, 12))
-  if (texte.startsWith('RIFF') && texte.slice(8, 12) === 'WEBP') return 'image/webp'
-  return null
 }
 
 /** Requests of a signed-in partner; any other role is refused. */
