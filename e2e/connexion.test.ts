@@ -119,10 +119,10 @@ test('blocked accounts: temporary, then definitive', async ({ page }) => {
   await expect(page.getByRole('button', { name: 'Se connecter' })).toBeDisabled()
 })
 
-test('a partner account is refused and leaves no session', async ({ page }) => {
+test('a staff account is refused and leaves no session', async ({ page }) => {
   await introductionVue(page)
   await page.goto('/login')
-  await saisir(page, COMPTES_CONNEXION.partenaire, COMPTES_CONNEXION.pin)
+  await saisir(page, COMPTES_CONNEXION.gestionnaire, COMPTES_CONNEXION.pin)
   await page.getByRole('button', { name: 'Se connecter' }).click()
   await expect(page.getByText("Ce compte est réservé à l'ERP ORVANE.")).toBeVisible()
   await expect(page).toHaveURL(/\/login$/)

@@ -39,7 +39,7 @@ test('a relative is added and gets a QR card; the same number again is refused',
     const feuille = page.getByRole('dialog', { name: 'Ajouter un proche' })
     await feuille.getByLabel('Prénom').fill('  Koffi ')
     await feuille.getByLabel('Nom', { exact: true }).fill('Brou')
-    await feuille.getByLabel('Téléphone (+225…)').fill('+225 01 44 55 66 77')
+    await feuille.getByLabel('Téléphone (+225…)').fill('+225 01 44 55 66 99')
     await feuille.getByRole('button', { name: 'Créer + carte QR' }).click()
     return feuille
   }

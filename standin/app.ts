@@ -29,6 +29,7 @@ import { controlesPropositionsZop, routesPropositionsZop } from './routes/propos
 import { routesEducation } from './routes/education.js'
 import { controlesFilleuls, routesFilleuls } from './routes/filleuls.js'
 import { controlesConseiller, routesConseiller } from './routes/conseiller.js'
+import { controlesPartenaires, routesMediaPartenaires, routesPartenaire } from './routes/partenaire.js'
 import { DEMO } from './seed/clients.js'
 import { Magasin } from './store.js'
 
@@ -56,6 +57,8 @@ export function creerStandin({ modeTest = false }: OptionsStandin = {}): Standin
     v1.route('/', routesClients(magasin))
     v1.route('/', routesNotifications(magasin))
     v1.route('/', routesPlateforme(magasin))
+    // before the shops' and offers' routes, whose "/:id" would take "mes-boutiques"
+    v1.route('/', routesPartenaire(magasin))
     v1.route('/', routesOffres(magasin))
     v1.route('/', routesEngagements(magasin))
     v1.route('/', routesPaiements(magasin))
@@ -97,6 +100,10 @@ export function creerStandin({ modeTest = false }: OptionsStandin = {}): Standin
     routesMediaAvis(() => magasin),
   )
   app.route('/', routesMediaBoutiques())
+  app.route(
+    '/',
+    routesMediaPartenaires(() => magasin),
+  )
   app.route(
     '/',
     routesMediaProjets(() => magasin),
@@ -181,6 +188,10 @@ export function creerStandin({ modeTest = false }: OptionsStandin = {}): Standin
     t.route(
       '/',
       controlesConseiller(() => magasin),
+    )
+    t.route(
+      '/',
+      controlesPartenaires(() => magasin),
     )
     app.route('/__standin', t)
   }

@@ -11,7 +11,7 @@ const PHOTOS_MAX = 3
 const COMMENTAIRE_MAX = 1000
 
 /** A picture's kind from its first bytes; anything else is refused (the bytes are served back). */
-function sorteImage(o: Uint8Array): PhotoAvis['type'] | null {
+export function sorteImage(o: Uint8Array): PhotoAvis['type'] | null {
   if (o[0] === 0xff && o[1] === 0xd8 && o[2] === 0xff) return 'image/jpeg'
   if (o[0] === 0x89 && o[1] === 0x50 && o[2] === 0x4e && o[3] === 0x47) return 'image/png'
   const texte = String.fromCharCode(...o.slice(0, 12))

@@ -13,6 +13,7 @@ import {
   type LiveSeed,
 } from '../seed/communaute.js'
 import type { Magasin } from '../store.js'
+import { livesPartenairesValidees } from './partenaire.js'
 
 interface EtatCommunaute {
   debut: number
@@ -66,10 +67,13 @@ export function routesCommunaute(m: Magasin) {
   const r = new Hono<EnvStandin>()
   const session = exigerSession(m)
 
-  // what clients see: validated sessions only, in the order announced
+  // what clients see: validated sessions only, the service's then the partners', in the order announced
   r.get('/lives', (c) => {
     const e = communaute(m)
-    return c.json(e.lives.filter((l) => l.statut === 'VALIDE').map((l) => liveJson(e, l)))
+    return c.json([
+      ...e.lives.filter((l) => l.statut === 'VALIDE').map((l) => liveJson(e, l)),
+      ...livesPartenairesValidees(m),
+    ])
   })
   r.get('/lives/reseaux', (c) => c.json(videosReseauSeed()))
   r.post('/lives/:id/questions', session, async (c) => {

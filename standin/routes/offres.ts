@@ -18,9 +18,11 @@ const slug = (t: string) =>
 
 /** The offer as the backend sends it. */
 export function offreJson(o: OffreSeed) {
-  const images = Array.from({ length: o.images }, (_, i) =>
-    i === 0 ? `/media/offres/${o.id}.svg` : `/media/offres/${o.id}-${i + 1}.svg`,
-  )
+  const images =
+    o.urlsImages ??
+    Array.from({ length: o.images }, (_, i) =>
+      i === 0 ? `/media/offres/${o.id}.svg` : `/media/offres/${o.id}-${i + 1}.svg`,
+    )
   const categorie = CATEGORIES_OFFRES.find((c) => c.nom === o.categorie)
   return {
     id: o.id,

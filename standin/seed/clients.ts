@@ -114,6 +114,17 @@ export function clientsSeed(): ClientSeed[] {
       identifiantPersonnel: null,
       appareilsConnus: [],
     },
+    {
+      id: 'stf-kouassi',
+      prenom: 'Serge',
+      nom: 'Kouassi',
+      telephone: '+2250144556677',
+      email: null,
+      pin: '24680',
+      role: 'GESTIONNAIRE',
+      identifiantPersonnel: null,
+      appareilsConnus: [],
+    },
   ]
 }
 
@@ -126,4 +137,5 @@ export const COMPTES_CONNEXION = {
   bloqueSansMinutes: '05 44 33 22 11',
   bloqueDefinitif: '07 99 88 77 66',
   partenaire: '01 55 66 77 88',
+  gestionnaire: '01 44 55 66 77',
 } as const

@@ -35,6 +35,8 @@ export interface OffreSeed {
   ilYaJours: number | null
   /** How many pictures the stand-in draws for it (0: none). */
   images: number
+  /** Pictures by address (a partner's uploads), the main one first; drawn pictures when absent. */
+  urlsImages?: string[]
   /** Link of its video, as the partner gave it; null: none. */
   videoUrl: string | null
 }

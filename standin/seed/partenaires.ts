@@ -62,3 +62,76 @@ export const PARTENAIRES_EXPERTS = [
     noteMoyenne: 4.5,
   },
 ]
+
+/** The partner account of the seed: its trade name is what the catalogue shows on its offers. */
+export const PARTENAIRE_SEED = { id: 'par-fofana', raisonSociale: 'Fofana Équipements' } as const
+
+/** The shops the team created for partner accounts, by partner id. */
+export interface BoutiquePartenaire {
+  id: string
+  nom: string
+  description: string
+  logoUrl: string | null
+  banniereUrl: string | null
+}
+
+export function boutiquesPartenairesSeed() {
+  return new Map<string, BoutiquePartenaire>([
+    [
+      PARTENAIRE_SEED.id,
+      {
+        id: 'bout-fofana-equipements',
+        nom: 'Fofana Équipements',
+        description: 'Électroménager et équipement de la maison à Adjamé.',
+        logoUrl: null,
+        banniereUrl: null,
+      },
+    ],
+  ])
+}
+
+export const ZONES_GEOGRAPHIQUES = [
+  { id: 'zone-cocody', nom: 'Abidjan — Cocody' },
+  { id: 'zone-yopougon', nom: 'Abidjan — Yopougon' },
+  { id: 'zone-adjame', nom: 'Abidjan — Adjamé' },
+  { id: 'zone-bouake', nom: 'Bouaké' },
+  { id: 'zone-yamoussoukro', nom: 'Yamoussoukro' },
+]
+
+/** The showcases (vitrines) an offer may join. */
+export const COLLECTIONS_VITRINES = [
+  { id: 'col-rentree', nom: 'Rentrée scolaire' },
+  { id: 'col-maison', nom: 'Équiper la maison' },
+  { id: 'col-fetes', nom: 'Fêtes de fin d’année' },
+]
+
+export interface LiveSeed {
+  id: string
+  partenaireId: string | null
+  titre: string
+  description: string | null
+  expertNom: string
+  expertTitre: string | null
+  dateHeure: string
+  lienStream: string | null
+  statut: 'EN_ATTENTE' | 'VALIDE' | 'REJETE'
+}
+
+const HEURE = 3_600_000
+
+/** The lives already announced to clients, their starts counted from `maintenant`. */
+export function livesSeed(maintenant = Date.now()): LiveSeed[] {
+  return [
+    {
+      id: 'live-budget-rentree',
+      partenaireId: null,
+      titre: 'Préparer le budget de la rentrée',
+      description: 'Combien mettre de côté chaque semaine pour la rentrée de septembre.',
+      expertNom: 'Aïcha Traoré',
+      expertTitre: 'Conseillère budget',
+      dateHeure: new Date(maintenant + 48 * HEURE).toISOString(),
+      lienStream: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ',
+      statut: 'VALIDE',
+    },
+  ]
+}

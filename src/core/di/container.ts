@@ -233,6 +233,14 @@ export class Conteneur {
     return this.unique('expertise', () => new ExpertiseRepository(this.api))
   }
 
+  /**
+   * A repository the first screen does not need: its feature hands the class, so that its code loads
+   * with the feature's screens; the container still creates and keeps the one instance.
+   */
+  depotParesseux<T>(nom: string, creer: (api: ApiClient) => T): T {
+    return this.unique(nom, () => creer(this.api))
+  }
+
   get queryClient(): QueryClient {
     return this.unique(
       'queryClient',

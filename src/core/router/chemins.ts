@@ -69,6 +69,9 @@ export const chemins = {
   commandeZop: (programmeId: string) => `/zop?commande=${encodeURIComponent(programmeId)}`,
   propositionsZop: () => '/zop/propositions',
   espacePro: () => '/espace-pro',
+  mesOffresPro: () => '/espace-pro/offres',
+  maBoutiquePro: () => '/espace-pro/boutique',
+  mesLivesPro: () => '/espace-pro/lives',
   devenirPartenaire: () => '/devenir-partenaire',
 
   // payments

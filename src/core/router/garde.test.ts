@@ -18,8 +18,15 @@ describe('guard', () => {
     ['/engagements', null, null],
     ['/engagements', 'ZV_CLIENT', null],
     ['/engagements', 'CLIENT', null],
-    ['/accueil', 'ZV_PARTENAIRE', '/login'],
+    ['/accueil', 'ZV_PARTENAIRE', null],
+    ['/accueil', 'ZV_GESTIONNAIRE', '/login'],
     ['/accueil', 'client', '/login'],
+    // the professional space is the partner's only
+    ['/espace-pro', 'ZV_PARTENAIRE', null],
+    ['/espace-pro/offres', 'ZV_PARTENAIRE', null],
+    ['/espace-pro', 'ZV_CLIENT', '/accueil'],
+    ['/espace-pro/lives?x=1', null, '/accueil'],
+    ['/espace-professionnel', 'ZV_CLIENT', null],
     ['/aide/cgu', 'ZV_ADMIN', null],
   ])('signed in, %s with role %s → %s', async (location, role, attendu) => {
     if (role) await s().sauvegarderRole(role)
@@ -27,7 +34,7 @@ describe('guard', () => {
   })
 
   test('a refused role clears the session', async () => {
-    await s().sauvegarderRole('ZV_PARTENAIRE')
+    await s().sauvegarderRole('ZV_ADMIN')
     await garde('/accueil', s())
     expect([await s().lireAccessToken(), await s().lireRole()]).toEqual([null, null])
   })

@@ -1,4 +1,4 @@
-import { estRoleClient } from '../storage/jwt-utils'
+import { estRoleAdmis, ROLES } from '../storage/jwt-utils'
 import { PREF_ROUTE_RETOUR } from '../storage/cles'
 import type { SecureStorage } from '../storage/secure-storage'
 import { noterRetourPaiement, suivreNavigation } from './retour-paiement'
@@ -63,9 +63,12 @@ export async function garde(location: string, stockage: SecureStorage): Promise<
   if ((CHEMINS_PUBLICS as readonly string[]).includes(chemin)) return null
   if (!(await stockage.estConnecte())) return chemins.login()
   const role = await stockage.lireRole()
-  if (!estRoleClient(role)) {
+  if (!estRoleAdmis(role)) {
     await stockage.effacerTokens()
     return chemins.login()
   }
+  // the professional space is the partner's only
+  const pro = chemins.espacePro()
+  if (role !== ROLES.partenaire && (chemin === pro || chemin.startsWith(`${pro}/`))) return chemins.accueil()
   return null
 }

@@ -406,6 +406,35 @@ const routesShell: RouteObject[] = [
     ...ecran(() => import('@/features/expertise/presentation/screens/consulting-screen'), 'ConsultingScreen'),
     ...precharger('expertise'),
   },
+  {
+    path: 'devenir-partenaire',
+    ...ecran(
+      () => import('@/features/partenaire/presentation/screens/devenir-partenaire-screen'),
+      'DevenirPartenaireScreen',
+    ),
+  },
+  {
+    path: 'espace-pro',
+    ...ecran(() => import('@/features/partenaire/presentation/screens/ecrans-espace-pro'), 'EspaceProScreen'),
+  },
+  {
+    path: 'espace-pro/offres',
+    ...ecran(
+      () => import('@/features/offres-partenaire/presentation/screens/mes-offres-screen'),
+      'MesOffresScreen',
+    ),
+  },
+  {
+    path: 'espace-pro/boutique',
+    ...ecran(
+      () => import('@/features/partenaire/presentation/screens/ecrans-espace-pro'),
+      'MaBoutiqueScreen',
+    ),
+  },
+  {
+    path: 'espace-pro/lives',
+    ...ecran(() => import('@/features/partenaire/presentation/screens/ecrans-espace-pro'), 'MesLivesScreen'),
+  },
 ]
 
 async function gardeNavigation({ request }: { request: Request }) {

@@ -52,6 +52,8 @@ export const JwtUtils = {
   },
 }
 
-/** The guard admits only the client role. */
-export const estRoleClient = (role: string | null): boolean =>
+const estRoleClient = (role: string | null): boolean =>
   role === null || role === ROLES.client || role === 'CLIENT'
+
+/** The app opens for clients and partners; staff roles sign in on the back-office. */
+export const estRoleAdmis = (role: string | null): boolean => estRoleClient(role) || role === ROLES.partenaire

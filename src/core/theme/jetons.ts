@@ -147,4 +147,6 @@ export const jetons = {
   voileSuccesVif: rgba(16, 185, 129),
   /** An answer from the service's team in a group purchase's thread. */
   equipe: '#7C3AED',
+  /** The partner's shop, on its card of the professional space. */
+  boutiquePro: '#059669',
 } as const

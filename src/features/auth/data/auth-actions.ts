@@ -3,17 +3,17 @@ import { useMutationUnique } from '@/core/api/use-mutation-unique'
 import { conteneur } from '@/core/di/container'
 import { CLE_USER_PIN } from '@/core/storage/cles'
 import { currentRoleProvider } from '@/core/storage/current-role-provider'
-import { estRoleClient } from '@/core/storage/jwt-utils'
+import { estRoleAdmis } from '@/core/storage/jwt-utils'
 import { enregistrerEmpreintePin } from '@/features/security/data/empreinte-pin'
 import type { DefiAppareil } from '../domain/resultat-connexion'
 import { authRepositoryProvider } from './auth-providers'
 import { confirmerReinitialisationPin, demanderReinitialisationPin } from './reinitialisation-pin'
 
-/** How a saved session ends: opened for a client, or closed at once for any other role. */
+/** How a saved session ends: opened for a client or a partner, or closed at once for a staff role. */
 export type IssueConnexion = 'client' | 'refuse'
 
 /**
- * The end of every sign-in, whether or not the screen is still shown. A role other than client
+ * The end of every sign-in, whether or not the screen is still shown. A staff role
  * keeps nothing of the session: no digest, no push start; clearing the tokens also removes the
  * push registration the session save made.
  */
@@ -23,7 +23,7 @@ async function finaliserConnexion(
   pin: string,
 ): Promise<IssueConnexion> {
   const c = conteneur()
-  if (!estRoleClient(role)) {
+  if (!estRoleAdmis(role)) {
     await c.stockage.effacerTokens()
     return 'refuse'
   }

@@ -25,10 +25,10 @@ describe('the bodies sent', () => {
   test('a creation sends "adresse" only when there is one', async () => {
     await connecterDemo()
     const corps = corpsPostes('/filleuls')
-    const cree = await r().creer({ nom: 'Brou', prenom: 'Koffi', telephone: '0144556677', adresse: '' })
+    const cree = await r().creer({ nom: 'Brou', prenom: 'Koffi', telephone: '0144556699', adresse: '' })
     await r().creer({ nom: 'Brou', prenom: 'Ama', telephone: '0144556688', adresse: 'Abobo, Abidjan' })
     expect(corps).toEqual([
-      { nom: 'Brou', prenom: 'Koffi', telephone: '0144556677' },
+      { nom: 'Brou', prenom: 'Koffi', telephone: '0144556699' },
       { nom: 'Brou', prenom: 'Ama', telephone: '0144556688', adresse: 'Abobo, Abidjan' },
     ])
     expect(cree['carteToken']).toMatch(/^ZVC-/)

@@ -1,5 +1,4 @@
 import { estMap, texte, type JsonMap } from '@/core/utils/json'
-import type { Live } from './live'
 
 /** The running session the live Q&A presents. */
 export interface LiveSession {
@@ -29,7 +28,7 @@ function entierSpectateurs(v: unknown): number {
 }
 
 export const LiveSession = {
-  fromJson(l: Live): LiveSession {
+  fromJson(l: JsonMap): LiveSession {
     const expert = l['expert']
     const expertMap = estMap(expert) ? expert : null
     if (!present(l['expertNom']) && present(expert) && !expertMap) throw new LiveIllisible('expert')

@@ -21,8 +21,8 @@ describe('on air', () => {
 describe('lists', () => {
   test('"/lives" reads a list or the "data" of an object; "/lives/reseaux" only a bare list', () => {
     const l = [{ id: 1, titre: 'A' }, 'x']
-    expect(listeLivesDepuisJson(l)).toEqual([{ id: 1, titre: 'A' }])
-    expect(listeLivesDepuisJson({ data: l })).toEqual([{ id: 1, titre: 'A' }])
+    expect(listeLivesDepuisJson(l).map((x) => [x.id, x.titre])).toEqual([['1', 'A']])
+    expect(listeLivesDepuisJson({ data: l }).map((x) => x.id)).toEqual(['1'])
     expect(listeLivesDepuisJson({ lives: l })).toEqual([])
     expect(videosReseauDepuisJson({ data: [{ url: 'u' }] })).toEqual([])
     expect(videosReseauDepuisJson([{ url: 'u', titre: 3 }])).toEqual([
@@ -31,9 +31,9 @@ describe('lists', () => {
   })
 
   test('an unknown or missing status counts as validated', () => {
-    expect(statutLive({ statut: 'REJETE' })).toBe('REJETE')
-    expect(statutLive({ statut: 'AUTRE' })).toBe('VALIDE')
-    expect(statutLive({})).toBe('VALIDE')
+    expect(statutLive('REJETE')).toBe('REJETE')
+    expect(statutLive('AUTRE')).toBe('VALIDE')
+    expect(statutLive(undefined)).toBe('VALIDE')
   })
 })
 

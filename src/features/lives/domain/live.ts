@@ -1,41 +1,45 @@
-import { date, estMap, texte, type JsonMap } from '@/core/utils/json'
+import { date, estMap, texte, texteOuNull, type JsonMap } from '@/core/utils/json'
 
-/** A live session as the backend sends it: read key by key, every value through its text form. */
-export type Live = JsonMap
+/** The team's review of a live a partner created; anything else counts as validated. */
+export type StatutLive = 'EN_ATTENTE' | 'REJETE' | 'VALIDE'
 
-/** The review state of a session a partner created; anything else counts as validated. */
-export const StatutLive = {
-  EN_ATTENTE: 'EN_ATTENTE',
-  REJETE: 'REJETE',
-  VALIDE: 'VALIDE',
-} as const
-export type StatutLive = (typeof StatutLive)[keyof typeof StatutLive]
-
-const STATUTS = new Set<string>(Object.values(StatutLive))
-
-export function statutLive(l: Live): StatutLive {
-  const s = texte(l['statut'])
-  return STATUTS.has(s) ? (s as StatutLive) : StatutLive.VALIDE
+/** One live session, as the clients' list and the partner's own list send it. */
+export interface Live {
+  /** The text form of "id"; empty when absent. */
+  id: string
+  /** Null when absent: the screens show "Live". */
+  titre: string | null
+  description: string
+  expertNom: string
+  expertTitre: string
+  /** The start as sent (ISO-8601), or null. */
+  dateHeure: string | null
+  lienStream: string
+  statut: StatutLive
 }
 
-/** The fields of a session that the lists show. */
-export function lireLive(l: Live) {
-  const dateHeure = l['dateHeure']
+export function statutLive(v: unknown): StatutLive {
+  return v === 'EN_ATTENTE' || v === 'REJETE' ? v : 'VALIDE'
+}
+
+export function liveDepuisJson(v: unknown): Live {
+  const m: JsonMap = estMap(v) ? v : {}
   return {
-    id: texte(l['id']),
-    titre: texte(l['titre']) || 'Live',
-    description: texte(l['description']),
-    expertNom: texte(l['expertNom']),
-    expertTitre: texte(l['expertTitre']),
-    dateHeure: dateHeure === null || dateHeure === undefined ? null : texte(dateHeure),
-    lienStream: texte(l['lienStream']),
+    id: texte(m['id']),
+    titre: texteOuNull(m['titre']),
+    description: texte(m['description']),
+    expertNom: texte(m['expertNom']),
+    expertTitre: texte(m['expertTitre']),
+    dateHeure: texteOuNull(m['dateHeure']),
+    lienStream: texte(m['lienStream']),
+    statut: statutLive(m['statut']),
   }
 }
 
 /** "/lives": a bare list, or an object whose "data" is one; anything else is no session. */
 export function listeLivesDepuisJson(corps: unknown): Live[] {
   const l = Array.isArray(corps) ? corps : estMap(corps) ? corps['data'] : null
-  return Array.isArray(l) ? l.filter(estMap) : []
+  return Array.isArray(l) ? l.filter(estMap).map(liveDepuisJson) : []
 }
 
 /** One of the service's social-network videos. */

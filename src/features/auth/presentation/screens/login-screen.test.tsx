@@ -39,14 +39,20 @@ beforeEach(() => remplacerMessageriePlateforme(messagerieMemoire()))
 afterEach(() => remplacerMessageriePlateforme(null))
 
 describe('sign-in', () => {
-  test('the demo client lands on "/accueil"; the digest of the PIN just typed replaces the earlier one', async () => {
-    await conteneur().coffrePin.ecrire(CLE_USER_PIN, await empreintePin('00000'))
-    const { connecter, chemin } = await ouvrir()
-    await connecter(DEMO.telephoneAffiche, DEMO.pin)
-    await waitFor(() => expect(chemin()).toBe('/accueil'))
-    expect(await pinStocke()).toBe(await empreintePin(DEMO.pin))
-    expect(await conteneur().stockage.lireRole()).toBe('ZV_CLIENT')
-  })
+  test.each([
+    ['the demo client', DEMO.telephoneAffiche, DEMO.pin, 'ZV_CLIENT'],
+    ['a partner', COMPTES_CONNEXION.partenaire, COMPTES_CONNEXION.pin, 'ZV_PARTENAIRE'],
+  ])(
+    '%s lands on "/accueil"; the digest of the PIN just typed replaces the earlier one',
+    async (_, telephone, pin, role) => {
+      await conteneur().coffrePin.ecrire(CLE_USER_PIN, await empreintePin('00000'))
+      const { connecter, chemin } = await ouvrir()
+      await connecter(telephone, pin)
+      await waitFor(() => expect(chemin()).toBe('/accueil'))
+      expect(await pinStocke()).toBe(await empreintePin(pin))
+      expect(await conteneur().stockage.lireRole()).toBe(role)
+    },
+  )
 
   test('an invalid form sends nothing', async () => {
     const { u } = await ouvrir()
@@ -116,10 +122,10 @@ describe('sign-in', () => {
     await waitFor(() => expect(bouton()).toBeEnabled())
   })
 
-  test('a partner account is refused: no tokens, no role, no new digest, still on "/login"', async () => {
+  test('a staff account is refused: no tokens, no role, no new digest, still on "/login"', async () => {
     await conteneur().coffrePin.ecrire(CLE_USER_PIN, 'ancienne')
     const { connecter, chemin } = await ouvrir()
-    await connecter(COMPTES_CONNEXION.partenaire, COMPTES_CONNEXION.pin)
+    await connecter(COMPTES_CONNEXION.gestionnaire, COMPTES_CONNEXION.pin)
     const snack = await screen.findByText(/Ce compte est réservé à l'ERP ORVANE\./)
     expect(snack).toHaveTextContent(/Connectez-vous sur https:\/\//)
     const s = conteneur().stockage

@@ -14,7 +14,7 @@ import { lignesMax, UNE_LIGNE } from '@/core/theme/texte'
 import { formatDate } from '@/core/utils/formatters'
 import { montrerSnack } from '@/core/widgets/snack'
 import { _ytId } from '@/features/catalogue/domain/video-offre'
-import { _estBientot, lireLive, type Live } from '../../domain/live'
+import { _estBientot, type Live } from '../../domain/live'
 import { adresseOuNull, lecteurLiveYoutube } from '../../domain/miniature'
 import { MiniatureVideo } from './media-video'
 
@@ -24,7 +24,7 @@ const SANDBOX = 'allow-scripts allow-same-origin allow-presentation'
 /** One live session: its ribbon, its video when it is on YouTube, its host and its button. */
 export const CarteLive = memo(function CarteLive({ live }: { live: Live }) {
   const theme = useTheme()
-  const l = lireLive(live)
+  const l = { ...live, titre: live.titre ?? 'Live' }
   const [ouvert, setOuvert] = useState(false)
   const enDirect = _estBientot(l.dateHeure)
   const id = _ytId(l.lienStream)
