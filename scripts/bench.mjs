@@ -1,5 +1,6 @@
 // Benchmark, not a test: builds, serves the production server, and prints one table of what a
 // low-end phone pays, beside a bare Vite + React page built here and served the same way.
+// The market, the catalogue and a shop are measured as signed-in starts too.
 // Usage: npm run bench   (BENCH_PORT, BENCH_PORT_NU: loopback ports; BENCH_DIST + BENCH_SERVEUR:
 // measure an existing build instead of building; BENCH_RUNS: runs per figure, 3 by default)
 import { spawn, execSync } from 'node:child_process'
@@ -15,7 +16,8 @@ import { precompresser } from './precompresser.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
 const PORT = Number(process.env.BENCH_PORT ?? 4180)
-const PORT_NU = Number(process.env.BENCH_PORT_NU ?? PORT + 10)
+// 4190 is on fetch's list of refused ports
+const PORT_NU = Number(process.env.BENCH_PORT_NU ?? PORT + 11)
 const DEMO = { telephone: '07 12 34 56 78', pin: '12345' }
 const CPU = 4
 const racineProjet = resolve(import.meta.dirname, '..')
@@ -106,10 +108,12 @@ async function lighthouseUne(url, { session = false } = {}) {
     if (new URL(lhr.finalDisplayedUrl).pathname !== new URL(url).pathname) {
       throw new Error(`Lighthouse a mesuré ${lhr.finalDisplayedUrl} au lieu de ${url}.`)
     }
+    const travail = lhr.audits['mainthread-work-breakdown']?.details?.items ?? []
     return {
       score: Math.round((lhr.categories.performance.score ?? 0) * 100),
       lcp: lhr.audits['largest-contentful-paint'].numericValue,
       tbt: lhr.audits['total-blocking-time'].numericValue,
+      styleMiseEnPage: travail.find((t) => t.group === 'styleLayout')?.duration,
     }
   } finally {
     await chrome.kill()
@@ -221,6 +225,27 @@ async function tapPeinture(page, cible) {
   return durees.length ? Math.max(...durees) : 0
 }
 
+/**
+ * A start as packaged on Android: the same build, its files already on the device (a second load,
+ * from the cache), 4× CPU, no network delay. Time to a usable keypad.
+ */
+async function clavierEmpaquete() {
+  const ctx = await contexteConnecte()
+  try {
+    const page = await ctx.newPage()
+    await page.addInitScript(sondes)
+    await page.goto(`${appli}/accueil`)
+    await page.waitForFunction(() => window.__clavierPret !== undefined, null, { timeout: 60_000 })
+    const cdp = await ctx.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU })
+    await page.reload()
+    await page.waitForFunction(() => window.__clavierPret !== undefined, null, { timeout: 60_000 })
+    return await page.evaluate(() => window.__clavierPret)
+  } finally {
+    await ctx.close()
+  }
+}
+
 async function sessionMesuree() {
   const ctx = await contexteConnecte()
   try {
@@ -282,7 +307,9 @@ async function sessionMesuree() {
 }
 
 // ---- the run ----
-const resultats = { nue: [], login: [], demarrage: [] }
+// the screens of the market, measured as a signed-in start like the home
+const ECRANS = { marche: '/marche', catalogue: '/catalogue', boutique: '/boutiques/bout-tech-zone-marcory' }
+const resultats = { nue: [], login: [], demarrage: [], marche: [], catalogue: [], boutique: [] }
 const js = {}
 const sessions = []
 try {
@@ -293,6 +320,8 @@ try {
     resultats.nue.push(await lighthouseUne(`${nue}/`))
     resultats.login.push(await lighthouseUne(`${appli}/login`))
     resultats.demarrage.push(await lighthouseUne(`${appli}/accueil`, { session: true }))
+    for (const [cle, chemin] of Object.entries(ECRANS))
+      resultats[cle].push(await lighthouseUne(`${appli}${chemin}`, { session: true }))
   }
   journal('JavaScript chargé')
   js.nue = await jsCharge(await nouveauContexte(), `${nue}/`)
@@ -300,7 +329,7 @@ try {
   js.demarrage = await jsCharge(await contexteConnecte(), `${appli}/accueil`)
   for (let i = 1; i <= RUNS; i++) {
     journal(`Démarrage connecté à ${CPU}× CPU, passe ${i}/${RUNS}`)
-    sessions.push(await sessionMesuree())
+    sessions.push({ ...(await sessionMesuree()), empaquete: await clavierEmpaquete() })
   }
 } finally {
   await navigateur.close()
@@ -322,16 +351,25 @@ const lignes = [
   ['Lighthouse mobile, score', lh('score', (v) => String(v))],
   ['Lighthouse, LCP', lh('lcp', s)],
   ['Lighthouse, TBT', lh('tbt', ms)],
+  ['Lighthouse, style et mise en page', lh('styleMiseEnPage', ms)],
   ['JavaScript chargé (réseau)', { nue: kb(js.nue), login: kb(js.login), demarrage: kb(js.demarrage) }],
   [`Clavier PIN utilisable (${CPU}× CPU)`, { demarrage: s(m('clavier')) }],
+  [
+    `Clavier PIN utilisable, comme empaqueté (${CPU}× CPU, fichiers sur l'appareil)`,
+    { demarrage: s(m('empaquete')) },
+  ],
   [`Tap → peinture : thème sombre (${CPU}× CPU)`, { demarrage: tap(m('sombre')) }],
   [`Tap → peinture : barre du bas (${CPU}× CPU)`, { demarrage: tap(m('barre')) }],
   [`Page 2 de notifications ajoutée → peinte (${CPU}× CPU)`, { demarrage: ms(m('page2')) }],
   [`Page 6 de notifications ajoutée → peinte (${CPU}× CPU)`, { demarrage: ms(m('page6')) }],
 ]
 console.log(`\nMédianes de ${RUNS} passes, même serveur, même compression.\n`)
-console.log('| mesure | page React nue | /login | démarrage connecté (accueil sous le verrou) |')
-console.log('|---|---|---|---|')
+console.log(
+  '| mesure | page React nue | /login | démarrage connecté (accueil sous le verrou) | marché | catalogue | une boutique |',
+)
+console.log('|---|---|---|---|---|---|---|')
 for (const [nom, v] of lignes)
-  console.log(`| ${nom} | ${v.nue ?? '–'} | ${v.login ?? '–'} | ${v.demarrage ?? '–'} |`)
+  console.log(
+    `| ${nom} | ${[v.nue, v.login, v.demarrage, v.marche, v.catalogue, v.boutique].map((x) => x ?? '–').join(' | ')} |`,
+  )
 process.exit(0)

@@ -7,37 +7,38 @@ import { SecureStorage } from '../storage/secure-storage'
 import { FcmService } from '../notifications/fcm-service'
 import { retirerJetonApresDeconnexion } from '../notifications/jeton-appareil'
 import { PushNotificationsService } from '../notifications/push-notifications-service'
-import { NotificationsRepository } from '../../features/notifications/data/notifications-repository'
-import { AuthRepository } from '../../features/auth/data/auth-repository'
-import { EngagementsRepository } from '../../features/engagements/data/engagements-repository'
-import { PaiementsRepository } from '../../features/paiements/data/paiements-repository'
-import { SoldeRepository } from '../../features/solde/data/solde-repository'
-import { HistoriqueRepository } from '../../features/historique/data/historique-repository'
-import { AccueilRepository, CLE_DASHBOARD_CACHE } from '../../features/accueil/data/accueil-repository'
-import { CatalogueRepository } from '../../features/catalogue/data/catalogue-repository'
-import { ProfilRepository } from '../../features/profil/data/profil-repository'
-import { CommandesImmediatesRepository } from '../../features/commandes-immediates/data/commandes-immediates-repository'
-import { AvisProduitRepository } from '../../features/catalogue/data/avis-produit-repository'
-import { DevisRepository } from '../../features/devis/data/devis-repository'
-import { FavorisRepository } from '../../features/favoris/data/favoris-repository'
-import { LivraisonsRepository } from '@/features/livraisons/data/livraisons-repository'
-import { BoutiquesRepository } from '@/features/boutiques/data/boutiques-repository'
-import { MarcheRepository } from '@/features/marche/data/marche-repository'
-import { RayonsRepository } from '@/features/rayons/data/rayons-repository'
-import { LitigesRepository } from '../../features/litiges/data/litiges-repository'
-import { ProjetsRepository } from '../../features/projets/data/projets-repository'
-import { ProgrammesZopRepository } from '../../features/programmes-zop/data/programmes-zop-repository'
-import { LivesRepository } from '@/features/lives/data/lives-repository'
-import { AideRepository } from '@/features/aide/data/aide-repository'
-import { ParrainageRepository } from '@/features/parrainage/data/parrainage-repository'
-import { ScoreRepository } from '@/features/score/data/score-repository'
-import { TemoignagesRepository } from '@/features/temoignages/data/temoignages-repository'
-import { PropositionsZopRepo } from '@/features/propositions-zop/data/propositions-zop-repository'
-import { EducationRepository } from '@/features/education/data/education-repository'
-import { FilleulsRepository } from '@/features/filleuls/data/filleuls-repository'
-import { ConseillerRepository } from '@/features/conseiller/data/conseiller-repository'
+import type { NotificationsRepository } from '@/features/notifications/data/notifications-repository'
+import type { AuthRepository } from '@/features/auth/data/auth-repository'
+import type { EngagementsRepository } from '@/features/engagements/data/engagements-repository'
+import type { PaiementsRepository } from '@/features/paiements/data/paiements-repository'
+import type { SoldeRepository } from '@/features/solde/data/solde-repository'
+import type { HistoriqueRepository } from '@/features/historique/data/historique-repository'
+import type { AccueilRepository } from '@/features/accueil/data/accueil-repository'
+import { CLE_DASHBOARD_CACHE } from '../storage/cles'
+import type { CatalogueRepository } from '@/features/catalogue/data/catalogue-repository'
+import type { ProfilRepository } from '@/features/profil/data/profil-repository'
+import type { CommandesImmediatesRepository } from '@/features/commandes-immediates/data/commandes-immediates-repository'
+import type { AvisProduitRepository } from '@/features/catalogue/data/avis-produit-repository'
+import type { DevisRepository } from '@/features/devis/data/devis-repository'
+import type { FavorisRepository } from '@/features/favoris/data/favoris-repository'
+import type { LivraisonsRepository } from '@/features/livraisons/data/livraisons-repository'
+import type { BoutiquesRepository } from '@/features/boutiques/data/boutiques-repository'
+import type { MarcheRepository } from '@/features/marche/data/marche-repository'
+import type { RayonsRepository } from '@/features/rayons/data/rayons-repository'
+import type { LitigesRepository } from '@/features/litiges/data/litiges-repository'
+import type { ProjetsRepository } from '@/features/projets/data/projets-repository'
+import type { ProgrammesZopRepository } from '@/features/programmes-zop/data/programmes-zop-repository'
+import type { LivesRepository } from '@/features/lives/data/lives-repository'
+import type { AideRepository } from '@/features/aide/data/aide-repository'
+import type { ParrainageRepository } from '@/features/parrainage/data/parrainage-repository'
+import type { ScoreRepository } from '@/features/score/data/score-repository'
+import type { TemoignagesRepository } from '@/features/temoignages/data/temoignages-repository'
+import type { PropositionsZopRepo } from '@/features/propositions-zop/data/propositions-zop-repository'
+import type { EducationRepository } from '@/features/education/data/education-repository'
+import type { FilleulsRepository } from '@/features/filleuls/data/filleuls-repository'
+import type { ConseillerRepository } from '@/features/conseiller/data/conseiller-repository'
 import { CLE_HISTORIQUE_OKSI } from '@/features/conseiller/domain/cle-historique'
-import { ExpertiseRepository } from '@/features/expertise/data/expertise-repository'
+import type { ExpertiseRepository } from '@/features/expertise/data/expertise-repository'
 import { PREF_PANIER } from '../../features/panier/domain/pref-panier'
 
 export interface ConfigConteneur {
@@ -82,6 +83,26 @@ export class Conteneur {
     return this.instances.get(nom) as T
   }
 
+  /**
+   * A repository whose code is fetched on its first call: every call of the stand-in object waits
+   * for the module, then runs on the one instance. No repository is in the startup files.
+   */
+  protected paresseux<T extends object>(nom: string, creer: () => Promise<T>): T {
+    return this.unique(nom, () => {
+      let instance: Promise<T> | null = null
+      return new Proxy({} as T, {
+        get: (_cible, methode) =>
+          // never taken for a promise
+          methode === 'then'
+            ? undefined
+            : (...args: unknown[]) =>
+                (instance ??= creer()).then((i) =>
+                  (i as Record<PropertyKey, (...a: unknown[]) => unknown>)[methode]!(...args),
+                ),
+      })
+    })
+  }
+
   get stockage(): SecureStorage {
     return this.unique('stockage', () => {
       const s = new SecureStorage(this.config.coffre, this.config.preferences)
@@ -114,123 +135,256 @@ export class Conteneur {
   }
 
   get auth(): AuthRepository {
-    return this.unique('auth', () => new AuthRepository(this.api, this.stockage, this.pushNotifications))
+    return this.paresseux(
+      'auth',
+      async () =>
+        new (await import('@/features/auth/data/auth-repository')).AuthRepository(
+          this.api,
+          this.stockage,
+          this.pushNotifications,
+        ),
+    )
   }
 
   get notifications(): NotificationsRepository {
-    return this.unique('notifications', () => new NotificationsRepository(this.api))
+    return this.paresseux(
+      'notifications',
+      async () =>
+        new (await import('@/features/notifications/data/notifications-repository')).NotificationsRepository(
+          this.api,
+        ),
+    )
   }
 
   get engagements(): EngagementsRepository {
-    return this.unique('engagements', () => new EngagementsRepository(this.api))
+    return this.paresseux(
+      'engagements',
+      async () =>
+        new (await import('@/features/engagements/data/engagements-repository')).EngagementsRepository(
+          this.api,
+        ),
+    )
   }
 
   get paiements(): PaiementsRepository {
-    return this.unique('paiements', () => new PaiementsRepository(this.api))
+    return this.paresseux(
+      'paiements',
+      async () =>
+        new (await import('@/features/paiements/data/paiements-repository')).PaiementsRepository(this.api),
+    )
   }
 
   get solde(): SoldeRepository {
-    return this.unique('solde', () => new SoldeRepository(this.api))
+    return this.paresseux(
+      'solde',
+      async () => new (await import('@/features/solde/data/solde-repository')).SoldeRepository(this.api),
+    )
   }
 
   get historique(): HistoriqueRepository {
-    return this.unique('historique', () => new HistoriqueRepository(this.api))
+    return this.paresseux(
+      'historique',
+      async () =>
+        new (await import('@/features/historique/data/historique-repository')).HistoriqueRepository(this.api),
+    )
   }
 
   get accueil(): AccueilRepository {
-    return this.unique('accueil', () => new AccueilRepository(this.api, this.stockage))
+    return this.paresseux(
+      'accueil',
+      async () =>
+        new (await import('@/features/accueil/data/accueil-repository')).AccueilRepository(
+          this.api,
+          this.stockage,
+        ),
+    )
   }
 
   get catalogue(): CatalogueRepository {
-    return this.unique('catalogue', () => new CatalogueRepository(this.api))
+    return this.paresseux(
+      'catalogue',
+      async () =>
+        new (await import('@/features/catalogue/data/catalogue-repository')).CatalogueRepository(this.api),
+    )
   }
 
   get profil(): ProfilRepository {
-    return this.unique('profil', () => new ProfilRepository(this.api))
+    return this.paresseux(
+      'profil',
+      async () => new (await import('@/features/profil/data/profil-repository')).ProfilRepository(this.api),
+    )
   }
 
   get commandesImmediates(): CommandesImmediatesRepository {
-    return this.unique('commandesImmediates', () => new CommandesImmediatesRepository(this.api))
+    return this.paresseux(
+      'commandesImmediates',
+      async () =>
+        new (
+          await import('@/features/commandes-immediates/data/commandes-immediates-repository')
+        ).CommandesImmediatesRepository(this.api),
+    )
   }
 
   get avisProduit(): AvisProduitRepository {
-    return this.unique('avisProduit', () => new AvisProduitRepository(this.api))
+    return this.paresseux(
+      'avisProduit',
+      async () =>
+        new (await import('@/features/catalogue/data/avis-produit-repository')).AvisProduitRepository(
+          this.api,
+        ),
+    )
   }
 
   get devis(): DevisRepository {
-    return this.unique('devis', () => new DevisRepository(this.api))
+    return this.paresseux(
+      'devis',
+      async () => new (await import('@/features/devis/data/devis-repository')).DevisRepository(this.api),
+    )
   }
 
   get favoris(): FavorisRepository {
-    return this.unique('favoris', () => new FavorisRepository(this.api))
+    return this.paresseux(
+      'favoris',
+      async () =>
+        new (await import('@/features/favoris/data/favoris-repository')).FavorisRepository(this.api),
+    )
   }
 
   get livraisons(): LivraisonsRepository {
-    return this.unique('livraisons', () => new LivraisonsRepository(this.api))
+    return this.paresseux(
+      'livraisons',
+      async () =>
+        new (await import('@/features/livraisons/data/livraisons-repository')).LivraisonsRepository(this.api),
+    )
   }
 
   get boutiques(): BoutiquesRepository {
-    return this.unique('boutiques', () => new BoutiquesRepository(this.api))
+    return this.paresseux(
+      'boutiques',
+      async () =>
+        new (await import('@/features/boutiques/data/boutiques-repository')).BoutiquesRepository(this.api),
+    )
   }
 
   get marche(): MarcheRepository {
-    return this.unique('marche', () => new MarcheRepository(this.api))
+    return this.paresseux(
+      'marche',
+      async () => new (await import('@/features/marche/data/marche-repository')).MarcheRepository(this.api),
+    )
   }
 
   get rayons(): RayonsRepository {
-    return this.unique('rayons', () => new RayonsRepository(this.api))
+    return this.paresseux(
+      'rayons',
+      async () => new (await import('@/features/rayons/data/rayons-repository')).RayonsRepository(this.api),
+    )
   }
 
   get litiges(): LitigesRepository {
-    return this.unique('litiges', () => new LitigesRepository(this.api))
+    return this.paresseux(
+      'litiges',
+      async () =>
+        new (await import('@/features/litiges/data/litiges-repository')).LitigesRepository(this.api),
+    )
   }
 
   get projets(): ProjetsRepository {
-    return this.unique('projets', () => new ProjetsRepository(this.api))
+    return this.paresseux(
+      'projets',
+      async () =>
+        new (await import('@/features/projets/data/projets-repository')).ProjetsRepository(this.api),
+    )
   }
 
   get programmesZop(): ProgrammesZopRepository {
-    return this.unique('programmesZop', () => new ProgrammesZopRepository(this.api))
+    return this.paresseux(
+      'programmesZop',
+      async () =>
+        new (
+          await import('@/features/programmes-zop/data/programmes-zop-repository')
+        ).ProgrammesZopRepository(this.api),
+    )
   }
 
   get lives(): LivesRepository {
-    return this.unique('lives', () => new LivesRepository(this.api))
+    return this.paresseux(
+      'lives',
+      async () => new (await import('@/features/lives/data/lives-repository')).LivesRepository(this.api),
+    )
   }
 
   get aide(): AideRepository {
-    return this.unique('aide', () => new AideRepository(this.api))
+    return this.paresseux(
+      'aide',
+      async () => new (await import('@/features/aide/data/aide-repository')).AideRepository(this.api),
+    )
   }
 
   get parrainage(): ParrainageRepository {
-    return this.unique('parrainage', () => new ParrainageRepository(this.api))
+    return this.paresseux(
+      'parrainage',
+      async () =>
+        new (await import('@/features/parrainage/data/parrainage-repository')).ParrainageRepository(this.api),
+    )
   }
 
   get score(): ScoreRepository {
-    return this.unique('score', () => new ScoreRepository(this.api))
+    return this.paresseux(
+      'score',
+      async () => new (await import('@/features/score/data/score-repository')).ScoreRepository(this.api),
+    )
   }
 
   get temoignages(): TemoignagesRepository {
-    return this.unique('temoignages', () => new TemoignagesRepository(this.api))
+    return this.paresseux(
+      'temoignages',
+      async () =>
+        new (await import('@/features/temoignages/data/temoignages-repository')).TemoignagesRepository(
+          this.api,
+        ),
+    )
   }
 
   get propositionsZop(): PropositionsZopRepo {
-    return this.unique('propositionsZop', () => new PropositionsZopRepo(this.api))
+    return this.paresseux(
+      'propositionsZop',
+      async () =>
+        new (
+          await import('@/features/propositions-zop/data/propositions-zop-repository')
+        ).PropositionsZopRepo(this.api),
+    )
   }
 
   get education(): EducationRepository {
-    return this.unique('education', () => new EducationRepository(this.api))
+    return this.paresseux(
+      'education',
+      async () =>
+        new (await import('@/features/education/data/education-repository')).EducationRepository(this.api),
+    )
   }
 
   get filleuls(): FilleulsRepository {
-    return this.unique('filleuls', () => new FilleulsRepository(this.api))
+    return this.paresseux(
+      'filleuls',
+      async () =>
+        new (await import('@/features/filleuls/data/filleuls-repository')).FilleulsRepository(this.api),
+    )
   }
 
   get conseiller(): ConseillerRepository {
-    return this.unique('conseiller', () => new ConseillerRepository(this.api))
+    return this.paresseux(
+      'conseiller',
+      async () =>
+        new (await import('@/features/conseiller/data/conseiller-repository')).ConseillerRepository(this.api),
+    )
   }
 
   get expertise(): ExpertiseRepository {
-    return this.unique('expertise', () => new ExpertiseRepository(this.api))
+    return this.paresseux(
+      'expertise',
+      async () =>
+        new (await import('@/features/expertise/data/expertise-repository')).ExpertiseRepository(this.api),
+    )
   }
 
   /**

@@ -1,3 +1,4 @@
+import { etatRacine } from '../app/surveillance-inactivite'
 import Assignment from '@mui/icons-material/Assignment'
 import AssignmentOutlined from '@mui/icons-material/AssignmentOutlined'
 import HomeOutlined from '@mui/icons-material/HomeOutlined'
@@ -11,7 +12,7 @@ import StorefrontRounded from '@mui/icons-material/StorefrontRounded'
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
 import { useQuery, useQueryClient } from '@tanstack/react-query'
-import { useCallback, useEffect, useRef } from 'react'
+import { useCallback, useEffect, useRef, useState } from 'react'
 import { Outlet, useLocation } from 'react-router'
 import { compteurNotificationsProvider } from '../../features/notifications/data/notifications-providers'
 import { conteneur } from '../di/container'
@@ -77,6 +78,17 @@ const ONGLETS: {
 const INTERVALLE_BADGE_MS = 45_000
 
 /** Every in-app route is shown inside this page with the five-tab bar beneath it. */
+/**
+ * On a start behind the lock, the page is drawn once the lock opened: its code and first data load
+ * meanwhile, and rendering it never holds the keypad. A later lock (idle time) leaves it as it was.
+ */
+function usePageApresVerrou(): boolean {
+  const verrouille = etatRacine((s) => s.verrouille)
+  const [vue, setVue] = useState(!verrouille)
+  if (!vue && !verrouille) setVue(true)
+  return vue
+}
+
 export function ShellScreen() {
   const theme = useTheme()
   const { pathname } = useLocation()
@@ -101,13 +113,12 @@ export function ShellScreen() {
   useMessagesPremierPlan()
   useTourAccueil(pathname)
   useSuiviEtatsPages()
+  const pageVisible = usePageApresVerrou()
 
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: AppTheme.bg(theme) }}>
       <Box component="main" sx={{ flex: 1, pb: 'calc(72px + env(safe-area-inset-bottom))' }}>
-        <TransitionPage>
-          <Outlet />
-        </TransitionPage>
+        <TransitionPage>{pageVisible && <Outlet />}</TransitionPage>
       </Box>
       <Box
         ref={barre}

@@ -14,3 +14,6 @@ export const PREF_BIOMETRIE_ACTIVEE = 'biometrie_activee'
 export const PREF_TOUR_ACCUEIL_VU = 'tour_accueil_vu'
 export const PREF_ONBOARDING_VU = 'onboarding_vu'
 export const prefAstuce = (id: string) => `astuce_${id}`
+
+/** The home's device copy of the dashboard, dropped at every sign-out. */
+export const CLE_DASHBOARD_CACHE = 'dashboard_cache_v1'

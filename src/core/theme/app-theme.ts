@@ -167,6 +167,8 @@ function commun(p: Teintes): ThemeOptions {
         styleOverrides: { root: { backgroundColor: p.carte, borderRadius: 20, backgroundImage: 'none' } },
       },
       MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
+      // the arc only turns: its growing and shrinking would repaint the page on every frame
+      MuiCircularProgress: { defaultProps: { disableShrink: true } },
       MuiButton: {
         defaultProps: { disableElevation: true },
         styleOverrides: {

@@ -4,6 +4,7 @@ import { useTheme } from '@mui/material/styles'
 import { useLayoutEffect, useRef, useState } from 'react'
 import { AppTheme, rem, useSombre, teintesDe } from '../theme/app-theme'
 import { jetons } from '@/core/theme/jetons'
+import { PAUSE_HORS_ECRAN, refALEcran } from './pause-hors-ecran'
 
 /** Host name of the image CDN whose "/upload/" URLs can be asked for a sized variant (a setting). */
 export const HOTE_CDN_IMAGES: string = import.meta.env.VITE_IMAGE_CDN_HOST || 'res.cloudinary.com'
@@ -147,8 +148,10 @@ function ImageReseau({
       {!attenteFinie && (
         <Box
           aria-hidden
+          ref={refALEcran}
           onTransitionEnd={() => setAttenteFinie(true)}
           sx={{
+            ...PAUSE_HORS_ECRAN,
             position: 'absolute',
             inset: 0,
             bgcolor: teintesDe(sombre).squelette,

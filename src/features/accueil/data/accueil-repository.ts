@@ -3,8 +3,10 @@ import type { SecureStorage } from '@/core/storage/secure-storage'
 import { estMap, type JsonMap } from '@/core/utils/json'
 import { ErreurFormat } from '@/core/utils/lecture-stricte'
 
+import { CLE_DASHBOARD_CACHE } from '@/core/storage/cles'
+
 /** Preference key of the device copy of the last dashboard answer (dropped at every sign-out). */
-export const CLE_DASHBOARD_CACHE = 'dashboard_cache_v1'
+export { CLE_DASHBOARD_CACHE }
 
 /** Added by the app to a dashboard served from the device copy; never sent, never stored. */
 export const CLE_DEPUIS_CACHE = '_fromCache'

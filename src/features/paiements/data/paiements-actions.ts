@@ -1,3 +1,4 @@
+import { lienEcheancePublique } from './paiements-repository'
 import { useQueryClient } from '@tanstack/react-query'
 import { useMutationUnique } from '@/core/api/use-mutation-unique'
 import { conteneur } from '@/core/di/container'
@@ -9,7 +10,7 @@ import { rafraichirApresPaiement } from './apres-paiement'
 
 /** The public page through which anyone (a relative, a Wave agent) pays this instalment. */
 export const lienPayerEcheance = (cotisationId: string): string =>
-  conteneur().paiements.lienPayerEcheance(cotisationId)
+  lienEcheancePublique(conteneur().api.baseUrlBackend, cotisationId)
 
 export interface ArgumentsPaiement {
   cotisationId: string

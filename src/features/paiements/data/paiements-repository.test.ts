@@ -6,6 +6,7 @@ import { ErreurHttp } from '@/core/api/erreur-http'
 import { conteneur } from '@/core/di/container'
 import { ErreurFormat } from '@/core/utils/lecture-stricte'
 import { estPaiementReussi, resultatPaiementDepuisJson } from '../domain/resultat-paiement'
+import { lienPayerEcheance } from './paiements-actions'
 
 const depot = () => conteneur().paiements
 
@@ -94,7 +95,7 @@ describe('requests', () => {
   })
 
   test('the public pay-for-me link is absolute, on the API base', () => {
-    expect(depot().lienPayerEcheance('cot-awa-frigo-3')).toBe(
+    expect(lienPayerEcheance('cot-awa-frigo-3')).toBe(
       `${location.origin}/api/v1/paiements/payer-echeance/cot-awa-frigo-3`,
     )
   })

@@ -57,8 +57,13 @@ export class PaiementsRepository {
 
   /** The public page through which anyone (a relative, a Wave agent) pays this instalment. */
   lienPayerEcheance(cotisationId: string): string {
-    // the web build talks to its own origin; a shared link must still be absolute
-    const base = this.api.baseUrlBackend || globalThis.location?.origin || ''
-    return `${base}/api/v1/paiements/payer-echeance/${segment(cotisationId)}`
+    return lienEcheancePublique(this.api.baseUrlBackend, cotisationId)
   }
+}
+
+/** The public page of an instalment, from the backend's address (built without the repository). */
+export function lienEcheancePublique(baseUrlBackend: string, cotisationId: string): string {
+  // the web build talks to its own origin; a shared link must still be absolute
+  const base = baseUrlBackend || globalThis.location?.origin || ''
+  return `${base}/api/v1/paiements/payer-echeance/${segment(cotisationId)}`
 }

@@ -7,6 +7,7 @@ import { impactLeger } from '@/core/platform/haptique'
 import { AppTheme, rem } from '@/core/theme/app-theme'
 import { AppImage } from '@/core/widgets/app-image'
 import { openGalerieZoom } from '@/core/widgets/galerie-zoom'
+import { PAUSE_HORS_ECRAN, refALEcran } from '@/core/widgets/pause-hors-ecran'
 import { useVueActive } from '@/core/widgets/use-vue-active'
 import { couleursBoutiques } from '../couleurs-boutiques'
 import { CarrouselPages } from './carrousel-pages'
@@ -35,7 +36,11 @@ export function BanniereCarousel({ bannieres, nom }: { bannieres: string[]; nom:
         label={`Photos de ${nom}`}
         dureeMs={800}
         page={(i) => (
-          <Box sx={{ width: '100%', height: '100%', overflow: 'hidden' }}>
+          // a banner scrolled out of the carousel's frame waits too
+          <Box
+            ref={refALEcran}
+            sx={{ width: '100%', height: '100%', overflow: 'hidden', ...PAUSE_HORS_ECRAN }}
+          >
             <Box
               data-testid="banniere-zoom"
               sx={{

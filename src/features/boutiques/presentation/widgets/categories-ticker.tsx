@@ -1,8 +1,8 @@
 import CategoryRounded from '@mui/icons-material/CategoryRounded'
 import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
-import { useTheme } from '@mui/material/styles'
-import { Fragment, useEffect, useRef } from 'react'
+import { keyframes, useTheme } from '@mui/material/styles'
+import { Fragment, useLayoutEffect, useRef, useState } from 'react'
 import { rem } from '@/core/theme/app-theme'
 import { FeuilleBas } from '@/core/widgets/feuille-bas'
 import { useVueActive } from '@/core/widgets/use-vue-active'
@@ -10,6 +10,16 @@ import { couleursBoutiques } from '../couleurs-boutiques'
 
 /** 0.6 px every 25 ms. */
 const VITESSE_PX_MS = 0.024
+
+const derives = new Map<number, ReturnType<typeof keyframes>>()
+function derive(distance: number) {
+  let k = derives.get(distance)
+  if (!k) {
+    k = keyframes`from { transform: translateX(0); } to { transform: translateX(-${distance}px); }`
+    derives.set(distance, k)
+  }
+  return k
+}
 
 /**
  * The categories three times over, drifting left at 24 px a second and starting again from the
@@ -24,72 +34,78 @@ export function CategoriesTicker({
 }) {
   const c = couleursBoutiques(useTheme())
   const _scroll = useRef<HTMLDivElement>(null)
+  const bande = useRef<HTMLDivElement>(null)
   const { active, reduit } = useVueActive(_scroll)
+  // how far one copy reaches: the drift moves by that much, then starts again, seamless
+  const [copie, setCopie] = useState<number | null>(null)
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const el = _scroll.current
-    if (!el || !active || reduit) return
-    let image = 0
-    let avant: number | null = null
-    // fractions of a pixel are kept here: scrollLeft may round them away
-    let position = el.scrollLeft
-    const pas = (t: number) => {
-      const max = el.scrollWidth - el.clientWidth
-      if (max > 0 && avant !== null) {
-        const suivante = position + (t - avant) * VITESSE_PX_MS
-        position = suivante >= max ? 0 : suivante
-        el.scrollLeft = position
-      }
-      avant = t
-      image = requestAnimationFrame(pas)
+    const b = bande.current
+    if (!el || !b) return
+    const mesurer = () => {
+      const suivante = b.children[categories.length * 2] as HTMLElement | undefined
+      const tout = b.scrollWidth
+      // still when everything fits
+      setCopie(suivante && tout > el.clientWidth ? suivante.offsetLeft - b.offsetLeft : null)
     }
-    image = requestAnimationFrame(pas)
-    return () => cancelAnimationFrame(image)
-  }, [active, reduit])
+    mesurer()
+    if (typeof ResizeObserver === 'undefined') return
+    const o = new ResizeObserver(mesurer)
+    o.observe(el)
+    return () => o.disconnect()
+  }, [categories])
 
+  const anime = copie !== null && copie > 0 && !reduit
   const entrees = [...categories, ...categories, ...categories]
   return (
     <Box
       ref={_scroll}
       aria-label="Catégories"
       role="list"
-      sx={{
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        overflow: 'hidden',
-        px: '10px',
-        whiteSpace: 'nowrap',
-      }}
+      sx={{ height: '100%', overflow: 'hidden', px: '10px', whiteSpace: 'nowrap' }}
     >
-      {entrees.map((nom, i) => {
-        // the second and third copies are only the drift's continuation
-        const copie = i >= categories.length
-        return (
-          <Fragment key={i}>
-            {i > 0 && (
-              <Box aria-hidden sx={{ width: '1px', height: 16, flexShrink: 0, bgcolor: c.orangeA(0.2) }} />
-            )}
-            <ButtonBase
-              role="listitem"
-              aria-hidden={copie || undefined}
-              tabIndex={copie ? -1 : 0}
-              onClick={() => onCategorie(nom)}
-              sx={{
-                px: '12px',
-                flexShrink: 0,
-                height: '100%',
-                color: c.orange,
-                fontFamily: 'inherit',
-                fontSize: rem(11),
-                fontWeight: 700,
-              }}
-            >
-              {nom}
-            </ButtonBase>
-          </Fragment>
-        )
-      })}
+      <Box
+        ref={bande}
+        data-testid="bande-categories"
+        sx={{
+          height: '100%',
+          display: 'inline-flex',
+          alignItems: 'center',
+          // a transform only, on the compositor: the page is never laid out or painted again for it
+          animation: anime ? `${derive(copie)} ${copie / VITESSE_PX_MS}ms linear infinite` : 'none',
+          animationPlayState: active ? 'running' : 'paused',
+        }}
+      >
+        {entrees.map((nom, i) => {
+          // the second and third copies are only the drift's continuation
+          const double = i >= categories.length
+          return (
+            <Fragment key={i}>
+              {i > 0 && (
+                <Box aria-hidden sx={{ width: '1px', height: 16, flexShrink: 0, bgcolor: c.orangeA(0.2) }} />
+              )}
+              <ButtonBase
+                role="listitem"
+                aria-hidden={double || undefined}
+                tabIndex={double ? -1 : 0}
+                onClick={() => onCategorie(nom)}
+                sx={{
+                  px: '12px',
+                  flexShrink: 0,
+                  height: '100%',
+                  color: c.orange,
+                  fontFamily: 'inherit',
+                  fontSize: rem(11),
+                  fontWeight: 700,
+                }}
+              >
+                {nom}
+              </ButtonBase>
+            </Fragment>
+          )
+        })}
+      </Box>
     </Box>
   )
 }
