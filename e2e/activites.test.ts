@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext } from '@playwright/test'
-import { allerDansApp, demarrerCommeDemo, deverrouiller } from './outils'
+import { allerDansApp, defilerJusqua, demarrerCommeDemo, deverrouiller } from './outils'
 
 /** A request of the demo client to the stand-in's API, with a session of her own. */
 async function commeLaCliente(request: APIRequestContext) {
@@ -38,8 +38,10 @@ test('from the home tile: the two tabs; an order paid by Wave shows paid on the 
     'Peinture d’appartement',
     'Ma Trésorerie',
   ])
-    await expect(page.getByRole('article', { name: nom })).toBeVisible()
-  await expect(page.getByRole('article', { name: 'Riz parfumé 25 kg — achat groupé' })).toBeVisible()
+    await expect(await defilerJusqua(page, page.getByRole('article', { name: nom }))).toBeVisible()
+  await expect(
+    await defilerJusqua(page, page.getByRole('article', { name: 'Riz parfumé 25 kg — achat groupé' })),
+  ).toBeVisible()
 
   await page.getByRole('tab', { name: 'Historique' }).click()
   await expect(page.getByRole('article', { name: 'Machine à coudre' })).toBeVisible()

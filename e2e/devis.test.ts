@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { allerDansApp, demarrerCommeDemo } from './outils'
+import { allerDansApp, defilerJusqua, demarrerCommeDemo } from './outils'
 
 test.beforeEach(async ({ page, request }) => {
   await demarrerCommeDemo(page, request)
@@ -20,7 +20,7 @@ test('a partner answers a quote; the client chooses, creates the project, finds 
     },
   })
   await allerDansApp(page, '/mes-commandes')
-  const devis = page.getByRole('article', { name: 'Peinture d’appartement' })
+  const devis = await defilerJusqua(page, page.getByRole('article', { name: 'Peinture d’appartement' }))
   await expect(devis.getByTestId('sous-titre-activite')).toHaveText('En attente de proposition')
 
   await devis.getByRole('button', { name: 'Payer / gérer' }).click()
@@ -42,10 +42,15 @@ test('a partner answers a quote; the client chooses, creates the project, finds 
 
   await page.getByRole('button', { name: 'Retour' }).click()
   await page.waitForURL(/\/mes-commandes$/)
-  const projet = page.getByRole('article', { name: 'Peinture d’appartement' }).filter({ hasText: 'Projet' })
+  const projet = await defilerJusqua(
+    page,
+    page.getByRole('article', { name: 'Peinture d’appartement' }).filter({ hasText: 'Projet' }),
+  )
   await expect(projet.getByTestId('sous-titre-activite')).toHaveText('0 / 210.000 FCFA')
   await page.getByRole('tab', { name: 'Historique' }).click()
   await expect(
-    page.getByRole('article', { name: 'Peinture d’appartement' }).getByTestId('sous-titre-activite'),
+    (await defilerJusqua(page, page.getByRole('article', { name: 'Peinture d’appartement' }))).getByTestId(
+      'sous-titre-activite',
+    ),
   ).toHaveText('Traité')
 })

@@ -20,7 +20,7 @@ test('from the hub, a school found by commune shows its fees, provisioned in the
   await page.waitForURL(/\/education\/parents$/)
   await expect(page.getByRole('heading', { name: 'Espace Familles' })).toBeVisible()
   // the school themes only, in the backend's order
-  await expect(page.getByRole('button', { name: /Rentrée scolaire 2026/ })).toContainText('6 article(s)')
+  await expect(page.getByRole('button', { name: /Rentrée scolaire/ })).toContainText('5 article(s)')
   await expect(page.getByRole('button', { name: /Fournitures du primaire/ })).toContainText('Bientôt garni')
   await expect(page.getByRole('button', { name: /Équiper ma cuisine/ })).toHaveCount(0)
 

@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 
 /** Resets the stand-in to its seed data. */
 export async function reinitialiserStandin(request: APIRequestContext) {
@@ -180,4 +180,21 @@ export async function demarrerCommeDemo(
   await tourDejaVu(page)
   if (authentificateur) await authentificateurVirtuel(page)
   await connecterDemo(page)
+}
+
+/**
+ * Scrolls the page down until a row of a virtual list is drawn (it is not in the page before), then
+ * brings it into view. Bounded: fails after about forty steps.
+ */
+export async function defilerJusqua(page: Page, ligne: Locator) {
+  await page.evaluate(() => window.scrollTo(0, 0))
+  // the list draws the rows of the new position on its next frame
+  await page.waitForTimeout(150)
+  for (let i = 0; i < 40 && (await ligne.count()) === 0; i++) {
+    // the window itself: a wheel would scroll whatever lies under the pointer
+    await page.evaluate(() => window.scrollBy(0, 500))
+    await page.waitForTimeout(100)
+  }
+  await ligne.first().evaluate((e) => e.scrollIntoView({ block: 'center' }))
+  return ligne
 }

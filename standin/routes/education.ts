@@ -1,6 +1,6 @@
 import { Hono } from 'hono'
 import { exigerSession, type EnvStandin } from '../contexte.js'
-import { etablissementsSeed, themesProjetsSeed, type EtablissementSeed } from '../seed/education.js'
+import { etablissementsSeed, type EtablissementSeed } from '../seed/education.js'
 import type { Magasin } from '../store.js'
 
 // no accents, no case: "ecole cocody" finds « École … Cocody »
@@ -46,8 +46,6 @@ export function routesEducation(m: Magasin) {
     const total = liste.items.reduce((s, i) => s + (i.prixEstime ?? 0) * i.quantite, 0)
     return c.json({ id: liste.id, niveau: liste.niveau, items: liste.items, totalEstime: total })
   })
-
-  r.get('/projets-themes/public', session, (c) => c.json(themesProjetsSeed()))
 
   return r
 }

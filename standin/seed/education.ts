@@ -132,13 +132,3 @@ export function etablissementsSeed(): EtablissementSeed[] {
     },
   ]
 }
-
-/** Public project themes: ready-made ideas the families space picks the school ones from. */
-export function themesProjetsSeed() {
-  return [
-    { id: 'thm-rentree', titre: 'Rentrée scolaire 2026', nbOffres: 6, budgetEstime: 150000 },
-    { id: 'thm-livres', titre: 'MANUELS ET LIVRES DU COLLÈGE', nbOffres: 3, budgetEstime: 45000 },
-    { id: 'thm-fournitures', titre: 'Fournitures du primaire', nbOffres: 0, budgetEstime: 25000 },
-    { id: 'thm-cuisine', titre: 'Équiper ma cuisine', nbOffres: 4, budgetEstime: 450000 },
-  ]
-}

@@ -114,6 +114,14 @@ export function themesSeed(): ThemeSeed[] {
       epinglees: ['off-kit'],
     },
     {
+      id: 'theme-fournitures',
+      titre: 'Fournitures du primaire',
+      description: 'Cahiers, stylos et trousses : la liste arrive bientôt.',
+      image: null,
+      categories: [{ id: 'cat-cahiers', nom: 'Cahiers et stylos', offres: [] }],
+      epinglees: [],
+    },
+    {
       id: 'theme-cuisine',
       titre: 'Équiper ma cuisine',
       description: 'Froid, cuisson et petit électroménager pour la maison.',
