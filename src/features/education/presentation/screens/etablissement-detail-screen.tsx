@@ -1,18 +1,17 @@
 import ChecklistRounded from '@mui/icons-material/ChecklistRounded'
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded'
 import Box from '@mui/material/Box'
-import ButtonBase from '@mui/material/ButtonBase'
 import CircularProgress from '@mui/material/CircularProgress'
-import { useTheme } from '@mui/material/styles'
 import { useQuery } from '@tanstack/react-query'
 import { chemins } from '@/core/router/chemins'
 import { useExtra } from '@/core/router/navigation'
 import { parametresEtablissement } from '@/core/router/parametres'
-import { AppTheme, COULEURS, rem } from '@/core/theme/app-theme'
+import { COULEURS, rem } from '@/core/theme/app-theme'
 import { jetons } from '@/core/theme/jetons'
 import { EDUCATION } from '@/core/theme/teintes-education'
 import { LigneErreur } from '@/core/widgets/ligne-erreur'
 import { PageRetour } from '@/core/widgets/page-retour'
+import { RangeeCarte } from '@/core/widgets/rangee-carte'
 import { snackErreur } from '@/core/widgets/snack'
 import { useMonte } from '@/core/widgets/use-monte'
 import { ouvrirCreationProjet } from '@/features/projets/data/creation-projet'
@@ -31,32 +30,16 @@ import { CarteScolarite } from '../widgets/carte-scolarite'
 import { ouvrirListeFournitures } from '../widgets/liste-fournitures-sheet'
 
 function RangeeListe({ liste, onTap }: { liste: EnteteListe; onTap: () => void }) {
-  const theme = useTheme()
   const nom = nomListe(liste)
   return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        gap: '12px',
-        p: '12px 14px',
-        borderRadius: '16px',
-        bgcolor: AppTheme.card(theme),
-        boxShadow: AppTheme.cardShadow,
-        textAlign: 'left',
-        fontFamily: 'inherit',
-        color: AppTheme.text(theme),
-      }}
-    >
+    <RangeeCarte onTap={onTap}>
       <ChecklistRounded sx={{ color: EDUCATION.vertListe }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ fontWeight: 800, fontSize: rem(14) }}>{`Niveau ${niveauListe(liste)}`}</Box>
         {nom !== null && <Box sx={{ fontSize: rem(12), color: jetons.texteDoux }}>{nom}</Box>}
       </Box>
       <ChevronRightRounded sx={{ color: COULEURS.gris400 }} />
-    </ButtonBase>
+    </RangeeCarte>
   )
 }
 

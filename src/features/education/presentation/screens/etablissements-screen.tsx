@@ -1,19 +1,18 @@
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded'
 import SearchRounded from '@mui/icons-material/SearchRounded'
 import Box from '@mui/material/Box'
-import ButtonBase from '@mui/material/ButtonBase'
 import CircularProgress from '@mui/material/CircularProgress'
 import InputAdornment from '@mui/material/InputAdornment'
 import TextField from '@mui/material/TextField'
-import { useTheme } from '@mui/material/styles'
 import { useQuery } from '@tanstack/react-query'
 import { useState } from 'react'
 import { chemins } from '@/core/router/chemins'
 import { useNav } from '@/core/router/navigation'
-import { AppTheme, COULEURS, rem } from '@/core/theme/app-theme'
+import { COULEURS, rem } from '@/core/theme/app-theme'
 import { jetons } from '@/core/theme/jetons'
 import { LigneErreur } from '@/core/widgets/ligne-erreur'
 import { PageRetour } from '@/core/widgets/page-retour'
+import { RangeeCarte } from '@/core/widgets/rangee-carte'
 import { etablissementsProvider } from '../../data/education-providers'
 import {
   extraEtablissement,
@@ -23,24 +22,8 @@ import {
 } from '../../domain/etablissement'
 
 function RangeeEcole({ ecole, onTap }: { ecole: Etablissement; onTap: () => void }) {
-  const theme = useTheme()
   return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        gap: '12px',
-        p: '12px 14px',
-        borderRadius: '16px',
-        bgcolor: AppTheme.card(theme),
-        boxShadow: AppTheme.cardShadow,
-        textAlign: 'left',
-        fontFamily: 'inherit',
-        color: AppTheme.text(theme),
-      }}
-    >
+    <RangeeCarte onTap={onTap}>
       <Box aria-hidden sx={{ fontSize: rem(24) }}>
         🏫
       </Box>
@@ -51,7 +34,7 @@ function RangeeEcole({ ecole, onTap }: { ecole: Etablissement; onTap: () => void
         </Box>
       </Box>
       <ChevronRightRounded sx={{ color: COULEURS.gris400 }} />
-    </ButtonBase>
+    </RangeeCarte>
   )
 }
 

@@ -9,6 +9,7 @@ import { useState, type ReactNode } from 'react'
 import { AppTheme, COULEURS, rem } from '@/core/theme/app-theme'
 import { jetons } from '@/core/theme/jetons'
 import { EDUCATION, type TuileEducation } from '@/core/theme/teintes-education'
+import { RangeeCarte } from '@/core/widgets/rangee-carte'
 import { departFlottement } from '../../domain/hub'
 import { Pressable } from './animations'
 
@@ -270,27 +271,11 @@ export function _sectionTitle(titre: string, onVoirTout?: () => void) {
 }
 
 function Rangee({ onTap, children }: { onTap: () => void; children: ReactNode }) {
-  const theme = useTheme()
   return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        gap: '12px',
-        p: '12px 14px',
-        borderRadius: '16px',
-        bgcolor: AppTheme.card(theme),
-        boxShadow: AppTheme.cardShadow,
-        textAlign: 'left',
-        fontFamily: 'inherit',
-        color: AppTheme.text(theme),
-      }}
-    >
+    <RangeeCarte onTap={onTap}>
       {children}
       <ChevronRightRounded sx={{ ml: 'auto', color: COULEURS.gris400 }} />
-    </ButtonBase>
+    </RangeeCarte>
   )
 }
 

@@ -1,22 +1,21 @@
 import AddCircleOutlineRounded from '@mui/icons-material/AddCircleOutlineRounded'
 import SearchRounded from '@mui/icons-material/SearchRounded'
 import Box from '@mui/material/Box'
-import ButtonBase from '@mui/material/ButtonBase'
 import CircularProgress from '@mui/material/CircularProgress'
 import InputAdornment from '@mui/material/InputAdornment'
 import TextField from '@mui/material/TextField'
-import { useTheme } from '@mui/material/styles'
 import { useQuery } from '@tanstack/react-query'
 import { useState } from 'react'
 import { chemins } from '@/core/router/chemins'
 import { useExtra, useNav } from '@/core/router/navigation'
 import { parametresProche } from '@/core/router/parametres'
-import { AppTheme, rem } from '@/core/theme/app-theme'
+import { rem } from '@/core/theme/app-theme'
 import { jetons } from '@/core/theme/jetons'
 import { formatXof } from '@/core/utils/formatters'
 import type { JsonMap } from '@/core/utils/json'
 import { LigneErreur } from '@/core/widgets/ligne-erreur'
 import { PageRetour } from '@/core/widgets/page-retour'
+import { RangeeCarte } from '@/core/widgets/rangee-carte'
 import { snackSucces } from '@/core/widgets/snack'
 import { useMonte } from '@/core/widgets/use-monte'
 import { offresPlanProcheProvider, useChargerPlans } from '../../data/filleuls-providers'
@@ -25,7 +24,6 @@ import { ouvrirChoixPlan } from '../widgets/choix-plan-sheet'
 
 /** A purchase plan made in a relative's account: an offer, then one of its plans or cash. */
 export function CreerPlanProcheScreen() {
-  const theme = useTheme()
   const { clientId, nom } = parametresProche(useExtra())
   const { pop } = useNav()
   const monte = useMonte()
@@ -75,22 +73,7 @@ export function CreerPlanProcheScreen() {
       >
         {offres.data.map((o, i) => (
           <li key={i}>
-            <ButtonBase
-              onClick={() => void _choisirPlan(o)}
-              sx={{
-                width: '100%',
-                display: 'flex',
-                alignItems: 'center',
-                gap: '12px',
-                p: '12px 14px',
-                borderRadius: '16px',
-                bgcolor: AppTheme.card(theme),
-                boxShadow: AppTheme.cardShadow,
-                textAlign: 'left',
-                fontFamily: 'inherit',
-                color: AppTheme.text(theme),
-              }}
-            >
+            <RangeeCarte onTap={() => void _choisirPlan(o)}>
               <Box sx={{ flex: 1, minWidth: 0 }}>
                 <Box sx={{ fontWeight: 800, fontSize: rem(14) }}>{nomOffrePlan(o)}</Box>
                 <Box sx={{ fontSize: rem(12), color: jetons.texteDoux }}>
@@ -98,7 +81,7 @@ export function CreerPlanProcheScreen() {
                 </Box>
               </Box>
               <AddCircleOutlineRounded sx={{ color: jetons.marque }} />
-            </ButtonBase>
+            </RangeeCarte>
           </li>
         ))}
       </Box>

@@ -1,0 +1,29 @@
+import ButtonBase from '@mui/material/ButtonBase'
+import { useTheme } from '@mui/material/styles'
+import type { ReactNode } from 'react'
+import { AppTheme } from '@/core/theme/app-theme'
+
+/** A tappable row drawn as a card, for lists of schools, levels, themes or products. */
+export function RangeeCarte({ onTap, children }: { onTap: () => void; children: ReactNode }) {
+  const theme = useTheme()
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        gap: '12px',
+        p: '12px 14px',
+        borderRadius: '16px',
+        bgcolor: AppTheme.card(theme),
+        boxShadow: AppTheme.cardShadow,
+        textAlign: 'left',
+        fontFamily: 'inherit',
+        color: AppTheme.text(theme),
+      }}
+    >
+      {children}
+    </ButtonBase>
+  )
+}
