@@ -1,15 +1,13 @@
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded'
-import SearchRounded from '@mui/icons-material/SearchRounded'
 import Box from '@mui/material/Box'
 import CircularProgress from '@mui/material/CircularProgress'
-import InputAdornment from '@mui/material/InputAdornment'
-import TextField from '@mui/material/TextField'
 import { useQuery } from '@tanstack/react-query'
 import { useState } from 'react'
 import { chemins } from '@/core/router/chemins'
 import { useNav } from '@/core/router/navigation'
 import { COULEURS, rem } from '@/core/theme/app-theme'
 import { jetons } from '@/core/theme/jetons'
+import { ChampRecherche } from '@/core/widgets/champ-recherche'
 import { LigneErreur } from '@/core/widgets/ligne-erreur'
 import { PageRetour } from '@/core/widgets/page-retour'
 import { RangeeCarte } from '@/core/widgets/rangee-carte'
@@ -83,36 +81,13 @@ export function EtablissementsScreen() {
 
   return (
     <PageRetour titre="Mon école" repli={chemins.accueil()}>
-      <Box
-        component="form"
-        role="search"
-        onSubmit={(e) => {
-          e.preventDefault()
-          _charger(saisie.trim())
-        }}
-        sx={{ mb: '16px' }}
-      >
-        <TextField
-          fullWidth
-          value={saisie}
-          onChange={(e) => setSaisie(e.target.value)}
-          placeholder="Rechercher mon école (nom, commune)…"
-          variant="filled"
-          hiddenLabel
-          slotProps={{
-            htmlInput: { 'aria-label': 'Rechercher mon école', enterKeyHint: 'search' },
-            input: {
-              disableUnderline: true,
-              sx: { borderRadius: '12px' },
-              startAdornment: (
-                <InputAdornment position="start">
-                  <SearchRounded />
-                </InputAdornment>
-              ),
-            },
-          }}
-        />
-      </Box>
+      <ChampRecherche
+        valeur={saisie}
+        onChange={setSaisie}
+        onSoumettre={_charger}
+        placeholder="Rechercher mon école (nom, commune)…"
+        etiquette="Rechercher mon école"
+      />
       {corps}
     </PageRetour>
   )

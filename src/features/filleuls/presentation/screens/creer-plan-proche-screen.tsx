@@ -1,9 +1,6 @@
 import AddCircleOutlineRounded from '@mui/icons-material/AddCircleOutlineRounded'
-import SearchRounded from '@mui/icons-material/SearchRounded'
 import Box from '@mui/material/Box'
 import CircularProgress from '@mui/material/CircularProgress'
-import InputAdornment from '@mui/material/InputAdornment'
-import TextField from '@mui/material/TextField'
 import { useQuery } from '@tanstack/react-query'
 import { useState } from 'react'
 import { chemins } from '@/core/router/chemins'
@@ -13,6 +10,7 @@ import { rem } from '@/core/theme/app-theme'
 import { jetons } from '@/core/theme/jetons'
 import { formatXof } from '@/core/utils/formatters'
 import type { JsonMap } from '@/core/utils/json'
+import { ChampRecherche } from '@/core/widgets/champ-recherche'
 import { LigneErreur } from '@/core/widgets/ligne-erreur'
 import { PageRetour } from '@/core/widgets/page-retour'
 import { RangeeCarte } from '@/core/widgets/rangee-carte'
@@ -90,36 +88,13 @@ export function CreerPlanProcheScreen() {
 
   return (
     <PageRetour titre={`Plan pour ${nom}`} repli={chemins.mesProches()}>
-      <Box
-        component="form"
-        role="search"
-        onSubmit={(e) => {
-          e.preventDefault()
-          _charger(saisie.trim())
-        }}
-        sx={{ mb: '16px' }}
-      >
-        <TextField
-          fullWidth
-          variant="filled"
-          hiddenLabel
-          value={saisie}
-          onChange={(e) => setSaisie(e.target.value)}
-          placeholder="Rechercher un produit…"
-          slotProps={{
-            htmlInput: { 'aria-label': 'Rechercher un produit', enterKeyHint: 'search' },
-            input: {
-              disableUnderline: true,
-              sx: { borderRadius: '12px' },
-              startAdornment: (
-                <InputAdornment position="start">
-                  <SearchRounded />
-                </InputAdornment>
-              ),
-            },
-          }}
-        />
-      </Box>
+      <ChampRecherche
+        valeur={saisie}
+        onChange={setSaisie}
+        onSoumettre={_charger}
+        placeholder="Rechercher un produit…"
+        etiquette="Rechercher un produit"
+      />
       {corps}
     </PageRetour>
   )
