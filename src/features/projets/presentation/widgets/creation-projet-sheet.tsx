@@ -4,7 +4,6 @@ import FlagRounded from '@mui/icons-material/FlagRounded'
 import SendRounded from '@mui/icons-material/SendRounded'
 import Box from '@mui/material/Box'
 import Button from '@mui/material/Button'
-import ButtonBase from '@mui/material/ButtonBase'
 import CircularProgress from '@mui/material/CircularProgress'
 import Dialog from '@mui/material/Dialog'
 import DialogActions from '@mui/material/DialogActions'
@@ -13,16 +12,15 @@ import DialogTitle from '@mui/material/DialogTitle'
 import InputAdornment from '@mui/material/InputAdornment'
 import TextField from '@mui/material/TextField'
 import { alpha, useTheme } from '@mui/material/styles'
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import { MONTANT_MAX } from '@/core/config'
-import { selectionImage } from '@/core/platform/selection-image'
 import { rem } from '@/core/theme/app-theme'
 import { formatXof } from '@/core/utils/formatters'
 import { lireMontant } from '@/core/utils/montant'
 import { ouvrirDialogue } from '@/core/widgets/dialogues'
 import { FeuilleBas } from '@/core/widgets/feuille-bas'
+import { usePhotoEnvoyee, ZonePhoto } from '@/core/widgets/photo-envoyee'
 import { montrerSnack } from '@/core/widgets/snack'
-import { useMonte } from '@/core/widgets/use-monte'
 import type { OptionsCreationProjet } from '../../data/creation-projet'
 import {
   demanderSupplementProjet,
@@ -35,12 +33,6 @@ import { couleursProjets } from '../couleurs-projets'
 const MESSAGE_INVALIDE = 'Donnez un nom et un objectif (min 100 F).'
 const MESSAGE_TROP_ELEVE = `Objectif trop élevé (max ${formatXof(MONTANT_MAX)} F).`
 
-/** The picture shown in the box: the picked bytes at once, their address once uploaded. */
-interface Photo {
-  apercu: string
-  url: string | null
-}
-
 function CreationProjetSheet({
   options,
   fermer,
@@ -50,34 +42,15 @@ function CreationProjetSheet({
 }) {
   const theme = useTheme()
   const c = couleursProjets(theme)
-  const monte = useMonte()
   const [nom, setNom] = useState(options.titreInitial ?? '')
   const [objectif, setObjectif] = useState(objectifInitial(options.montantInitial))
   const [description, setDescription] = useState('')
-  const [photo, setPhoto] = useState<Photo | null>(null)
   const creation = useCreerProjet()
-  const envoiPhoto = useUploaderImageProjet()
-  const envoiEnCours = envoiPhoto.isPending
-
-  const apercu = photo?.apercu
-  useEffect(() => () => (apercu ? URL.revokeObjectURL(apercu) : undefined), [apercu])
-
-  const _choisirPhoto = async () => {
-    if (envoiEnCours) return
-    const image = await selectionImage().choisir({ largeurMax: 1400, qualite: 85 })
-    if (!image || !monte.current) return
-    setPhoto({ apercu: URL.createObjectURL(image.octets), url: null })
-    envoiPhoto.mutate(
-      { octets: image.octets, nom: image.nom },
-      {
-        onSuccess: (url) => setPhoto((p) => (p ? { ...p, url } : p)),
-        onError: () => {
-          setPhoto(null)
-          montrerSnack("Échec de l'envoi de la photo.", { alerte: true })
-        },
-      },
-    )
-  }
+  const { photo, envoiEnCours, choisir } = usePhotoEnvoyee({
+    envoi: useUploaderImageProjet(),
+    largeurMax: 1400,
+    onEchec: () => montrerSnack("Échec de l'envoi de la photo.", { alerte: true }),
+  })
 
   const _creer = () => {
     const titre = nom.trim()
@@ -112,35 +85,14 @@ function CreationProjetSheet({
   return (
     <FeuilleBas titre="💛 Nouveau projet" onFermer={() => fermer()}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '14px' }}>
-        <ButtonBase
-          aria-label={photo ? 'Changer la photo' : 'Ajouter une photo (optionnel)'}
-          disabled={envoiEnCours}
-          onClick={() => void _choisirPhoto()}
-          sx={{
-            height: 128,
-            borderRadius: '16px',
-            overflow: 'hidden',
-            position: 'relative',
-            bgcolor: c.fondPhoto,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: '6px',
-            color: c.attenue,
-            fontFamily: 'inherit',
-            fontSize: rem(13),
-          }}
-        >
-          {photo && (
-            <Box
-              component="img"
-              src={photo.apercu}
-              alt=""
-              sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-            />
-          )}
-          {envoiEnCours ? (
-            <CircularProgress size={26} sx={{ color: c.vert }} aria-label="Envoi de la photo" />
-          ) : photo ? (
+        <ZonePhoto
+          photo={photo}
+          envoiEnCours={envoiEnCours}
+          onChoisir={() => void choisir()}
+          libelle="Ajouter une photo (optionnel)"
+          icone={<AddPhotoAlternateOutlined sx={{ fontSize: 32 }} />}
+          couleurAttente={c.vert}
+          badge={
             <Box
               sx={{
                 position: 'absolute',
@@ -157,13 +109,9 @@ function CreationProjetSheet({
             >
               Changer
             </Box>
-          ) : (
-            <>
-              <AddPhotoAlternateOutlined sx={{ fontSize: 32 }} />
-              Ajouter une photo (optionnel)
-            </>
-          )}
-        </ButtonBase>
+          }
+          sx={{ height: 128, borderRadius: '16px', bgcolor: c.fondPhoto, color: c.attenue }}
+        />
         <TextField
           label="Nom du projet"
           placeholder="ex : Rentrée scolaire 2026"

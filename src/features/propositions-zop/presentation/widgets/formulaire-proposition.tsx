@@ -1,28 +1,20 @@
 import AddAPhotoOutlined from '@mui/icons-material/AddAPhotoOutlined'
 import Box from '@mui/material/Box'
 import Button from '@mui/material/Button'
-import ButtonBase from '@mui/material/ButtonBase'
 import CircularProgress from '@mui/material/CircularProgress'
 import TextField from '@mui/material/TextField'
 import { useTheme } from '@mui/material/styles'
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import { messageErreurApi } from '@/core/api/erreur-api'
 import { impactMoyen } from '@/core/platform/haptique'
-import { selectionImage } from '@/core/platform/selection-image'
 import { AppTheme, rem } from '@/core/theme/app-theme'
+import { usePhotoEnvoyee, ZonePhoto } from '@/core/widgets/photo-envoyee'
 import { montrerSnack } from '@/core/widgets/snack'
-import { useMonte } from '@/core/widgets/use-monte'
 import { useSoumettreProposition, useUploaderPhotoProposition } from '../../data/propositions-zop-providers'
 import { corpsProposition, erreurTitre } from '../../domain/proposition'
 import { couleursPropositions as c } from '../couleurs-propositions'
 
 const rouge = (message: string) => montrerSnack(message, { fond: c.rouge, alerte: true })
-
-/** The picture shown in the zone: the picked bytes at once, their address once uploaded. */
-interface Photo {
-  apercu: string
-  url: string | null
-}
 
 /** "Nouvelle proposition": a title, an optional description and an optional photo, uploaded when picked. */
 export function FormulaireProposition({
@@ -33,34 +25,15 @@ export function FormulaireProposition({
   onAnnule: () => void
 }) {
   const theme = useTheme()
-  const monte = useMonte()
   const [titre, setTitre] = useState('')
   const [description, setDescription] = useState('')
   const [erreur, setErreur] = useState<string | null>(null)
-  const [photo, setPhoto] = useState<Photo | null>(null)
-  const envoiPhoto = useUploaderPhotoProposition()
+  const { photo, envoiEnCours, choisir } = usePhotoEnvoyee({
+    envoi: useUploaderPhotoProposition(),
+    largeurMax: 1600,
+    onEchec: () => rouge("Échec de l'envoi de la photo."),
+  })
   const soumission = useSoumettreProposition()
-  const envoiEnCours = envoiPhoto.isPending
-
-  const apercu = photo?.apercu
-  useEffect(() => () => (apercu ? URL.revokeObjectURL(apercu) : undefined), [apercu])
-
-  const _choisirPhoto = async () => {
-    if (envoiEnCours) return
-    const image = await selectionImage().choisir({ largeurMax: 1600, qualite: 85 })
-    if (!image || !monte.current) return
-    setPhoto({ apercu: URL.createObjectURL(image.octets), url: null })
-    envoiPhoto.mutate(
-      { octets: image.octets, nom: image.nom },
-      {
-        onSuccess: (url) => setPhoto((p) => (p ? { ...p, url } : p)),
-        onError: () => {
-          setPhoto(null)
-          rouge("Échec de l'envoi de la photo.")
-        },
-      },
-    )
-  }
 
   const _soumettre = () => {
     const refus = erreurTitre(titre)
@@ -118,44 +91,21 @@ export function FormulaireProposition({
           maxRows={3}
           fullWidth
         />
-        <ButtonBase
-          aria-label={photo ? 'Changer la photo' : 'Ajouter une photo du projet (optionnel)'}
-          disabled={envoiEnCours}
-          onClick={() => void _choisirPhoto()}
+        <ZonePhoto
+          photo={photo}
+          envoiEnCours={envoiEnCours}
+          onChoisir={() => void choisir()}
+          libelle="Ajouter une photo du projet (optionnel)"
+          icone={<AddAPhotoOutlined sx={{ fontSize: 32 }} />}
+          couleurAttente={c.orange}
           sx={{
             height: 130,
             borderRadius: '14px',
-            overflow: 'hidden',
-            position: 'relative',
             bgcolor: c.fondPhoto,
             border: `1px solid ${c.bordPhoto}`,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: '6px',
             color: c.attenue,
-            fontFamily: 'inherit',
-            fontSize: rem(13),
           }}
-        >
-          {photo && (
-            <Box
-              component="img"
-              src={photo.apercu}
-              alt=""
-              sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-            />
-          )}
-          {envoiEnCours ? (
-            <CircularProgress size={26} sx={{ color: c.orange }} aria-label="Envoi de la photo" />
-          ) : (
-            !photo && (
-              <>
-                <AddAPhotoOutlined sx={{ fontSize: 32 }} />
-                Ajouter une photo du projet (optionnel)
-              </>
-            )
-          )}
-        </ButtonBase>
+        />
         <Box component="p" sx={{ m: 0, fontSize: rem(12), color: c.attenue }}>
           📐 Conseil photo : format paysage (16:9) ou carré, au moins 1000 px de large, JPG/PNG net et bien
           éclairé — pour un beau rendu dans l'app.
