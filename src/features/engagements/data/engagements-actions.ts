@@ -1,5 +1,6 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query'
 import { ErreurHttp } from '@/core/api/erreur-http'
+import { useClesIdempotence } from '@/core/api/idempotence'
 import { useMutationUnique } from '@/core/api/use-mutation-unique'
 import { conteneur } from '@/core/di/container'
 import { ouvrirLienExterneAvecRetour } from '@/core/services/liens-externes'
@@ -76,9 +77,12 @@ export type PaiementSelection = { mode: 'solde' } | { mode: 'wave'; resultat: Re
 /** Pays several instalments at once: from the balance when asked and enough, else through Wave (opened here). */
 export function usePayerSelection() {
   const queryClient = useQueryClient()
+  const cles = useClesIdempotence()
   return useMutationUnique<PaiementSelection, { ids: string[]; utiliserSolde: boolean }>({
     mutationFn: async ({ ids, utiliserSolde }) => {
-      const r = await conteneur().paiements.initierPaiementGroupe(ids, utiliserSolde)
+      const r = await cles.executer({ ids, utiliserSolde }, (cle) =>
+        conteneur().paiements.initierPaiementGroupe(ids, utiliserSolde, cle),
+      )
       // settled from the balance only when the balance was asked for
       if (r.regleParSolde && utiliserSolde) return { mode: 'solde' }
       const lien = r.lienOuQrPaiement

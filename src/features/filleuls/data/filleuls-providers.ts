@@ -1,5 +1,6 @@
 import { queryOptions, useQueryClient } from '@tanstack/react-query'
 import { useCallback } from 'react'
+import { useClesIdempotence } from '@/core/api/idempotence'
 import { useMutationUnique } from '@/core/api/use-mutation-unique'
 import { conteneur } from '@/core/di/container'
 import { chemins } from '@/core/router/chemins'
@@ -35,8 +36,9 @@ export function useRechargerFilleuls() {
 
 export function useCreerFilleul() {
   const queryClient = useQueryClient()
+  const cles = useClesIdempotence()
   return useMutationUnique({
-    mutationFn: (f: NouveauFilleul) => filleulsRepositoryProvider().creer(f),
+    mutationFn: (f: NouveauFilleul) => cles.executer(f, (cle) => filleulsRepositoryProvider().creer(f, cle)),
     onSuccess: () => void queryClient.invalidateQueries({ queryKey: mesFilleulsProvider.queryKey }),
   })
 }
@@ -51,9 +53,12 @@ export function useReediterCarte() {
 
 /** Starts the top-up; Wave opens for it and brings the client back to the relatives list. */
 export function useRechargerFilleul() {
+  const cles = useClesIdempotence()
   return useMutationUnique({
     mutationFn: async (r: { clientId: string; montant: number; cadeau: boolean }) => {
-      const lien = await filleulsRepositoryProvider().rechargerFilleul(r.clientId, r.montant, r.cadeau)
+      const lien = await cles.executer(r, (cle) =>
+        filleulsRepositoryProvider().rechargerFilleul(r.clientId, r.montant, r.cadeau, cle),
+      )
       if (lien !== '') await ouvrirLienExterneAvecRetour(lien, chemins.mesProches())
       return lien
     },
@@ -74,9 +79,12 @@ export function useVerifierAcces(clientId: string) {
 
 /** Pays one instalment from the relative's balance; what it does not cover is paid in Wave. */
 export function usePayerEcheanceFilleul(clientId: string) {
+  const cles = useClesIdempotence()
   return useMutationUnique({
     mutationFn: async (echeanceId: string) => {
-      const lien = await filleulsRepositoryProvider().payerEcheance(clientId, echeanceId)
+      const lien = await cles.executer({ clientId, echeanceId }, (cle) =>
+        filleulsRepositoryProvider().payerEcheance(clientId, echeanceId, cle),
+      )
       if (lien !== '') await ouvrirLienExterneAvecRetour(lien, chemins.mesProches())
       return lien
     },
@@ -84,8 +92,12 @@ export function usePayerEcheanceFilleul(clientId: string) {
 }
 
 export function useCreerEngagementFilleul(clientId: string) {
+  const cles = useClesIdempotence()
   return useMutationUnique({
-    mutationFn: (e: NouvelEngagementFilleul) => filleulsRepositoryProvider().creerEngagement(clientId, e),
+    mutationFn: (e: NouvelEngagementFilleul) =>
+      cles.executer({ clientId, ...e }, (cle) =>
+        filleulsRepositoryProvider().creerEngagement(clientId, e, cle),
+      ),
   })
 }
 

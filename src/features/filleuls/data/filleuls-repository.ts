@@ -39,9 +39,12 @@ export class FilleulsRepository {
   }
 
   /** "adresse" is sent only when not empty. */
-  async creer({ nom, prenom, telephone, adresse }: NouveauFilleul): Promise<JsonMap> {
+  async creer(
+    { nom, prenom, telephone, adresse }: NouveauFilleul,
+    cleIdempotence?: string,
+  ): Promise<JsonMap> {
     const corps = { nom, prenom, telephone, ...(adresse !== '' ? { adresse } : {}) }
-    return exigerObjet((await this.api.post('/filleuls', corps)).donnees)
+    return exigerObjet((await this.api.post('/filleuls', corps, { cleIdempotence })).donnees)
   }
 
   async reediterCarte(clientId: string): Promise<JsonMap> {
@@ -49,8 +52,14 @@ export class FilleulsRepository {
   }
 
   /** Answers the Wave link ('' when there is nothing to pay in Wave). */
-  async rechargerFilleul(clientId: string, montant: number, cadeau: boolean): Promise<string> {
-    return lienPaiementDe((await this.api.post(`${base(clientId)}/recharger`, { montant, cadeau })).donnees)
+  async rechargerFilleul(
+    clientId: string,
+    montant: number,
+    cadeau: boolean,
+    cleIdempotence?: string,
+  ): Promise<string> {
+    const r = await this.api.post(`${base(clientId)}/recharger`, { montant, cadeau }, { cleIdempotence })
+    return lienPaiementDe(r.donnees)
   }
 
   async demanderAcces(clientId: string): Promise<DemandeAcces> {
@@ -69,10 +78,9 @@ export class FilleulsRepository {
   }
 
   /** The relative's balance goes first; answers the Wave link for the rest ('' when none). */
-  async payerEcheance(clientId: string, echeanceId: string): Promise<string> {
-    const r = await this.api.post(`${base(clientId)}/echeances/${segment(echeanceId)}/payer`, {
-      utiliserSolde: true,
-    })
+  async payerEcheance(clientId: string, echeanceId: string, cleIdempotence?: string): Promise<string> {
+    const chemin = `${base(clientId)}/echeances/${segment(echeanceId)}/payer`
+    const r = await this.api.post(chemin, { utiliserSolde: true }, { cleIdempotence })
     return lienPaiementDe(r.donnees)
   }
 
@@ -80,11 +88,13 @@ export class FilleulsRepository {
   async creerEngagement(
     clientId: string,
     { offreId, paiementComptant = false, planChoisiId = null }: NouvelEngagementFilleul,
+    cleIdempotence?: string,
   ): Promise<void> {
-    await this.api.post(`${base(clientId)}/engagements`, {
+    const corps = {
       offreId,
       ...(planChoisiId !== null ? { planChoisiId } : {}),
       ...(paiementComptant ? { paiementComptant: true } : {}),
-    })
+    }
+    await this.api.post(`${base(clientId)}/engagements`, corps, { cleIdempotence })
   }
 }

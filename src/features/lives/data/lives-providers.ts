@@ -1,4 +1,5 @@
 import { queryOptions, useQueryClient } from '@tanstack/react-query'
+import { useClesIdempotence } from '@/core/api/idempotence'
 import { useMutationUnique } from '@/core/api/use-mutation-unique'
 import { conteneur } from '@/core/di/container'
 
@@ -35,8 +36,11 @@ export function useRechargerLives() {
 
 /** Sends the client's question; a second tap while one is on its way is ignored. */
 export function usePoserQuestion() {
+  const cles = useClesIdempotence()
   return useMutationUnique({
     mutationFn: ({ liveId, question }: { liveId: string; question: string }) =>
-      livesRepositoryProvider().poserQuestion(liveId, question),
+      cles.executer({ liveId, question }, (cle) =>
+        livesRepositoryProvider().poserQuestion(liveId, question, cle),
+      ),
   })
 }

@@ -21,7 +21,7 @@ export class LivesRepository {
   }
 
   /** Hands the client's question to the session's expert; the answer is not read. */
-  async poserQuestion(liveId: string, question: string): Promise<void> {
-    await this.api.post(`/lives/${segment(liveId)}/questions`, { question })
+  async poserQuestion(liveId: string, question: string, cleIdempotence?: string): Promise<void> {
+    await this.api.post(`/lives/${segment(liveId)}/questions`, { question }, { cleIdempotence })
   }
 }

@@ -1,4 +1,5 @@
 import { queryOptions, useQueryClient } from '@tanstack/react-query'
+import { useClesIdempotence } from '@/core/api/idempotence'
 import { useMutationUnique } from '@/core/api/use-mutation-unique'
 import { conteneur } from '@/core/di/container'
 import type { JsonMap } from '@/core/utils/json'
@@ -52,17 +53,24 @@ function useEcritureOffres<V>(ecrire: (v: V) => Promise<unknown>) {
   })
 }
 
-export const useEnregistrerOffre = () =>
-  useEcritureOffres(({ id, corps }: { id: string | null; corps: JsonMap }) =>
-    id === null ? appel((r) => r.creerOffre(corps)) : appel((r) => r.mettreAJourOffre(id, corps)),
+/** A new offer carries a key, reused by its retries; an update is sent as it is. */
+export function useEnregistrerOffre() {
+  const cles = useClesIdempotence()
+  return useEcritureOffres(({ id, corps }: { id: string | null; corps: JsonMap }) =>
+    id === null
+      ? cles.executer(corps, (cle) => appel((r) => r.creerOffre(corps, cle)))
+      : appel((r) => r.mettreAJourOffre(id, corps)),
   )
+}
 
 export const useSupprimerOffre = () => useEcritureOffres((id: string) => appel((r) => r.supprimerOffre(id)))
 
-export const useCreerPlan = () =>
-  useEcritureOffres(({ offreId, corps }: { offreId: string; corps: JsonMap }) =>
-    appel((r) => r.creerPlan(offreId, corps)),
+export function useCreerPlan() {
+  const cles = useClesIdempotence()
+  return useEcritureOffres((v: { offreId: string; corps: JsonMap }) =>
+    cles.executer(v, (cle) => appel((r) => r.creerPlan(v.offreId, v.corps, cle))),
   )
+}
 
 export const useSupprimerPlan = () =>
   useEcritureOffres(({ offreId, planId }: { offreId: string; planId: string }) =>

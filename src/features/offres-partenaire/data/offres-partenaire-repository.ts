@@ -41,8 +41,8 @@ export class OffresPartenaireRepository {
     return offresPartenaireDepuisJson(corps)
   }
 
-  async creerOffre(corps: JsonMap): Promise<void> {
-    await this.api.post('/offres', corps)
+  async creerOffre(corps: JsonMap, cleIdempotence?: string): Promise<void> {
+    await this.api.post('/offres', corps, { cleIdempotence })
   }
 
   async mettreAJourOffre(id: string, corps: JsonMap): Promise<void> {
@@ -53,8 +53,8 @@ export class OffresPartenaireRepository {
     await this.api.delete(`/offres/${segment(id)}`)
   }
 
-  async creerPlan(offreId: string, corps: JsonMap): Promise<void> {
-    await this.api.post(`/offres/${segment(offreId)}/plans-de-cotisation`, corps)
+  async creerPlan(offreId: string, corps: JsonMap, cleIdempotence?: string): Promise<void> {
+    await this.api.post(`/offres/${segment(offreId)}/plans-de-cotisation`, corps, { cleIdempotence })
   }
 
   async supprimerPlan(offreId: string, planId: string): Promise<void> {

@@ -1,5 +1,6 @@
 import { lienEcheancePublique } from './paiements-repository'
 import { useQueryClient } from '@tanstack/react-query'
+import { useClesIdempotence } from '@/core/api/idempotence'
 import { useMutationUnique } from '@/core/api/use-mutation-unique'
 import { conteneur } from '@/core/di/container'
 import { ouvrirLienExterneAvecRetour } from '@/core/services/liens-externes'
@@ -21,9 +22,12 @@ export interface ArgumentsPaiement {
 /** Starts the payment of one instalment; a settlement from the balance reloads what it changed. */
 export function useInitierPaiement() {
   const queryClient = useQueryClient()
+  const cles = useClesIdempotence()
   return useMutationUnique({
     mutationFn: ({ cotisationId, montant, utiliserSolde = false }: ArgumentsPaiement) =>
-      conteneur().paiements.initierPaiement(cotisationId, montant, { utiliserSolde }),
+      cles.executer({ cotisationId, montant, utiliserSolde }, (cle) =>
+        conteneur().paiements.initierPaiement(cotisationId, montant, { utiliserSolde, cleIdempotence: cle }),
+      ),
     onSuccess: (r, { utiliserSolde = false }) => {
       // settled from the balance only when the balance was asked for
       if (r.regleParSolde && utiliserSolde) void rafraichirApresPaiement(queryClient)

@@ -17,14 +17,26 @@ export class PaiementsRepository {
   async initierPaiement(
     cotisationId: string,
     montant: number,
-    { utiliserSolde = false }: { utiliserSolde?: boolean } = {},
+    { utiliserSolde = false, cleIdempotence }: { utiliserSolde?: boolean; cleIdempotence?: string } = {},
   ): Promise<ResultatPaiement> {
-    const r = await this.api.post('/paiements/initier', { cotisationId, montant, utiliserSolde })
+    const r = await this.api.post(
+      '/paiements/initier',
+      { cotisationId, montant, utiliserSolde },
+      { cleIdempotence },
+    )
     return resultatPaiementDepuisJson(exigerObjet(r.donnees))
   }
 
-  async initierPaiementGroupe(cotisationIds: string[], utiliserSolde: boolean): Promise<ResultatPaiement> {
-    const r = await this.api.post('/paiements/initier/groupe', { cotisationIds, utiliserSolde })
+  async initierPaiementGroupe(
+    cotisationIds: string[],
+    utiliserSolde: boolean,
+    cleIdempotence?: string,
+  ): Promise<ResultatPaiement> {
+    const r = await this.api.post(
+      '/paiements/initier/groupe',
+      { cotisationIds, utiliserSolde },
+      { cleIdempotence },
+    )
     return resultatPaiementDepuisJson(exigerObjet(r.donnees))
   }
 

@@ -1,4 +1,5 @@
 import { queryOptions, useQueryClient } from '@tanstack/react-query'
+import { useClesIdempotence } from '@/core/api/idempotence'
 import { useMutationUnique } from '@/core/api/use-mutation-unique'
 import { conteneur } from '@/core/di/container'
 import type { JsonMap } from '@/core/utils/json'
@@ -40,11 +41,15 @@ export const useUploaderImagePro = () =>
   })
 
 /** Creates (no id) or updates a live; the list reloads when the sheet closes on a success. */
-export const useEnregistrerLive = () =>
-  useMutationUnique({
+export function useEnregistrerLive() {
+  const cles = useClesIdempotence()
+  return useMutationUnique({
     mutationFn: ({ id, corps }: { id: string | null; corps: JsonMap }) =>
-      id === null ? appel((r) => r.creerLive(corps)) : appel((r) => r.modifierLive(id, corps)),
+      id === null
+        ? cles.executer(corps, (cle) => appel((r) => r.creerLive(corps, cle)))
+        : appel((r) => r.modifierLive(id, corps)),
   })
+}
 
 export function useSupprimerLive() {
   const queryClient = useQueryClient()

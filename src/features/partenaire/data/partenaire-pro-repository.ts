@@ -28,8 +28,8 @@ export class PartenaireProRepository {
     return listeEnveloppe(corps).map(liveDepuisJson)
   }
 
-  async creerLive(corps: JsonMap): Promise<void> {
-    await this.api.post('/lives', corps)
+  async creerLive(corps: JsonMap, cleIdempotence?: string): Promise<void> {
+    await this.api.post('/lives', corps, { cleIdempotence })
   }
 
   async modifierLive(id: string, corps: JsonMap): Promise<void> {

@@ -1,5 +1,6 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query'
 import { useCallback, useEffect, useRef, useState } from 'react'
+import { useClesIdempotence } from '@/core/api/idempotence'
 import { useMutationUnique } from '@/core/api/use-mutation-unique'
 import { conteneur } from '@/core/di/container'
 import { chemins } from '@/core/router/chemins'
@@ -47,9 +48,10 @@ export function useReconcilierProgrammesZop() {
 /** Joins a programme; joining moves no money, so nothing is asked first. */
 export function useRejoindreProgramme() {
   const qc = useQueryClient()
+  const cles = useClesIdempotence()
   return useMutationUnique({
     mutationFn: async (id: string) => {
-      await programmesZopRepositoryProvider().rejoindre(id)
+      await cles.executer({ id }, (cle) => programmesZopRepositoryProvider().rejoindre(id, cle))
       await rechargerListes(qc)
     },
   })
@@ -58,12 +60,16 @@ export function useRejoindreProgramme() {
 /** Chooses how the programme's offer is paid; the backend creates the commitment. */
 export function useConfigurerPaiement() {
   const qc = useQueryClient()
+  const cles = useClesIdempotence()
   return useMutationUnique({
     mutationFn: async (v: { participationId: string; offreId: string; paiementComptant: boolean }) => {
-      await programmesZopRepositoryProvider().configurerPaiement(v.participationId, {
-        offreId: v.offreId,
-        paiementComptant: v.paiementComptant,
-      })
+      await cles.executer(v, (cle) =>
+        programmesZopRepositoryProvider().configurerPaiement(
+          v.participationId,
+          { offreId: v.offreId, paiementComptant: v.paiementComptant },
+          cle,
+        ),
+      )
       await rechargerListes(qc)
     },
   })
@@ -98,9 +104,12 @@ export function useCommentairesZop(programmeId: string) {
 }
 
 export function useAjouterCommentaire(programmeId: string) {
+  const cles = useClesIdempotence()
   return useMutationUnique({
     mutationFn: (contenu: string) =>
-      programmesZopRepositoryProvider().ajouterCommentaire(programmeId, contenu),
+      cles.executer({ programmeId, contenu }, (cle) =>
+        programmesZopRepositoryProvider().ajouterCommentaire(programmeId, contenu, cle),
+      ),
   })
 }
 
@@ -113,9 +122,12 @@ const rechargerImport = (qc: QueryClient, id: string) =>
 /** Orders a quantity (and a model) of an import programme. */
 export function useCommanderImport(programmeId: string) {
   const qc = useQueryClient()
+  const cles = useClesIdempotence()
   return useMutationUnique({
     mutationFn: async (v: { quantite: number; modeleId: string | null }) => {
-      await programmesZopRepositoryProvider().rejoindreImport(programmeId, v.quantite, v.modeleId)
+      await cles.executer({ programmeId, ...v }, (cle) =>
+        programmesZopRepositoryProvider().rejoindreImport(programmeId, v.quantite, v.modeleId, cle),
+      )
       void qc.invalidateQueries({ queryKey: programmesZopProvider.queryKey })
       await rechargerImport(qc, programmeId)
     },
@@ -127,9 +139,12 @@ export function useCommanderImport(programmeId: string) {
  */
 export function usePayerImportWave(programmeId: string) {
   const qc = useQueryClient()
+  const cles = useClesIdempotence()
   return useMutationUnique({
     mutationFn: async (v: { participationId: string; montant: number }) => {
-      const lien = await programmesZopRepositoryProvider().payerWave(v.participationId, v.montant)
+      const lien = await cles.executer(v, (cle) =>
+        programmesZopRepositoryProvider().payerWave(v.participationId, v.montant, cle),
+      )
       if (lien !== '') await ouvrirLienExterneAvecRetour(lien, chemins.commandeZop(programmeId))
       void rechargerImport(qc, programmeId)
       return { lienOuvert: lien !== '' }
@@ -140,9 +155,12 @@ export function usePayerImportWave(programmeId: string) {
 /** Pays part of an import order from the treasury's balance. */
 export function usePayerImportTresorerie(programmeId: string) {
   const qc = useQueryClient()
+  const cles = useClesIdempotence()
   return useMutationUnique({
     mutationFn: async (v: { participationId: string; montant: number }) => {
-      await programmesZopRepositoryProvider().payerTresorerie(v.participationId, v.montant)
+      await cles.executer(v, (cle) =>
+        programmesZopRepositoryProvider().payerTresorerie(v.participationId, v.montant, cle),
+      )
       void qc.invalidateQueries({ queryKey: soldeProvider.queryKey })
       void rechargerImport(qc, programmeId)
     },

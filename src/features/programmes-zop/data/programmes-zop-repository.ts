@@ -26,34 +26,49 @@ export class ProgrammesZopRepository {
     return listeSansEnveloppe(r.donnees, 'de commentaires')
   }
 
-  async ajouterCommentaire(id: string, contenu: string): Promise<void> {
-    await this.api.post(`/programmes-zop/${segment(id)}/commentaires`, { contenu })
+  async ajouterCommentaire(id: string, contenu: string, cleIdempotence?: string): Promise<void> {
+    await this.api.post(`/programmes-zop/${segment(id)}/commentaires`, { contenu }, { cleIdempotence })
   }
 
-  async rejoindre(id: string): Promise<unknown> {
-    return (await this.api.post(`/programmes-zop/${segment(id)}/rejoindre`)).donnees
+  async rejoindre(id: string, cleIdempotence?: string): Promise<unknown> {
+    return (await this.api.post(`/programmes-zop/${segment(id)}/rejoindre`, undefined, { cleIdempotence }))
+      .donnees
   }
 
-  async configurerPaiement(participationId: string, corps: JsonMap): Promise<unknown> {
+  async configurerPaiement(
+    participationId: string,
+    corps: JsonMap,
+    cleIdempotence?: string,
+  ): Promise<unknown> {
     const chemin = `/programmes-zop/participations/${segment(participationId)}/configurer-paiement`
-    return (await this.api.post(chemin, corps)).donnees
+    return (await this.api.post(chemin, corps, { cleIdempotence })).donnees
   }
 
-  async payerTresorerie(participationId: string, montant: number): Promise<unknown> {
+  async payerTresorerie(participationId: string, montant: number, cleIdempotence?: string): Promise<unknown> {
     const chemin = `/programmes-zop/participations/${segment(participationId)}/payer-tresorerie`
-    return (await this.api.post(chemin, { montant })).donnees
+    return (await this.api.post(chemin, { montant }, { cleIdempotence })).donnees
   }
 
   /** The Wave checkout link; empty when the backend settled the payment otherwise. */
-  async payerWave(participationId: string, montant: number): Promise<string> {
-    const r = await this.api.post('/paiements/participation-zop', { participationId, montant })
+  async payerWave(participationId: string, montant: number, cleIdempotence?: string): Promise<string> {
+    const r = await this.api.post(
+      '/paiements/participation-zop',
+      { participationId, montant },
+      { cleIdempotence },
+    )
     return texteOuNull(exigerObjet(r.donnees)['lienOuQrPaiement']) ?? ''
   }
 
-  async rejoindreImport(id: string, quantite: number, modeleId?: string | null): Promise<unknown> {
+  async rejoindreImport(
+    id: string,
+    quantite: number,
+    modeleId?: string | null,
+    cleIdempotence?: string,
+  ): Promise<unknown> {
     const corps: JsonMap = { quantite: Math.trunc(quantite) }
     if (modeleId) corps['modeleId'] = modeleId
-    return (await this.api.post(`/programmes-zop/${segment(id)}/rejoindre-import`, corps)).donnees
+    const chemin = `/programmes-zop/${segment(id)}/rejoindre-import`
+    return (await this.api.post(chemin, corps, { cleIdempotence })).donnees
   }
 
   async detailImport(id: string): Promise<DetailImportZop> {

@@ -1,5 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query'
 import { messageErreurApi } from '@/core/api/erreur-api'
+import { useClesIdempotence } from '@/core/api/idempotence'
 import { useMutationUnique } from '@/core/api/use-mutation-unique'
 import { conteneur } from '@/core/di/container'
 import { soldeProvider } from '@/features/solde/data/solde-providers'
@@ -20,8 +21,10 @@ function useInvaliderDetail(id: string) {
 
 /** Starts a contribution; answers the Wave link (empty: nothing to pay in Wave). */
 export function useContribuer(id: string) {
+  const cles = useClesIdempotence()
   return useMutationUnique({
-    mutationFn: (montant: number) => projetsRepositoryProvider().contribuer(id, montant),
+    mutationFn: (montant: number) =>
+      cles.executer({ id, montant }, (cle) => projetsRepositoryProvider().contribuer(id, montant, cle)),
   })
 }
 

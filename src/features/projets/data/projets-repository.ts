@@ -50,8 +50,9 @@ export class ProjetsRepository {
   }
 
   /** Starts a contribution; answers the Wave link, empty when there is nothing to pay in Wave. */
-  async contribuer(id: string, montant: number): Promise<string> {
-    const corps = exigerObjet((await this.api.post(chemin(id, '/contribuer'), { montant })).donnees)
+  async contribuer(id: string, montant: number, cleIdempotence?: string): Promise<string> {
+    const r = await this.api.post(chemin(id, '/contribuer'), { montant }, { cleIdempotence })
+    const corps = exigerObjet(r.donnees)
     const lien = corps['lienOuQrPaiement']
     return typeof lien === 'string' ? lien : ''
   }

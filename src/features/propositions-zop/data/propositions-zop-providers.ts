@@ -1,4 +1,5 @@
 import { queryOptions, useQueryClient } from '@tanstack/react-query'
+import { useClesIdempotence } from '@/core/api/idempotence'
 import { useMutationUnique } from '@/core/api/use-mutation-unique'
 import { conteneur } from '@/core/di/container'
 import type { JsonMap } from '@/core/utils/json'
@@ -44,8 +45,10 @@ export function useBasculerVote() {
 /** Sends a proposal; the client's proposals reload. */
 export function useSoumettreProposition() {
   const queryClient = useQueryClient()
+  const cles = useClesIdempotence()
   return useMutationUnique({
-    mutationFn: (corps: JsonMap) => propositionsZopRepositoryProvider().soumettreProp(corps),
+    mutationFn: (corps: JsonMap) =>
+      cles.executer(corps, (cle) => propositionsZopRepositoryProvider().soumettreProp(corps, cle)),
     onSuccess: () => void queryClient.invalidateQueries({ queryKey: mesPropositionsZopProvider.queryKey }),
   })
 }

@@ -16,8 +16,8 @@ export class PropositionsZopRepo {
     return listePropositionsDepuisJson((await this.api.get('/propositions-zop/moi')).donnees)
   }
 
-  async soumettreProp(corps: JsonMap): Promise<JsonMap> {
-    return exigerObjet((await this.api.post('/propositions-zop', corps)).donnees)
+  async soumettreProp(corps: JsonMap, cleIdempotence?: string): Promise<JsonMap> {
+    return exigerObjet((await this.api.post('/propositions-zop', corps, { cleIdempotence })).donnees)
   }
 
   async voter(id: string): Promise<void> {

@@ -43,13 +43,21 @@ export class SoldeRepository {
     return entierStrict(exigerObjet(r.donnees), 'reussis')
   }
 
-  async initierRecharge(montant: number): Promise<RechargeResultat> {
-    const r = await this.api.post('/paiements/recharge-solde', { montant })
+  async initierRecharge(montant: number, cleIdempotence?: string): Promise<RechargeResultat> {
+    const r = await this.api.post('/paiements/recharge-solde', { montant }, { cleIdempotence })
     return rechargeResultatDepuisJson(r.donnees)
   }
 
-  async initierRechargeTierce(beneficiaireId: string, montant: number): Promise<RechargeResultat> {
-    const r = await this.api.post('/paiements/recharge-tierce', { beneficiaireId, montant })
+  async initierRechargeTierce(
+    beneficiaireId: string,
+    montant: number,
+    cleIdempotence?: string,
+  ): Promise<RechargeResultat> {
+    const r = await this.api.post(
+      '/paiements/recharge-tierce',
+      { beneficiaireId, montant },
+      { cleIdempotence },
+    )
     return rechargeResultatDepuisJson(r.donnees)
   }
 

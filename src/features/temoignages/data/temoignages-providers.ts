@@ -1,4 +1,5 @@
 import { queryOptions, useQueryClient } from '@tanstack/react-query'
+import { useClesIdempotence } from '@/core/api/idempotence'
 import { useMutationUnique } from '@/core/api/use-mutation-unique'
 import { conteneur } from '@/core/di/container'
 
@@ -17,8 +18,9 @@ export function useRechargerTemoignages() {
 }
 
 export function useDonnerAvis() {
+  const cles = useClesIdempotence()
   return useMutationUnique({
     mutationFn: ({ texte, note }: { texte: string; note: number }) =>
-      conteneur().temoignages.donnerAvis(texte, note),
+      cles.executer({ texte, note }, (cle) => conteneur().temoignages.donnerAvis(texte, note, cle)),
   })
 }

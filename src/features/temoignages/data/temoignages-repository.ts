@@ -9,7 +9,7 @@ export class TemoignagesRepository {
   }
 
   /** Sends the client's review, shown once the staff validated it; the answer is not read. */
-  async donnerAvis(texte: string, note: number): Promise<void> {
-    await this.api.post('/temoignages/mon-avis', { texte, note })
+  async donnerAvis(texte: string, note: number, cleIdempotence?: string): Promise<void> {
+    await this.api.post('/temoignages/mon-avis', { texte, note }, { cleIdempotence })
   }
 }

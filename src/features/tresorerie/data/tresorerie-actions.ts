@@ -1,4 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query'
+import { useClesIdempotence } from '@/core/api/idempotence'
 import { useMutationUnique } from '@/core/api/use-mutation-unique'
 import { conteneur } from '@/core/di/container'
 import { chemins } from '@/core/router/chemins'
@@ -33,9 +34,10 @@ export function useReconcilierSolde() {
 
 /** Tops up the client's own balance: the top-up is started, then Wave opened. */
 export function useInitierRecharge() {
+  const cles = useClesIdempotence()
   return useMutationUnique({
     mutationFn: async (montant: number) => {
-      const r = await conteneur().solde.initierRecharge(montant)
+      const r = await cles.executer({ montant }, (cle) => conteneur().solde.initierRecharge(montant, cle))
       if (r.lienOuQrPaiement === '') throw new RechargeSansLien()
       await ouvrirLienExterneAvecRetour(r.lienOuQrPaiement)
     },
@@ -44,9 +46,12 @@ export function useInitierRecharge() {
 
 /** Tops up another user's balance; back from Wave, the client lands on the treasury. */
 export function useInitierRechargeTierce() {
+  const cles = useClesIdempotence()
   return useMutationUnique({
     mutationFn: async ({ beneficiaireId, montant }: { beneficiaireId: string; montant: number }) => {
-      const r = await conteneur().solde.initierRechargeTierce(beneficiaireId, montant)
+      const r = await cles.executer({ beneficiaireId, montant }, (cle) =>
+        conteneur().solde.initierRechargeTierce(beneficiaireId, montant, cle),
+      )
       if (r.lienOuQrPaiement === '') throw new RechargeSansLien()
       await ouvrirLienExterneAvecRetour(r.lienOuQrPaiement, chemins.tresorerie())
     },
