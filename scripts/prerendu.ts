@@ -1,0 +1,64 @@
+/**
+ * "/login" painted from HTML: rendered once at build time by React's server renderer, with the style
+ * sheets Emotion writes beside it, and shown by a small inline script before any module arrives.
+ */
+import { createHash } from 'node:crypto'
+import { createServer } from 'vite'
+import { ID_PRERENDU, INDICE_MODE, INDICE_SESSION } from '../src/core/app/indices-demarrage'
+
+const ID_MODELE = 'modele-connexion'
+
+/** The markup of "/login", its style sheets gathered into one that Emotion's client cache leaves alone. */
+export async function rendreConnexionStatique(racine: string, alias: unknown): Promise<string> {
+  const serveur = await createServer({
+    configFile: false,
+    root: racine,
+    resolve: { alias: alias as never },
+    server: { middlewareMode: true, hmr: false, ws: false },
+    appType: 'custom',
+    logLevel: 'error',
+  })
+  try {
+    const module = (await serveur.ssrLoadModule('/src/prerendu/connexion.tsx')) as {
+      rendreConnexion: () => string
+    }
+    return assembler(module.rendreConnexion())
+  } finally {
+    await serveur.close()
+  }
+}
+
+const STYLE = /<style data-emotion="[^"]*">([^<]*)<\/style>/g
+
+export function assembler(rendu: string): string {
+  const css = [...rendu.matchAll(STYLE)].map((m) => m[1]).join('')
+  // nothing answers before the scripts: the controls say so rather than take a tap or a digit
+  const balisage = rendu.replace(STYLE, '').replace(/<(input|button)(?=[\s>])/g, '<$1 disabled')
+  const attente = `#${ID_PRERENDU} form,#${ID_PRERENDU} button{opacity:.55;cursor:progress}`
+  return `<div id="${ID_PRERENDU}" aria-busy="true"><style>${css}${attente}</style>${balisage}</div>`
+}
+
+/** Shows the sign-in from the template on "/login" without a session; every other start keeps the splash. */
+export function scriptChoix(): string {
+  return [
+    '(function(){try{',
+    `var m=localStorage.getItem('${INDICE_MODE}');`,
+    `if(m==='dark'||(m==='system'&&matchMedia('(prefers-color-scheme: dark)').matches))document.documentElement.setAttribute('data-dark','');`,
+    `if(location.pathname!=='/login'||localStorage.getItem('${INDICE_SESSION}'))return;`,
+    `var t=document.getElementById('${ID_MODELE}'),r=document.getElementById('root');`,
+    'r.replaceChildren();r.parentNode.insertBefore(t.content.cloneNode(true),r)',
+    '}catch(e){}})()',
+  ].join('')
+}
+
+export function blocPrerendu(html: string): string {
+  return `<template id="${ID_MODELE}">${html}</template>\n    <script>${scriptChoix()}</script>`
+}
+
+/** The CSP source that lets one inline script run. */
+export const empreinteScript = (source: string) =>
+  `'sha256-${createHash('sha256').update(source, 'utf8').digest('base64')}'`
+
+/** Every inline script of a page (a script without src). */
+export const scriptsEnLigne = (html: string) =>
+  [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1] ?? '')
