@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import { VitePWA } from 'vite-plugin-pwa'
 import { politiqueSecurite, type ReglagesPolitique } from './scripts/politique-securite'
-import { blocPrerendu, empreinteScript, rendreConnexionStatique, scriptsEnLigne } from './scripts/prerendu'
+import { blocPrerendu, empreinteScript, rendreEcransStatiques, scriptsEnLigne } from './scripts/prerendu'
 
 // '@/x' is src/x, as in tsconfig.json's paths
 export const aliasSrc = [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }]
@@ -56,8 +56,8 @@ function politiqueDansLaPage(reglages: ReglagesPolitique): Plugin {
 
 const ENTREE = '<script type="module" src="/src/main.tsx"></script>'
 
-/** "/login" rendered to HTML in the built page, for the inline script to show before any module runs. */
-function connexionStatique(): Plugin {
+/** "/login" and the keypad rendered to HTML in the built page, for the inline script to show before any module runs. */
+function ecransStatiques(): Plugin {
   return {
     name: 'zelvor-prerendu',
     apply: 'build',
@@ -65,7 +65,7 @@ function connexionStatique(): Plugin {
       order: 'pre',
       async handler(html) {
         if (!html.includes(ENTREE)) throw new Error(`index.html : ${ENTREE} introuvable`)
-        const bloc = blocPrerendu(await rendreConnexionStatique(process.cwd(), aliasSrc))
+        const bloc = blocPrerendu(await rendreEcransStatiques(process.cwd(), aliasSrc))
         return html.replace(ENTREE, `${bloc}\n    ${ENTREE}`)
       },
     },
@@ -81,7 +81,7 @@ export default defineConfig(({ mode }) => {
     resolve: { alias: aliasSrc },
     plugins: [
       react(),
-      connexionStatique(),
+      ecransStatiques(),
       politiqueDansLaPage({ apiBaseUrl: env.VITE_API_BASE_URL, hoteCdnImages: env.VITE_IMAGE_CDN_HOST }),
       VitePWA({
         registerType: 'autoUpdate',

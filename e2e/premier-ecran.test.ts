@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { connecterDemo, DEMO_E2E, reinitialiserStandin, seDeconnecterDuVerrou } from './outils'
+import { connecterDemo, DEMO_E2E, reinitialiserStandin, seDeconnecterDuVerrou, taperPin } from './outils'
 
 test.beforeEach(async ({ request, page }) => {
   await reinitialiserStandin(request)
@@ -41,16 +41,24 @@ test('"/login" is painted from the HTML, refuses input visibly, then the app tak
   await page.waitForURL(/\/accueil$/)
 })
 
-test('other paths and a start with a stored session keep the plain first frame', async ({ page }) => {
-  // signed in once: the page remembers a session is stored
+test('a signed-in start paints the keypad from the HTML, digits refused until the lock takes over', async ({
+  page,
+}) => {
   await connecterDemo(page)
   const liberer = await retenirScripts(page)
   for (const chemin of ['/login', '/accueil']) {
     await page.goto(chemin, { waitUntil: 'commit' })
-    await expect(page.getByRole('progressbar', { name: 'Chargement de ZELVOR' })).toBeVisible()
+    await expect(page.getByRole('heading', { name: 'Application verrouillée' })).toBeVisible()
+    await expect(page.getByRole('button', { name: '1', exact: true })).toBeDisabled()
+    await expect(page.getByRole('button', { name: 'Code oublié ? Se déconnecter' })).toBeDisabled()
     await expect(page.getByRole('heading', { name: 'Connexion' })).toHaveCount(0)
   }
   liberer()
+  await expect(page.getByRole('button', { name: '1', exact: true })).toBeEnabled()
+  await expect(page.locator('#prerendu')).toHaveCount(0)
+  await taperPin(page, DEMO_E2E.pin)
+  await expect(page.getByRole('dialog', { name: 'Application verrouillée' })).toHaveCount(0)
+  await expect(page).toHaveURL(/\/accueil$/)
 })
 
 test('a signed-out visitor on "/" keeps the splash, and a sign-out brings "/login" back as HTML', async ({

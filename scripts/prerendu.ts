@@ -1,15 +1,17 @@
 /**
- * "/login" painted from HTML: rendered once at build time by React's server renderer, with the style
- * sheets Emotion writes beside it, and shown by a small inline script before any module arrives.
+ * The first screen painted from HTML: "/login" and the lock's keypad, rendered once at build time by
+ * React's server renderer with the style sheets Emotion writes beside them; a small inline script
+ * shows the one this start needs before any module arrives.
  */
 import { createHash } from 'node:crypto'
 import { createServer } from 'vite'
 import { ID_PRERENDU, INDICE_MODE, INDICE_SESSION } from '../src/core/app/indices-demarrage'
 
-const ID_MODELE = 'modele-connexion'
+const MODELE_CONNEXION = 'modele-connexion'
+const MODELE_VERROU = 'modele-verrou'
 
-/** The markup of "/login", its style sheets gathered into one that Emotion's client cache leaves alone. */
-export async function rendreConnexionStatique(racine: string, alias: unknown): Promise<string> {
+/** Both screens' markup, their style sheets gathered into one that Emotion's client cache leaves alone. */
+export async function rendreEcransStatiques(racine: string, alias: unknown): Promise<string> {
   const serveur = await createServer({
     configFile: false,
     root: racine,
@@ -19,10 +21,14 @@ export async function rendreConnexionStatique(racine: string, alias: unknown): P
     logLevel: 'error',
   })
   try {
-    const module = (await serveur.ssrLoadModule('/src/prerendu/connexion.tsx')) as {
+    const module = (await serveur.ssrLoadModule('/src/prerendu/ecrans.tsx')) as {
       rendreConnexion: () => string
+      rendreVerrou: () => string
     }
-    return assembler(module.rendreConnexion())
+    return [
+      modele(MODELE_CONNEXION, assembler(module.rendreConnexion())),
+      modele(MODELE_VERROU, assembler(module.rendreVerrou())),
+    ].join('\n    ')
   } finally {
     await serveur.close()
   }
@@ -38,21 +44,27 @@ export function assembler(rendu: string): string {
   return `<div id="${ID_PRERENDU}" aria-busy="true"><style>${css}${attente}</style>${balisage}</div>`
 }
 
-/** Shows the sign-in from the template on "/login" without a session; every other start keeps the splash. */
+const modele = (id: string, html: string) => `<template id="${id}">${html}</template>`
+
+/**
+ * With a stored session, the keypad (every signed-in start opens locked); without one, the sign-in on
+ * "/login"; every other start keeps the splash.
+ */
 export function scriptChoix(): string {
   return [
     '(function(){try{',
     `var m=localStorage.getItem('${INDICE_MODE}');`,
     `if(m==='dark'||(m==='system'&&matchMedia('(prefers-color-scheme: dark)').matches))document.documentElement.setAttribute('data-dark','');`,
-    `if(location.pathname!=='/login'||localStorage.getItem('${INDICE_SESSION}'))return;`,
-    `var t=document.getElementById('${ID_MODELE}'),r=document.getElementById('root');`,
+    `var s=localStorage.getItem('${INDICE_SESSION}');`,
+    `if(!s&&location.pathname!=='/login')return;`,
+    `var t=document.getElementById(s?'${MODELE_VERROU}':'${MODELE_CONNEXION}'),r=document.getElementById('root');`,
     'r.replaceChildren();r.parentNode.insertBefore(t.content.cloneNode(true),r)',
     '}catch(e){}})()',
   ].join('')
 }
 
-export function blocPrerendu(html: string): string {
-  return `<template id="${ID_MODELE}">${html}</template>\n    <script>${scriptChoix()}</script>`
+export function blocPrerendu(modeles: string): string {
+  return `${modeles}\n    <script>${scriptChoix()}</script>`
 }
 
 /** The CSP source that lets one inline script run. */
