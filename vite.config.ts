@@ -5,7 +5,13 @@ import { fileURLToPath } from 'node:url'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import { VitePWA } from 'vite-plugin-pwa'
 import { politiqueSecurite, type ReglagesPolitique } from './scripts/politique-securite'
-import { blocPrerendu, empreinteScript, rendreEcransStatiques, scriptsEnLigne } from './scripts/prerendu'
+import {
+  blocPrerendu,
+  differerModules,
+  empreinteScript,
+  rendreEcransStatiques,
+  scriptsEnLigne,
+} from './scripts/prerendu'
 
 // '@/x' is src/x, as in tsconfig.json's paths
 export const aliasSrc = [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }]
@@ -72,6 +78,15 @@ function ecransStatiques(): Plugin {
   }
 }
 
+/** The startup files, once Vite wrote their tags, are loaded by the inline script after the first frame. */
+function modulesApresPeinture(): Plugin {
+  return {
+    name: 'zelvor-modules-differes',
+    apply: 'build',
+    transformIndexHtml: { order: 'post', handler: differerModules },
+  }
+}
+
 // node_modules that a start needs, in three chunks instead of dozens of small files
 const bibliotheque = (noms: string) => new RegExp(`node_modules[\\\\/](${noms})[\\\\/]`)
 
@@ -82,6 +97,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       ecransStatiques(),
+      modulesApresPeinture(),
       politiqueDansLaPage({ apiBaseUrl: env.VITE_API_BASE_URL, hoteCdnImages: env.VITE_IMAGE_CDN_HOST }),
       VitePWA({
         registerType: 'autoUpdate',

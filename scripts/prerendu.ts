@@ -59,8 +59,28 @@ export function scriptChoix(): string {
     `if(!s&&location.pathname!=='/login')return;`,
     `var t=document.getElementById(s?'${MODELE_VERROU}':'${MODELE_CONNEXION}'),r=document.getElementById('root');`,
     'r.replaceChildren();r.parentNode.insertBefore(t.content.cloneNode(true),r)',
-    '}catch(e){}})()',
+    '}catch(e){}})();',
+    // the startup files are asked for once the first frame is painted: on mobile data they would
+    // otherwise share the line with the style sheet that frame waits for
+    // (the template closes the page: until the parser reaches it, try again)
+    `(function(){var f=0;function c(){var t=document.getElementById('${MODULES}');if(f)return;if(!t)return setTimeout(c,20);f=1;var m=t.content.children;`,
+    'for(var i=0;i<m.length;i++){var a=m[i],e=document.createElement(a.tagName);',
+    'for(var j=0;j<a.attributes.length;j++)e.setAttribute(a.attributes[j].name,a.attributes[j].value);',
+    'document.head.appendChild(e)}}requestAnimationFrame(function(){setTimeout(c)});setTimeout(c,100)})()',
   ].join('')
+}
+
+const MODULES = 'modules-demarrage'
+const MODULE = /<(script type="module"[^>]*><\/script|link rel="modulepreload"[^>]*)>\s*/g
+
+/** Moves the startup files' tags out of <head> into an inert template the inline script loads from. */
+export function differerModules(html: string): string {
+  const balises = [...html.matchAll(MODULE)].map((m) => `<${m[1]}>`)
+  if (!balises.some((b) => b.startsWith('<script')))
+    throw new Error('index.html : module d’entrée introuvable')
+  return html
+    .replace(MODULE, '')
+    .replace('</body>', `  <template id="${MODULES}">${balises.join('')}</template>\n  </body>`)
 }
 
 export function blocPrerendu(modeles: string): string {
