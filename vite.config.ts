@@ -4,7 +4,14 @@ import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import { VitePWA } from 'vite-plugin-pwa'
-import { politiqueSecurite } from './scripts/politique-securite.ts'
+import { politiqueSecurite, type ReglagesPolitique } from './scripts/politique-securite.ts'
+import {
+  blocPrerendu,
+  differerModules,
+  empreinteScript,
+  rendreEcransStatiques,
+  scriptsEnLigne,
+} from './scripts/prerendu.ts'
 
 // '@/x' is src/x, as in tsconfig.json's paths
 export const aliasSrc = [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }]
@@ -55,20 +62,53 @@ function fichiersDemarrage(dist: string, modules: readonly string[] = []): Set<s
 const CHARSET = '<meta charset="UTF-8" />'
 
 /** The built page carries its policy: the Android WebView has no server to send one. */
-function politiqueDansLaPage(contenu: string): Plugin {
+function politiqueDansLaPage(reglages: ReglagesPolitique): Plugin {
   return {
     name: 'zelvor-politique-securite',
     // the dev server's own inline scripts would be refused
     apply: 'build',
-    transformIndexHtml(html) {
-      if (!html.includes(CHARSET)) throw new Error(`index.html : ${CHARSET} introuvable`)
-      // right after the charset, before any style or script it governs; an old Android WebView gets
-      // Capacitor's bridge as an inline script put just after <head>, before the policy, so it runs
-      return html.replace(
-        CHARSET,
-        `${CHARSET}\n    <meta http-equiv="Content-Security-Policy" content="${contenu}" />`,
-      )
+    // last: the page's inline scripts are all there, each allowed by its hash alone
+    transformIndexHtml: { order: 'post', handler: politique },
+  }
+  function politique(html: string) {
+    const contenu = politiqueSecurite({
+      ...reglages,
+      scriptsEnLigne: scriptsEnLigne(html).map(empreinteScript),
+    })
+    if (!html.includes(CHARSET)) throw new Error(`index.html : ${CHARSET} introuvable`)
+    // right after the charset, before any style or script it governs; an old Android WebView gets
+    // Capacitor's bridge as an inline script put just after <head>, before the policy, so it runs
+    return html.replace(
+      CHARSET,
+      `${CHARSET}\n    <meta http-equiv="Content-Security-Policy" content="${contenu}" />`,
+    )
+  }
+}
+
+const ENTREE = '<script type="module" src="/src/main.tsx"></script>'
+
+/** "/login" and the keypad rendered to HTML in the built page, for the inline script to show before any module runs. */
+function ecransStatiques(): Plugin {
+  return {
+    name: 'zelvor-prerendu',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'pre',
+      async handler(html) {
+        if (!html.includes(ENTREE)) throw new Error(`index.html : ${ENTREE} introuvable`)
+        const bloc = blocPrerendu(await rendreEcransStatiques(process.cwd(), aliasSrc))
+        return html.replace(ENTREE, `${bloc}\n    ${ENTREE}`)
+      },
     },
+  }
+}
+
+/** The startup files, once Vite wrote their tags, are loaded by the inline script after the first frame. */
+function modulesApresPeinture(): Plugin {
+  return {
+    name: 'zelvor-modules-differes',
+    apply: 'build',
+    transformIndexHtml: { order: 'post', handler: differerModules },
   }
 }
 
@@ -81,9 +121,9 @@ export default defineConfig(({ mode }) => {
     resolve: { alias: aliasSrc },
     plugins: [
       react(),
-      politiqueDansLaPage(
-        politiqueSecurite({ apiBaseUrl: env.VITE_API_BASE_URL, hoteCdnImages: env.VITE_IMAGE_CDN_HOST }),
-      ),
+      ecransStatiques(),
+      modulesApresPeinture(),
+      politiqueDansLaPage({ apiBaseUrl: env.VITE_API_BASE_URL, hoteCdnImages: env.VITE_IMAGE_CDN_HOST }),
       VitePWA({
         registerType: 'autoUpdate',
         injectRegister: 'script-defer',

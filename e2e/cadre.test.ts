@@ -75,7 +75,8 @@ test('before any script arrives the first frame shows the logo and a spinner; fi
   request,
 }) => {
   await page.route('**/assets/*.js', (r) => r.abort())
-  await page.goto('/login')
+  // "/login" is painted from HTML instead: every other path keeps this frame
+  await page.goto('/accueil')
   const demarrage = page.getByRole('progressbar', { name: 'Chargement de ZELVOR' })
   await expect(demarrage).toBeVisible()
   await expect(demarrage.locator('svg')).toBeVisible()

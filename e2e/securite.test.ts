@@ -35,7 +35,8 @@ test('every answer carries the policy, no type guessing and a referrer policy; t
   for (const chemin of ['/', '/profil', '/api/v1/sante', '/logo.svg', '/assets/absent.js']) {
     const r = await request.get(chemin)
     const h = r.headers()
-    expect(h['content-security-policy'], chemin).toContain("script-src 'self';")
+    // the page's own inline script is allowed by its hash alone
+    expect(h['content-security-policy'], chemin).toMatch(/script-src 'self'( 'sha256-[\w+/]+=*')*;/)
     expect(h['content-security-policy'], chemin).toContain(
       'frame-src https://www.youtube-nocookie.com https://www.youtube.com;',
     )

@@ -8,6 +8,8 @@ export interface ReglagesPolitique {
   apiBaseUrl?: string
   /** VITE_IMAGE_CDN_HOST: the image CDN whose pictures the app shows. */
   hoteCdnImages?: string
+  /** CSP sources ('sha256-…') of the page's own inline scripts, computed at build time. */
+  scriptsEnLigne?: string[]
 }
 
 /** The only players the app embeds. */
@@ -26,14 +28,18 @@ function origine(url: string | undefined): string | null {
   }
 }
 
-export function politiqueSecurite({ apiBaseUrl, hoteCdnImages }: ReglagesPolitique = {}): string {
+export function politiqueSecurite({
+  apiBaseUrl,
+  hoteCdnImages,
+  scriptsEnLigne = [],
+}: ReglagesPolitique = {}): string {
   const api = origine(apiBaseUrl)
   const cdn = origine(`https://${hoteCdnImages || 'res.cloudinary.com'}`)
   const hotes = [api, cdn].filter((x): x is string => x !== null)
   const images = [...hotes, ...MINIATURES_VIDEO]
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
-    ['script-src', ["'self'"]],
+    ['script-src', ["'self'", ...scriptsEnLigne]],
     // the splash's first frame, the style sheets that MUI writes at run time and style attributes
     ['style-src', ["'self'", "'unsafe-inline'"]],
     // QR codes and resized pictures are data: and blob: URLs

@@ -1,5 +1,6 @@
 import { create } from 'zustand'
 import { conteneur } from '../di/container'
+import { lireIndiceMode, noterMode } from './indices-demarrage'
 import { PREF_THEME_MODE, PREF_VEILLE_ACTIVE } from '../storage/cles'
 
 export type ThemeMode = 'light' | 'dark' | 'system'
@@ -31,9 +32,11 @@ export interface ThemeModeNotifier {
 }
 
 export const themeModeProvider = create<ThemeModeNotifier>((set, get) => ({
-  mode: 'light',
+  // the hint first: a dark start must not paint light until the store answers
+  mode: lireIndiceMode() ?? 'light',
   async definir(mode) {
     set({ mode })
+    noterMode(mode)
     await conteneur().stockage.ecrireString(PREF_THEME_MODE, mode)
   },
   basculer() {
@@ -42,6 +45,8 @@ export const themeModeProvider = create<ThemeModeNotifier>((set, get) => ({
   },
   async charger() {
     const v = await conteneur().stockage.lireString(PREF_THEME_MODE)
-    set({ mode: v === 'dark' ? 'dark' : v === 'system' ? 'system' : 'light' })
+    const mode = v === 'dark' ? 'dark' : v === 'system' ? 'system' : 'light'
+    set({ mode })
+    noterMode(mode)
   },
 }))

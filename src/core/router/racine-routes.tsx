@@ -1,16 +1,22 @@
 import Box from '@mui/material/Box'
+import { useLayoutEffect } from 'react'
 import { Outlet } from 'react-router'
 import { useDefilementParEntree } from './entrees-pages'
+import { ID_PRERENDU, retirerPrerendu } from '../app/indices-demarrage'
 import { useSuiviPush } from './navigation'
 
 export function RacineRoutes() {
   useSuiviPush()
   useDefilementParEntree()
+  // the first route is committed with this frame: the copy painted from HTML goes in the same one
+  useLayoutEffect(retirerPrerendu, [])
   return <Outlet />
 }
 
 /** The splash's first frame, the same as index.html paints before any script. */
 export function PremierePeinture() {
+  // "/login" painted from HTML stays until its screen replaces it
+  if (document.getElementById(ID_PRERENDU)) return null
   return (
     <Box
       sx={{

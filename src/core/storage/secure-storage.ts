@@ -1,5 +1,6 @@
 import type { Coffre } from '../platform/coffre'
 import type { PreferencesPlateforme } from '../platform/preferences'
+import { noterSession } from '../app/indices-demarrage'
 import { CLE_ACCESS_TOKEN, CLE_REFRESH_TOKEN, CLE_ROLE } from './cles'
 
 /** What the listeners of a sign-out receive: the access token the session had. */
@@ -32,6 +33,7 @@ export class SecureStorage {
       this.coffre.ecrire(CLE_ACCESS_TOKEN, accessToken),
       this.coffre.ecrire(CLE_REFRESH_TOKEN, refreshToken),
     ])
+    noterSession(true)
   }
 
   lireAccessToken(): Promise<string | null> {
@@ -66,6 +68,7 @@ export class SecureStorage {
     await Promise.allSettled(
       [CLE_ACCESS_TOKEN, CLE_REFRESH_TOKEN, CLE_ROLE].map((c) => this.coffre.supprimer(c)),
     )
+    noterSession(false)
     for (const f of this.ecouteursEffacement) {
       try {
         f(fin)

@@ -1,11 +1,15 @@
 import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined'
 import Box from '@mui/material/Box'
 import type { SxProps, Theme } from '@mui/material/styles'
+import { useLayoutEffect } from 'react'
+import { retirerPrerendu } from '../app/indices-demarrage'
 import { rem } from '../theme/app-theme'
 import { jetons } from '@/core/theme/jetons'
 
 /** Shown in place of a view that failed to build. */
 export function ErreurWidgetPropre({ sx }: { sx?: SxProps<Theme> }) {
+  // a failed first route is shown, not hidden behind the screen painted from HTML
+  useLayoutEffect(retirerPrerendu, [])
   return (
     <Box
       role="alert"

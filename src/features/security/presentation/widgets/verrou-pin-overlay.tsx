@@ -6,10 +6,11 @@ import DialogActions from '@mui/material/DialogActions'
 import DialogContent from '@mui/material/DialogContent'
 import DialogTitle from '@mui/material/DialogTitle'
 import Modal from '@mui/material/Modal'
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
+import { retirerPrerendu } from '@/core/app/indices-demarrage'
 import { impactMoyen } from '@/core/platform/haptique'
 import { COULEURS, rem } from '@/core/theme/app-theme'
-import { useSaisiePin } from '../../data/saisie-pin'
+import { useSaisiePin, type SaisiePin } from '../../data/saisie-pin'
 import { EcranPin } from './ecran-pin'
 import { useBiometriePin } from './use-biometrie-pin'
 import { jetons } from '@/core/theme/jetons'
@@ -43,30 +44,12 @@ export function VerrouPinOverlay({
     // a modal of its own, so that the lock, opened above a sheet or a dialog, takes the focus and
     // hides what lies beneath from assistive technology
     <Modal open hideBackdrop sx={{ zIndex: 1400 }}>
-      <Box
-        role="dialog"
-        aria-modal="true"
-        aria-label="Application verrouillée"
-        tabIndex={-1}
-        sx={{ position: 'fixed', inset: 0, overflowY: 'auto', bgcolor: jetons.nuit, outline: 'none' }}
+      <PanneauVerrou
+        saisie={saisie}
+        biometrie={biometrie}
+        onBiometrie={() => void lancer()}
+        onDeconnexion={_confirmerDeconnexion}
       >
-        <EcranPin
-          titre="Application verrouillée"
-          invite="Entrez votre code pour continuer"
-          texteErreur="❌ Code incorrect"
-          saisie={saisie}
-          biometrie={biometrie}
-          onBiometrie={() => void lancer()}
-          lienBas={
-            <Button
-              onClick={_confirmerDeconnexion}
-              startIcon={<Logout />}
-              sx={{ color: jetons.voileBlanc(0.6), fontSize: rem(13), fontWeight: 600 }}
-            >
-              Code oublié ? Se déconnecter
-            </Button>
-          }
-        />
         <Dialog
           open={confirmation}
           onClose={() => setConfirmation(false)}
@@ -94,7 +77,53 @@ export function VerrouPinOverlay({
             </Button>
           </DialogActions>
         </Dialog>
-      </Box>
+      </PanneauVerrou>
     </Modal>
+  )
+}
+
+/** The lock's pane: the build paints it from HTML too, so a signed-in start shows the keypad at once. */
+export function PanneauVerrou({
+  saisie,
+  biometrie,
+  onBiometrie,
+  onDeconnexion,
+  children,
+}: {
+  saisie: SaisiePin
+  biometrie: boolean
+  onBiometrie: () => void
+  onDeconnexion: () => void
+  children?: ReactNode
+}) {
+  // the copy painted from HTML goes in the frame that shows this one
+  useLayoutEffect(retirerPrerendu, [])
+  return (
+    <Box
+      role="dialog"
+      aria-modal="true"
+      aria-label="Application verrouillée"
+      tabIndex={-1}
+      sx={{ position: 'fixed', inset: 0, overflowY: 'auto', bgcolor: jetons.nuit, outline: 'none' }}
+    >
+      <EcranPin
+        titre="Application verrouillée"
+        invite="Entrez votre code pour continuer"
+        texteErreur="❌ Code incorrect"
+        saisie={saisie}
+        biometrie={biometrie}
+        onBiometrie={onBiometrie}
+        lienBas={
+          <Button
+            onClick={onDeconnexion}
+            startIcon={<Logout />}
+            sx={{ color: jetons.voileBlanc(0.6), fontSize: rem(13), fontWeight: 600 }}
+          >
+            Code oublié ? Se déconnecter
+          </Button>
+        }
+      />
+      {children}
+    </Box>
   )
 }

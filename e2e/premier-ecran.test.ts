@@ -1,0 +1,76 @@
+import { expect, test, type Page } from '@playwright/test'
+import { connecterDemo, DEMO_E2E, reinitialiserStandin, seDeconnecterDuVerrou, taperPin } from './outils'
+
+test.beforeEach(async ({ request, page }) => {
+  await reinitialiserStandin(request)
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.tour_accueil_vu', 'true'))
+})
+
+/** Holds every script file until the returned function is called: the page is what its HTML paints. */
+async function retenirScripts(page: Page): Promise<() => void> {
+  let liberer!: () => void
+  const liberes = new Promise<void>((ok) => (liberer = ok))
+  await page.route(/\/assets\/.+\.js$/, async (route) => {
+    await liberes
+    await route.continue()
+  })
+  return liberer
+}
+
+test('"/login" is painted from the HTML, refuses input visibly, then the app takes it over', async ({
+  page,
+}) => {
+  const liberer = await retenirScripts(page)
+  await page.goto('/login', { waitUntil: 'commit' })
+
+  const telephone = page.getByLabel('Numéro de téléphone')
+  await expect(page.getByRole('heading', { name: 'Connexion' })).toBeVisible()
+  await expect(telephone).toBeDisabled()
+  await expect(page.getByRole('button', { name: 'Se connecter' })).toBeDisabled()
+  await expect(page.getByRole('button', { name: 'Créer mon compte' })).toBeDisabled()
+  // no module has run: this is the page's own markup, not React's
+  await expect(page.locator('#prerendu')).toHaveCount(1)
+  await expect(page.locator('#root')).toBeEmpty()
+
+  liberer()
+  await expect(telephone).toBeEnabled()
+  await expect(page.locator('#prerendu')).toHaveCount(0)
+  await telephone.fill(DEMO_E2E.telephone)
+  await page.getByLabel('Code PIN (5 chiffres)').fill(DEMO_E2E.pin)
+  await page.getByRole('button', { name: 'Se connecter' }).click()
+  await page.waitForURL(/\/accueil$/)
+})
+
+test('a signed-in start paints the keypad from the HTML, digits refused until the lock takes over', async ({
+  page,
+}) => {
+  await connecterDemo(page)
+  const liberer = await retenirScripts(page)
+  for (const chemin of ['/login', '/accueil']) {
+    await page.goto(chemin, { waitUntil: 'commit' })
+    await expect(page.getByRole('heading', { name: 'Application verrouillée' })).toBeVisible()
+    await expect(page.getByRole('button', { name: '1', exact: true })).toBeDisabled()
+    await expect(page.getByRole('button', { name: 'Code oublié ? Se déconnecter' })).toBeDisabled()
+    await expect(page.getByRole('heading', { name: 'Connexion' })).toHaveCount(0)
+  }
+  liberer()
+  await expect(page.getByRole('button', { name: '1', exact: true })).toBeEnabled()
+  await expect(page.locator('#prerendu')).toHaveCount(0)
+  await taperPin(page, DEMO_E2E.pin)
+  await expect(page.getByRole('dialog', { name: 'Application verrouillée' })).toHaveCount(0)
+  await expect(page).toHaveURL(/\/accueil$/)
+})
+
+test('a signed-out visitor on "/" keeps the splash, and a sign-out brings "/login" back as HTML', async ({
+  page,
+}) => {
+  await connecterDemo(page)
+  await page.reload()
+  await seDeconnecterDuVerrou(page)
+  const liberer = await retenirScripts(page)
+  await page.goto('/', { waitUntil: 'commit' })
+  await expect(page.getByRole('progressbar', { name: 'Chargement de ZELVOR' })).toBeVisible()
+  await page.goto('/login', { waitUntil: 'commit' })
+  await expect(page.getByLabel('Numéro de téléphone')).toBeDisabled()
+  liberer()
+})

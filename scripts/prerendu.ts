@@ -1,0 +1,96 @@
+/**
+ * The first screen painted from HTML: "/login" and the lock's keypad, rendered once at build time by
+ * React's server renderer with the style sheets Emotion writes beside them; a small inline script
+ * shows the one this start needs before any module arrives.
+ */
+import { createHash } from 'node:crypto'
+import { createServer } from 'vite'
+import { ID_PRERENDU, INDICE_MODE, INDICE_SESSION } from '../src/core/app/indices-demarrage.ts'
+
+const MODELE_CONNEXION = 'modele-connexion'
+const MODELE_VERROU = 'modele-verrou'
+
+/** Both screens' markup, their style sheets gathered into one that Emotion's client cache leaves alone. */
+export async function rendreEcransStatiques(racine: string, alias: unknown): Promise<string> {
+  const serveur = await createServer({
+    configFile: false,
+    root: racine,
+    resolve: { alias: alias as never },
+    server: { middlewareMode: true, hmr: false, ws: false },
+    appType: 'custom',
+    logLevel: 'error',
+  })
+  try {
+    const module = (await serveur.ssrLoadModule('/src/prerendu/ecrans.tsx')) as {
+      rendreConnexion: () => string
+      rendreVerrou: () => string
+    }
+    return [
+      modele(MODELE_CONNEXION, assembler(module.rendreConnexion())),
+      modele(MODELE_VERROU, assembler(module.rendreVerrou())),
+    ].join('\n    ')
+  } finally {
+    await serveur.close()
+  }
+}
+
+const STYLE = /<style data-emotion="[^"]*">([^<]*)<\/style>/g
+
+export function assembler(rendu: string): string {
+  const css = [...rendu.matchAll(STYLE)].map((m) => m[1]).join('')
+  // nothing answers before the scripts: the controls say so rather than take a tap or a digit
+  const balisage = rendu.replace(STYLE, '').replace(/<(input|button)(?=[\s>])/g, '<$1 disabled')
+  const attente = `#${ID_PRERENDU} form,#${ID_PRERENDU} button{opacity:.55;cursor:progress}`
+  return `<div id="${ID_PRERENDU}" aria-busy="true"><style>${css}${attente}</style>${balisage}</div>`
+}
+
+const modele = (id: string, html: string) => `<template id="${id}">${html}</template>`
+
+/**
+ * With a stored session, the keypad (every signed-in start opens locked); without one, the sign-in on
+ * "/login"; every other start keeps the splash.
+ */
+export function scriptChoix(): string {
+  return [
+    '(function(){try{',
+    `var m=localStorage.getItem('${INDICE_MODE}');`,
+    `if(m==='dark'||(m==='system'&&matchMedia('(prefers-color-scheme: dark)').matches))document.documentElement.setAttribute('data-dark','');`,
+    `var s=localStorage.getItem('${INDICE_SESSION}');`,
+    `if(!s&&location.pathname!=='/login')return;`,
+    `var t=document.getElementById(s?'${MODELE_VERROU}':'${MODELE_CONNEXION}'),r=document.getElementById('root');`,
+    'r.replaceChildren();r.parentNode.insertBefore(t.content.cloneNode(true),r)',
+    '}catch(e){}})();',
+    // the startup files are asked for once the first frame is painted: on mobile data they would
+    // otherwise share the line with the style sheet that frame waits for
+    // (the template closes the page: until the parser reaches it, try again)
+    `(function(){var f=0;function c(){var t=document.getElementById('${MODULES}');if(f)return;if(!t)return setTimeout(c,20);f=1;var m=t.content.children;`,
+    'for(var i=0;i<m.length;i++){var a=m[i],e=document.createElement(a.tagName);',
+    'for(var j=0;j<a.attributes.length;j++)e.setAttribute(a.attributes[j].name,a.attributes[j].value);',
+    'document.head.appendChild(e)}}requestAnimationFrame(function(){setTimeout(c)});setTimeout(c,100)})()',
+  ].join('')
+}
+
+const MODULES = 'modules-demarrage'
+const MODULE = /<(script type="module"[^>]*><\/script|link rel="modulepreload"[^>]*)>\s*/g
+
+/** Moves the startup files' tags out of <head> into an inert template the inline script loads from. */
+export function differerModules(html: string): string {
+  const balises = [...html.matchAll(MODULE)].map((m) => `<${m[1]}>`)
+  if (!balises.some((b) => b.startsWith('<script')))
+    throw new Error('index.html : module d’entrée introuvable')
+  return html
+    .replace(MODULE, '')
+    .replace('</body>', `  <template id="${MODULES}">${balises.join('')}</template>\n  </body>`)
+}
+
+export function blocPrerendu(modeles: string): string {
+  return `${modeles}\n    <script>${scriptChoix()}</script>`
+}
+
+/** The CSP source that lets one inline script run. */
+export const empreinteScript = (source: string) =>
+  `'sha256-${createHash('sha256').update(source, 'utf8').digest('base64')}'`
+
+/** Every inline script of a page (a script without src). */
+export const scriptsEnLigne = (html: string) =>
+  [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1] ?? '')
