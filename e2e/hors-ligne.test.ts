@@ -52,7 +52,8 @@ test('signed in once, a start off line: the lock, the PIN, the home from its dev
   await expect(verrou(page)).toBeVisible({ timeout: 20_000 })
   await taperPin(page, '12345')
   await expect(verrou(page)).toBeHidden()
-  await expect(page.getByText('Données en cache — vérifiez votre connexion')).toBeVisible()
+  // the home is drawn once the lock opened, from its device copy: a loaded phone takes its time
+  await expect(page.getByText('Données en cache — vérifiez votre connexion')).toBeVisible({ timeout: 15_000 })
   await expect(page.getByRole('navigation', { name: 'Navigation principale' })).toBeVisible()
 })
 
