@@ -2,7 +2,6 @@ import AddRounded from '@mui/icons-material/Add'
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded'
 import ExitToAppRounded from '@mui/icons-material/ExitToAppRounded'
 import Box from '@mui/material/Box'
-import Button from '@mui/material/Button'
 import CircularProgress from '@mui/material/CircularProgress'
 import { useTheme } from '@mui/material/styles'
 import { useQuery, useQueryClient } from '@tanstack/react-query'
@@ -11,6 +10,7 @@ import { chemins } from '@/core/router/chemins'
 import { useNav } from '@/core/router/navigation'
 import { AppTheme, rem } from '@/core/theme/app-theme'
 import { jetons } from '@/core/theme/jetons'
+import { BoutonFlottant } from '@/core/widgets/bouton-flottant'
 import { BoutonVerre } from '@/core/widgets/bouton-verre'
 import { ouvrirDialogue } from '@/core/widgets/dialogues'
 import { EnteteDegrade } from '@/core/widgets/entete-degrade'
@@ -99,26 +99,12 @@ export function MesOffresScreen() {
         </EnteteDegrade>
         <Box sx={{ p: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}>{corps}</Box>
       </TirerPourRafraichir>
-      <Button
-        variant="contained"
+      <BoutonFlottant
+        couleur={jetons.marque}
+        icone={<AddRounded sx={{ mr: 1 }} />}
+        libelle="Nouvelle offre"
         onClick={() => void _ouvrirFormulaireOffre()}
-        sx={{
-          position: 'fixed',
-          right: 16,
-          bottom: 'calc(88px + env(safe-area-inset-bottom))',
-          bgcolor: jetons.marque,
-          color: jetons.surMarque,
-          borderRadius: '16px',
-          px: '20px',
-          py: '12px',
-          fontWeight: 800,
-          boxShadow: AppTheme.buttonShadow,
-          '&:hover': { bgcolor: jetons.marque },
-        }}
-      >
-        <AddRounded sx={{ mr: 1 }} />
-        Nouvelle offre
-      </Button>
+      />
     </Box>
   )
 }

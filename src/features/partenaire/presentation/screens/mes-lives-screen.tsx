@@ -16,6 +16,7 @@ import { useState } from 'react'
 import { AppTheme, rem } from '@/core/theme/app-theme'
 import { jetons } from '@/core/theme/jetons'
 import { formatDate } from '@/core/utils/formatters'
+import { BoutonFlottant } from '@/core/widgets/bouton-flottant'
 import { confirmer } from '@/core/widgets/confirmer'
 import { ouvrirDialogue } from '@/core/widgets/dialogues'
 import { PastilleStatut } from '@/core/widgets/pastille-statut'
@@ -201,26 +202,12 @@ export function MesLivesScreen() {
         />
         <Box sx={{ p: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}>{corps}</Box>
       </TirerPourRafraichir>
-      <Button
-        variant="contained"
+      <BoutonFlottant
+        couleur={jetons.danger}
+        icone={<AddCircleRounded sx={{ mr: 1 }} />}
+        libelle="Créer un live"
         onClick={() => void _ouvrirFormulaire()}
-        sx={{
-          position: 'fixed',
-          right: 16,
-          bottom: 'calc(88px + env(safe-area-inset-bottom))',
-          bgcolor: jetons.danger,
-          color: jetons.surMarque,
-          borderRadius: '16px',
-          px: '20px',
-          py: '12px',
-          fontWeight: 800,
-          boxShadow: AppTheme.buttonShadow,
-          '&:hover': { bgcolor: jetons.danger },
-        }}
-      >
-        <AddCircleRounded sx={{ mr: 1 }} />
-        Créer un live
-      </Button>
+      />
     </Box>
   )
 }
