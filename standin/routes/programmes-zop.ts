@@ -134,6 +134,17 @@ function maParticipation(x: ParticipationZopSeed | undefined) {
   return { id: x.id, statut: x.statut, ...(x.rdv ? { rdv: x.rdv } : {}) }
 }
 
+/** Where the goods come from and how they are shown, in the list and the import detail alike. */
+function provenanceJson(p: ProgrammeZopSeed) {
+  return {
+    ...(p.fournisseurNom ? { fournisseurNom: p.fournisseurNom } : {}),
+    ...(p.paysOrigine ? { paysOrigine: p.paysOrigine } : {}),
+    demoDisponible: p.demoType !== undefined,
+    ...(p.demoType ? { demoType: p.demoType } : {}),
+    ...(p.demoUrl ? { demoUrl: p.demoUrl } : {}),
+  }
+}
+
 function programmeJson(m: Magasin, e: EtatZop, p: ProgrammeZopSeed, clientId: string) {
   const n = participants(e, p)
   const o = offreCourte(m, p.offreId)
@@ -156,11 +167,7 @@ function programmeJson(m: Magasin, e: EtatZop, p: ProgrammeZopSeed, clientId: st
     ...(o ? { offre: { id: o.id, nom: o.nom } } : {}),
     images: p.images,
     videos: p.videos,
-    ...(p.fournisseurNom ? { fournisseurNom: p.fournisseurNom } : {}),
-    ...(p.paysOrigine ? { paysOrigine: p.paysOrigine } : {}),
-    demoDisponible: p.demoType !== undefined,
-    ...(p.demoType ? { demoType: p.demoType } : {}),
-    ...(p.demoUrl ? { demoUrl: p.demoUrl } : {}),
+    ...provenanceJson(p),
     modeImport: p.import !== undefined,
     ...(p.import ? { prixBase: p.import.paliers[0]?.prix ?? 0 } : {}),
     ...(sienne ? { maParticipation: maParticipation(sienne) } : {}),
@@ -322,11 +329,7 @@ export function routesProgrammesZop(m: Magasin) {
       images: p.images,
       videos: p.videos,
       description: p.description,
-      ...(p.fournisseurNom ? { fournisseurNom: p.fournisseurNom } : {}),
-      ...(p.paysOrigine ? { paysOrigine: p.paysOrigine } : {}),
-      demoDisponible: p.demoType !== undefined,
-      ...(p.demoType ? { demoType: p.demoType } : {}),
-      ...(p.demoUrl ? { demoUrl: p.demoUrl } : {}),
+      ...provenanceJson(p),
       ...(p.import.demoLieu ? { demoLieu: p.import.demoLieu } : {}),
       ...(p.offreId ? { offre: offreCourte(m, p.offreId) } : {}),
       offresSupplementaires: p.import.offresSupplementaires.map((id) => offreCourte(m, id)).filter(Boolean),
