@@ -11,6 +11,7 @@ import {
 } from '../seed/partenaires.js'
 import { lireFichierEnvoye, servirPhoto, sorteImage } from '../photos.js'
 import type { Magasin } from '../store.js'
+import { etatAupresDuMagasin } from '../etat-magasin.js'
 
 /** What the partner space writes on an offer beyond what the catalogue shows. */
 interface FicheOffre {
@@ -40,24 +41,14 @@ interface EtatPartenaires {
   suivant: number
 }
 
-// kept beside the store rather than in it: a reset drops it with the store
-const etats = new WeakMap<Magasin, EtatPartenaires>()
-
-export function etatPartenaires(m: Magasin): EtatPartenaires {
-  let e = etats.get(m)
-  if (!e) {
-    e = {
-      fiches: new Map(),
-      photos: new Map(),
-      boutiques: boutiquesPartenairesSeed(),
-      lives: livesSeed(),
-      demandes: [],
-      suivant: 1,
-    }
-    etats.set(m, e)
-  }
-  return e
-}
+export const etatPartenaires = etatAupresDuMagasin((): EtatPartenaires => ({
+  fiches: new Map(),
+  photos: new Map(),
+  boutiques: boutiquesPartenairesSeed(),
+  lives: livesSeed(),
+  demandes: [],
+  suivant: 1,
+}))
 
 const TYPES_OFFRE = ['PRODUIT', 'SERVICE', 'FRAIS_SCOLAIRE']
 const RYTHMES: Record<string, [string, number]> = {

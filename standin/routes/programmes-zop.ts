@@ -21,6 +21,7 @@ import type { Magasin } from '../store.js'
 import { creerEngagementSurOffre } from './engagements.js'
 import { offreJson } from './offres.js'
 import { creerPaiement, lienCheckout } from './paiements.js'
+import { etatAupresDuMagasin } from '../etat-magasin.js'
 
 interface EtatZop {
   programmes: ProgrammeZopSeed[]
@@ -28,21 +29,11 @@ interface EtatZop {
   commentaires: CommentaireZopSeed[]
 }
 
-// kept beside the store rather than in it: a reset drops it with the store
-const etats = new WeakMap<Magasin, EtatZop>()
-
-export function etatZop(m: Magasin): EtatZop {
-  let e = etats.get(m)
-  if (!e) {
-    e = {
-      programmes: programmesZopSeed(),
-      participations: participationsZopSeed(),
-      commentaires: commentairesZopSeed(),
-    }
-    etats.set(m, e)
-  }
-  return e
-}
+export const etatZop = etatAupresDuMagasin((): EtatZop => ({
+  programmes: programmesZopSeed(),
+  participations: participationsZopSeed(),
+  commentaires: commentairesZopSeed(),
+}))
 
 const refus = (c: Context, statut: 400 | 403 | 404 | 409, message: string) => c.json({ message }, statut)
 const ouvert = (p: ProgrammeZopSeed) => p.statut === 'OUVERT' || p.statut === 'SEUIL_ATTEINT'
