@@ -1,6 +1,7 @@
 // The projects' state, beside the store: what the routes and the payments that credit a project share.
 import { projetsSeed, themesSeed, type ProjetSeed, type ThemeSeed } from './seed/projets.js'
 import type { Magasin } from './store.js'
+import { etatAupresDuMagasin } from './etat-magasin.js'
 
 export interface EtatProjets {
   projets: ProjetSeed[]
@@ -10,22 +11,12 @@ export interface EtatProjets {
   demandesSupplement: string[]
 }
 
-// kept beside the store rather than in it: a reset drops it with the store
-const etats = new WeakMap<Magasin, EtatProjets>()
-
-export function etatProjets(m: Magasin): EtatProjets {
-  let e = etats.get(m)
-  if (!e) {
-    e = {
-      projets: projetsSeed(),
-      themes: themesSeed(),
-      photos: new Map(),
-      demandesSupplement: [],
-    }
-    etats.set(m, e)
-  }
-  return e
-}
+export const etatProjets = etatAupresDuMagasin((): EtatProjets => ({
+  projets: projetsSeed(),
+  themes: themesSeed(),
+  photos: new Map(),
+  demandesSupplement: [],
+}))
 
 /** A contribution paid: the project collects it, and counts as reached once the target is met. */
 export function crediterProjet(m: Magasin, projetId: string, montant: number, contributeurNom: string): void {

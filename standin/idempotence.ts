@@ -1,5 +1,6 @@
 import type { MiddlewareHandler } from 'hono'
 import type { Magasin } from './store.js'
+import { etatAupresDuMagasin } from './etat-magasin.js'
 
 interface Reponse {
   statut: number
@@ -7,17 +8,7 @@ interface Reponse {
   type: string
 }
 
-// Kept beside the store they belong to: a reset store forgets them.
-const etats = new WeakMap<Magasin, Map<string, Promise<Reponse | null>>>()
-
-function reponses(m: Magasin): Map<string, Promise<Reponse | null>> {
-  let e = etats.get(m)
-  if (!e) {
-    e = new Map()
-    etats.set(m, e)
-  }
-  return e
-}
+const reponses = etatAupresDuMagasin((): Map<string, Promise<Reponse | null>> => new Map())
 
 const rendre = (r: Reponse) =>
   new Response(r.corps, {

@@ -1,34 +1,9 @@
 import { expect, it } from 'vitest'
+import { envoyerFichier, json, session, type Standin } from '../../test/standin-requetes'
 import { creerStandin } from '../app'
 
-type S = ReturnType<typeof creerStandin>
-
-async function session(s: S, clientId = 'cli-awa') {
-  const r = await s.app.request('/__standin/session', { method: 'POST', body: JSON.stringify({ clientId }) })
-  return `Bearer ${((await r.json()) as { accessToken: string }).accessToken}`
-}
-
-const json = (s: S, auth: string, methode: string, chemin: string, corps?: unknown) =>
-  s.app.request(`/api/v1${chemin}`, {
-    method: methode,
-    headers: { 'Content-Type': 'application/json', Authorization: auth },
-    ...(corps === undefined ? {} : { body: JSON.stringify(corps) }),
-  })
-
-// built by hand: the browser-like test setting's FormData does not reach the server's parser intact
-function photo(s: S, auth: string, octets: Uint8Array, type: string) {
-  const b = 'xBORNEx'
-  const tete = new TextEncoder().encode(
-    `--${b}\r\nContent-Disposition: form-data; name="file"; filename="x.jpg"\r\n${type ? `Content-Type: ${type}\r\n` : ''}\r\n`,
-  )
-  const fin = new TextEncoder().encode(`\r\n--${b}--\r\n`)
-  const corps = new Uint8Array([...tete, ...octets, ...fin])
-  return s.app.request('/api/v1/avis-produits/photo', {
-    method: 'POST',
-    headers: { Authorization: auth, 'Content-Type': `multipart/form-data; boundary=${b}` },
-    body: corps,
-  })
-}
+const photo = (s: Standin, auth: string, octets: Uint8Array, type: string) =>
+  envoyerFichier(s, auth, '/avis-produits/photo', octets, type)
 
 it('a buyer reviews an offer once, others not at all; the summary counts the new review', async () => {
   const s = creerStandin({ modeTest: true })

@@ -3,21 +3,11 @@ import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { Hono } from 'hono'
 import { corpsJson, exigerSession, type EnvStandin } from '../contexte.js'
-import type { PhotoAvis } from '../seed/avis.js'
+import { lireFichierEnvoye, servirPhoto, sorteImage } from '../photos.js'
 import type { Magasin } from '../store.js'
 
-const TAILLE_PHOTO_MAX = 5 * 1024 * 1024
 const PHOTOS_MAX = 3
 const COMMENTAIRE_MAX = 1000
-
-/** A picture's kind from its first bytes; anything else is refused (the bytes are served back). */
-export function sorteImage(o: Uint8Array): PhotoAvis['type'] | null {
-  if (o[0] === 0xff && o[1] === 0xd8 && o[2] === 0xff) return 'image/jpeg'
-  if (o[0] === 0x89 && o[1] === 0x50 && o[2] === 0x4e && o[3] === 0x47) return 'image/png'
-  const texte = String.fromCharCode(...o.slice(0, 12))
-  if (texte.startsWith('RIFF') && texte.slice(8, 12) === 'WEBP') return 'image/webp'
-  return null
-}
 
 /** Whether the client bought the offer: one of her commitments on it went through or runs. */
 function aAchete(m: Magasin, clientId: string, offreId: string): boolean {
@@ -110,23 +100,8 @@ export function routesAvis(m: Magasin) {
   })
 
   r.post('/avis-produits/photo', async (c) => {
-    let fichier: unknown
-    try {
-      fichier = (await c.req.parseBody())['file']
-    } catch {
-      return c.json({ message: 'Formulaire illisible.' }, 400)
-    }
-    // a file part, whichever Blob class the runtime built it with
-    if (
-      typeof fichier !== 'object' ||
-      fichier === null ||
-      typeof (fichier as Blob).arrayBuffer !== 'function' ||
-      typeof (fichier as Blob).size !== 'number'
-    )
-      return c.json({ message: 'Aucune photo reçue.' }, 400)
-    if ((fichier as Blob).size > TAILLE_PHOTO_MAX)
-      return c.json({ message: 'Photo trop lourde (5 Mo au plus).' }, 413)
-    const octets = new Uint8Array(await (fichier as Blob).arrayBuffer())
+    const octets = await lireFichierEnvoye(c, 'photo')
+    if (octets instanceof Response) return octets
     const type = sorteImage(octets)
     if (!type) return c.json({ message: 'Format de photo non accepté.' }, 415)
     const id = `photo-${m.photosAvis.size + 1}-${Math.random().toString(36).slice(2, 8)}`
@@ -151,15 +126,7 @@ function dossiersMedia(): string[] {
 /** Review photos and offer videos, served outside the API. */
 export function routesMediaAvis(magasin: () => Magasin) {
   const r = new Hono()
-  r.get('/media/avis/:id', (c) => {
-    const p = magasin().photosAvis.get(c.req.param('id'))
-    if (!p) return c.text('Introuvable', 404)
-    return c.body(p.octets.slice().buffer, 200, {
-      'Content-Type': p.type,
-      'X-Content-Type-Options': 'nosniff',
-      'Cache-Control': 'public, max-age=86400',
-    })
-  })
+  r.get('/media/avis/:id', (c) => servirPhoto(c, magasin().photosAvis.get(c.req.param('id'))))
   r.get('/media/videos/:fichier', async (c) => {
     const fichier = c.req.param('fichier')
     if (!/^[\w-]+\.webm$/.test(fichier)) return c.text('Introuvable', 404)

@@ -13,23 +13,17 @@ import type { PaiementStandin } from '../seed/paiements.js'
 import type { Magasin } from '../store.js'
 import { francs } from './html.js'
 import { creerPaiement, lienCheckout } from './paiements.js'
+import { etatAupresDuMagasin } from '../etat-magasin.js'
 
 interface EtatCommandes {
   commandes: Map<string, CommandeSeed>
   codes: CodePromoSeed[]
 }
 
-// Kept beside the store it belongs to: a reset store starts from the seed again.
-const etats = new WeakMap<Magasin, EtatCommandes>()
-
-export function etatCommandes(m: Magasin): EtatCommandes {
-  let e = etats.get(m)
-  if (!e) {
-    e = { commandes: new Map(commandesSeed().map((c) => [c.id, c])), codes: codesPromoSeed() }
-    etats.set(m, e)
-  }
-  return e
-}
+export const etatCommandes = etatAupresDuMagasin((): EtatCommandes => ({
+  commandes: new Map(commandesSeed().map((c) => [c.id, c])),
+  codes: codesPromoSeed(),
+}))
 
 const refus = (c: Context, statut: 400 | 404 | 409, message: string) => c.json({ message }, statut)
 

@@ -14,6 +14,7 @@ import {
 } from '../seed/communaute.js'
 import type { Magasin } from '../store.js'
 import { livesPartenairesValidees } from './partenaire.js'
+import { etatAupresDuMagasin } from '../etat-magasin.js'
 
 interface EtatCommunaute {
   debut: number
@@ -24,22 +25,13 @@ interface EtatCommunaute {
   avisEnAttente: { clientId: string; texte: string; note: number }[]
 }
 
-const etats = new WeakMap<Magasin, EtatCommunaute>()
-
-export function communaute(m: Magasin): EtatCommunaute {
-  let e = etats.get(m)
-  if (!e) {
-    e = {
-      debut: Date.now(),
-      lives: livesSeed(),
-      questions: [],
-      temoignages: temoignagesSeed(),
-      avisEnAttente: [],
-    }
-    etats.set(m, e)
-  }
-  return e
-}
+export const communaute = etatAupresDuMagasin((): EtatCommunaute => ({
+  debut: Date.now(),
+  lives: livesSeed(),
+  questions: [],
+  temoignages: temoignagesSeed(),
+  avisEnAttente: [],
+}))
 
 function liveJson(e: EtatCommunaute, l: LiveSeed) {
   return {

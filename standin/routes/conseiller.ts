@@ -2,6 +2,7 @@ import { Hono } from 'hono'
 import { corpsJson, exigerSession, type EnvStandin } from '../contexte.js'
 import { enqueteSeed, REPONSE_PAR_DEFAUT, REPONSES_OKSI, tutorielsSeed } from '../seed/conseiller.js'
 import type { Magasin } from '../store.js'
+import { etatAupresDuMagasin } from '../etat-magasin.js'
 
 interface EtatConseiller {
   maintenance: boolean
@@ -13,16 +14,12 @@ interface EtatConseiller {
   sansEnquete: Set<string>
 }
 
-const etats = new WeakMap<Magasin, EtatConseiller>()
-
-function etat(m: Magasin): EtatConseiller {
-  let e = etats.get(m)
-  if (!e) {
-    e = { maintenance: false, echanges: [], reponses: new Map(), sansEnquete: new Set() }
-    etats.set(m, e)
-  }
-  return e
-}
+const etat = etatAupresDuMagasin((): EtatConseiller => ({
+  maintenance: false,
+  echanges: [],
+  reponses: new Map(),
+  sansEnquete: new Set(),
+}))
 
 const normaliser = (t: string) => t.toLowerCase()
 

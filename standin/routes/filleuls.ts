@@ -7,6 +7,7 @@ import { copieOffre, dansJours, type CotisationSeed, type EngagementSeed } from 
 import { filleulsSeed } from '../seed/filleuls.js'
 import type { Magasin } from '../store.js'
 import { creerPaiement, lienCheckout } from './paiements.js'
+import { etatAupresDuMagasin } from '../etat-magasin.js'
 
 /** How long a code sent by SMS can be typed, and how long the access it opens lasts. */
 export const DUREE_CODE_MS = 10 * 60_000
@@ -27,27 +28,21 @@ interface EtatFilleuls {
   acces: Map<string, Acces>
 }
 
-const etats = new WeakMap<Magasin, EtatFilleuls>()
-
 /** The relatives' state; their accounts, balances and commitments join the store on first use. */
-export function etatFilleuls(m: Magasin): EtatFilleuls {
-  let e = etats.get(m)
-  if (!e) {
-    e = { liens: new Map(), acces: new Map() }
-    for (const f of filleulsSeed()) {
-      m.clients.set(f.client.id, f.client)
-      compte(m, f.client.id).soldeDisponible = f.solde
-      for (const eng of f.engagements) m.engagements.set(eng.id, eng)
-      e.liens.set(f.client.id, {
-        tuteurId: f.tuteurId,
-        carteToken: f.carteToken,
-        telephoneSaisi: f.client.telephone,
-      })
-    }
-    etats.set(m, e)
+export const etatFilleuls = etatAupresDuMagasin((m): EtatFilleuls => {
+  const e: EtatFilleuls = { liens: new Map(), acces: new Map() }
+  for (const f of filleulsSeed()) {
+    m.clients.set(f.client.id, f.client)
+    compte(m, f.client.id).soldeDisponible = f.solde
+    for (const eng of f.engagements) m.engagements.set(eng.id, eng)
+    e.liens.set(f.client.id, {
+      tuteurId: f.tuteurId,
+      carteToken: f.carteToken,
+      telephoneSaisi: f.client.telephone,
+    })
   }
   return e
-}
+})
 
 const nouvelleCarte = () =>
   `ZVC-${aleatoire(4).toUpperCase()}-${aleatoire(4).toUpperCase()}-${aleatoire(4).toUpperCase()}`

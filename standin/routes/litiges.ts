@@ -2,17 +2,9 @@ import { Hono } from 'hono'
 import { corpsJson, exigerSession, type EnvStandin } from '../contexte.js'
 import { litigesSeed, type LitigeSeed } from '../seed/litiges.js'
 import type { Magasin } from '../store.js'
+import { etatAupresDuMagasin } from '../etat-magasin.js'
 
-const etats = new WeakMap<Magasin, LitigeSeed[]>()
-
-export function litiges(m: Magasin): LitigeSeed[] {
-  let l = etats.get(m)
-  if (!l) {
-    l = litigesSeed()
-    etats.set(m, l)
-  }
-  return l
-}
+export const litiges = etatAupresDuMagasin((): LitigeSeed[] => litigesSeed())
 
 /** The client's disputes: free text for the support team, newest first. */
 export function routesLitiges(m: Magasin) {

@@ -119,6 +119,29 @@ function rechargeEnAttente(
   return null
 }
 
+/** A top-up's answer: the one already waiting, or a new payment, and its Wave link. */
+function recharge(
+  c: Context,
+  m: Magasin,
+  type: 'RECHARGE' | 'RECHARGE_TIERCE',
+  clientId: string,
+  montant: number,
+  beneficiaireId: string | null,
+) {
+  const p =
+    rechargeEnAttente(m, type, clientId, montant, beneficiaireId) ??
+    creerPaiement(m, {
+      type,
+      clientId,
+      cotisationIds: [],
+      montant,
+      utiliserSolde: false,
+      ...(beneficiaireId === null ? {} : { beneficiaireId }),
+      libelle: 'Recharge',
+    })
+  return c.json({ paiementId: p.id, lienOuQrPaiement: lienCheckout(c, p) })
+}
+
 /** Digits of a phone number in the +225 form the accounts are stored in. */
 function telephoneNormalise(t: string): string {
   const chiffres = t.replace(/\D/g, '')
@@ -222,18 +245,7 @@ export function routesPaiements(m: Magasin) {
   r.post('/paiements/recharge-solde', session, async (c) => {
     const corps = await corpsJson(c.req)
     if (!montantEntierValide(corps['montant'])) return refus(c, 400, MESSAGE_MONTANT_REFUSE)
-    const { clientId } = c.get('session')
-    const enAttente = rechargeEnAttente(m, 'RECHARGE', clientId, corps['montant'], null)
-    if (enAttente) return c.json({ paiementId: enAttente.id, lienOuQrPaiement: lienCheckout(c, enAttente) })
-    const p = creerPaiement(m, {
-      type: 'RECHARGE',
-      clientId,
-      cotisationIds: [],
-      montant: corps['montant'],
-      utiliserSolde: false,
-      libelle: 'Recharge',
-    })
-    return c.json({ paiementId: p.id, lienOuQrPaiement: lienCheckout(c, p) })
+    return recharge(c, m, 'RECHARGE', c.get('session').clientId, corps['montant'], null)
   })
 
   r.post('/paiements/recharge-tierce', session, async (c) => {
@@ -242,19 +254,7 @@ export function routesPaiements(m: Magasin) {
     if (typeof beneficiaireId !== 'string' || !m.clients.has(beneficiaireId))
       return refus(c, 404, 'Bénéficiaire introuvable.')
     if (!montantEntierValide(corps['montant'])) return refus(c, 400, MESSAGE_MONTANT_REFUSE)
-    const { clientId } = c.get('session')
-    const enAttente = rechargeEnAttente(m, 'RECHARGE_TIERCE', clientId, corps['montant'], beneficiaireId)
-    if (enAttente) return c.json({ paiementId: enAttente.id, lienOuQrPaiement: lienCheckout(c, enAttente) })
-    const p = creerPaiement(m, {
-      type: 'RECHARGE_TIERCE',
-      clientId,
-      cotisationIds: [],
-      montant: corps['montant'],
-      utiliserSolde: false,
-      beneficiaireId,
-      libelle: 'Recharge',
-    })
-    return c.json({ paiementId: p.id, lienOuQrPaiement: lienCheckout(c, p) })
+    return recharge(c, m, 'RECHARGE_TIERCE', c.get('session').clientId, corps['montant'], beneficiaireId)
   })
 
   // Wave's success callback, without a session (Wave calls it, not the app). Only the sandbox

@@ -1,33 +1,9 @@
 import { expect, test } from 'vitest'
+import { envoyerFichier, json, session, type Standin } from '../../test/standin-requetes'
 import { creerStandin } from '../app'
 
-type S = ReturnType<typeof creerStandin>
-
-async function session(s: S, clientId: string) {
-  const r = await s.app.request('/__standin/session', { method: 'POST', body: JSON.stringify({ clientId }) })
-  return `Bearer ${((await r.json()) as { accessToken: string }).accessToken}`
-}
-
-const json = (s: S, auth: string, methode: string, chemin: string, corps?: unknown) =>
-  s.app.request(`/api/v1${chemin}`, {
-    method: methode,
-    headers: { 'Content-Type': 'application/json', Authorization: auth },
-    ...(corps === undefined ? {} : { body: JSON.stringify(corps) }),
-  })
-
-// built by hand: the browser-like test setting's FormData does not reach the server's parser intact
-function image(s: S, auth: string, octets: Uint8Array) {
-  const b = 'xBORNEx'
-  const tete = new TextEncoder().encode(
-    `--${b}\r\nContent-Disposition: form-data; name="file"; filename="x.jpg"\r\nContent-Type: image/jpeg\r\n\r\n`,
-  )
-  const fin = new TextEncoder().encode(`\r\n--${b}--\r\n`)
-  return s.app.request('/api/v1/offres/upload-image', {
-    method: 'POST',
-    headers: { Authorization: auth, 'Content-Type': `multipart/form-data; boundary=${b}` },
-    body: new Uint8Array([...tete, ...octets, ...fin]),
-  })
-}
+const image = (s: Standin, auth: string, octets: Uint8Array) =>
+  envoyerFichier(s, auth, '/offres/upload-image', octets, 'image/jpeg')
 
 const OFFRE = { nom: 'Ventilateur', codeReference: 'V-1', prix: 12500, type: 'PRODUIT', images: [] }
 

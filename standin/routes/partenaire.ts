@@ -9,8 +9,9 @@ import {
   ZONES_GEOGRAPHIQUES,
   type LiveSeed,
 } from '../seed/partenaires.js'
+import { lireFichierEnvoye, servirPhoto, sorteImage } from '../photos.js'
 import type { Magasin } from '../store.js'
-import { sorteImage } from './avis.js'
+import { etatAupresDuMagasin } from '../etat-magasin.js'
 
 /** What the partner space writes on an offer beyond what the catalogue shows. */
 interface FicheOffre {
@@ -40,26 +41,15 @@ interface EtatPartenaires {
   suivant: number
 }
 
-// kept beside the store rather than in it: a reset drops it with the store
-const etats = new WeakMap<Magasin, EtatPartenaires>()
+export const etatPartenaires = etatAupresDuMagasin((): EtatPartenaires => ({
+  fiches: new Map(),
+  photos: new Map(),
+  boutiques: boutiquesPartenairesSeed(),
+  lives: livesSeed(),
+  demandes: [],
+  suivant: 1,
+}))
 
-export function etatPartenaires(m: Magasin): EtatPartenaires {
-  let e = etats.get(m)
-  if (!e) {
-    e = {
-      fiches: new Map(),
-      photos: new Map(),
-      boutiques: boutiquesPartenairesSeed(),
-      lives: livesSeed(),
-      demandes: [],
-      suivant: 1,
-    }
-    etats.set(m, e)
-  }
-  return e
-}
-
-const TAILLE_PHOTO_MAX = 5 * 1024 * 1024
 const TYPES_OFFRE = ['PRODUIT', 'SERVICE', 'FRAIS_SCOLAIRE']
 const RYTHMES: Record<string, [string, number]> = {
   JOURNALIER: ['Journalier', 1],
@@ -235,17 +225,8 @@ export function routesPartenaire(m: Magasin) {
   })
 
   r.post('/offres/upload-image', pro, async (c) => {
-    let fichier: unknown
-    try {
-      fichier = (await c.req.parseBody())['file']
-    } catch {
-      return c.json({ message: 'Formulaire illisible.' }, 400)
-    }
-    const estFichier = (f: unknown): f is Blob =>
-      typeof f === 'object' && f !== null && typeof (f as Blob).arrayBuffer === 'function'
-    if (!estFichier(fichier)) return c.json({ message: 'Aucune image reçue.' }, 400)
-    if (fichier.size > TAILLE_PHOTO_MAX) return c.json({ message: 'Image trop lourde (5 Mo au plus).' }, 413)
-    const octets = new Uint8Array(await fichier.arrayBuffer())
+    const octets = await lireFichierEnvoye(c, 'image')
+    if (octets instanceof Response) return octets
     const type = sorteImage(octets)
     if (!type) return c.json({ message: 'Ce fichier n’est pas une image JPEG, PNG ou WebP.' }, 415)
     const id = `img-${e().photos.size + 1}-${Math.random().toString(36).slice(2, 8)}`
@@ -426,15 +407,9 @@ export function routesPartenaire(m: Magasin) {
 /** Partner pictures, served outside the API. */
 export function routesMediaPartenaires(magasin: () => Magasin) {
   const r = new Hono()
-  r.get('/media/partenaires/:id', (c) => {
-    const p = etatPartenaires(magasin()).photos.get(c.req.param('id'))
-    if (!p) return c.text('Introuvable', 404)
-    return c.body(p.octets.slice().buffer, 200, {
-      'Content-Type': p.type,
-      'X-Content-Type-Options': 'nosniff',
-      'Cache-Control': 'public, max-age=86400',
-    })
-  })
+  r.get('/media/partenaires/:id', (c) =>
+    servirPhoto(c, etatPartenaires(magasin()).photos.get(c.req.param('id'))),
+  )
   return r
 }
 

@@ -21,6 +21,7 @@ import type { Magasin } from '../store.js'
 import { creerEngagementSurOffre } from './engagements.js'
 import { offreJson } from './offres.js'
 import { creerPaiement, lienCheckout } from './paiements.js'
+import { etatAupresDuMagasin } from '../etat-magasin.js'
 
 interface EtatZop {
   programmes: ProgrammeZopSeed[]
@@ -28,25 +29,29 @@ interface EtatZop {
   commentaires: CommentaireZopSeed[]
 }
 
-// kept beside the store rather than in it: a reset drops it with the store
-const etats = new WeakMap<Magasin, EtatZop>()
-
-export function etatZop(m: Magasin): EtatZop {
-  let e = etats.get(m)
-  if (!e) {
-    e = {
-      programmes: programmesZopSeed(),
-      participations: participationsZopSeed(),
-      commentaires: commentairesZopSeed(),
-    }
-    etats.set(m, e)
-  }
-  return e
-}
+export const etatZop = etatAupresDuMagasin((): EtatZop => ({
+  programmes: programmesZopSeed(),
+  participations: participationsZopSeed(),
+  commentaires: commentairesZopSeed(),
+}))
 
 const refus = (c: Context, statut: 400 | 403 | 404 | 409, message: string) => c.json({ message }, statut)
 const ouvert = (p: ProgrammeZopSeed) => p.statut === 'OUVERT' || p.statut === 'SEUIL_ATTEINT'
 const enCours = (x: ParticipationZopSeed) => x.statut !== 'ANNULE'
+
+/** The client's participation still in progress on the programme, if any. */
+const enCoursDe = (e: EtatZop, p: ProgrammeZopSeed, clientId: string) =>
+  e.participations.find((x) => x.programmeId === p.id && x.clientId === clientId && enCours(x))
+
+/** A new sign-up: nothing owed nor paid yet. */
+const inscription = (clientId: string, programmeId: string): ParticipationZopSeed => ({
+  id: `zop-part-${aleatoire(6)}`,
+  clientId,
+  programmeId,
+  statut: 'INSCRIT',
+  montantDu: 0,
+  montantPaye: 0,
+})
 
 function participants(e: EtatZop, p: ProgrammeZopSeed): number {
   return p.participantsAutres + e.participations.filter((x) => x.programmeId === p.id && enCours(x)).length
@@ -120,10 +125,21 @@ function maParticipation(x: ParticipationZopSeed | undefined) {
   return { id: x.id, statut: x.statut, ...(x.rdv ? { rdv: x.rdv } : {}) }
 }
 
+/** Where the goods come from and how they are shown, in the list and the import detail alike. */
+function provenanceJson(p: ProgrammeZopSeed) {
+  return {
+    ...(p.fournisseurNom ? { fournisseurNom: p.fournisseurNom } : {}),
+    ...(p.paysOrigine ? { paysOrigine: p.paysOrigine } : {}),
+    demoDisponible: p.demoType !== undefined,
+    ...(p.demoType ? { demoType: p.demoType } : {}),
+    ...(p.demoUrl ? { demoUrl: p.demoUrl } : {}),
+  }
+}
+
 function programmeJson(m: Magasin, e: EtatZop, p: ProgrammeZopSeed, clientId: string) {
   const n = participants(e, p)
   const o = offreCourte(m, p.offreId)
-  const sienne = e.participations.find((x) => x.programmeId === p.id && x.clientId === clientId && enCours(x))
+  const sienne = enCoursDe(e, p, clientId)
   return {
     id: p.id,
     titre: p.titre,
@@ -142,11 +158,7 @@ function programmeJson(m: Magasin, e: EtatZop, p: ProgrammeZopSeed, clientId: st
     ...(o ? { offre: { id: o.id, nom: o.nom } } : {}),
     images: p.images,
     videos: p.videos,
-    ...(p.fournisseurNom ? { fournisseurNom: p.fournisseurNom } : {}),
-    ...(p.paysOrigine ? { paysOrigine: p.paysOrigine } : {}),
-    demoDisponible: p.demoType !== undefined,
-    ...(p.demoType ? { demoType: p.demoType } : {}),
-    ...(p.demoUrl ? { demoUrl: p.demoUrl } : {}),
+    ...provenanceJson(p),
     modeImport: p.import !== undefined,
     ...(p.import ? { prixBase: p.import.paliers[0]?.prix ?? 0 } : {}),
     ...(sienne ? { maParticipation: maParticipation(sienne) } : {}),
@@ -231,19 +243,11 @@ export function routesProgrammesZop(m: Magasin) {
     const p = programme(c.req.param('id'))
     if (!p) return refus(c, 404, 'Programme introuvable.')
     if (p.import) return refus(c, 409, 'Ce programme se rejoint en passant commande.')
-    if (e().participations.some((x) => x.programmeId === p.id && x.clientId === clientId && enCours(x)))
-      return refus(c, 409, 'Vous participez déjà à ce programme.')
+    if (enCoursDe(e(), p, clientId)) return refus(c, 409, 'Vous participez déjà à ce programme.')
     if (!ouvert(p)) return refus(c, 409, "Ce programme n'accepte plus de participants.")
     if (p.nbParticipantsMax !== undefined && participants(e(), p) >= p.nbParticipantsMax)
       return refus(c, 409, 'Ce programme est complet.')
-    const x: ParticipationZopSeed = {
-      id: `zop-part-${aleatoire(6)}`,
-      clientId,
-      programmeId: p.id,
-      statut: 'INSCRIT',
-      montantDu: 0,
-      montantPaye: 0,
-    }
+    const x = inscription(clientId, p.id)
     e().participations.push(x)
     if (p.statut === 'OUVERT' && participants(e(), p) >= p.nbParticipantsMin) p.statut = 'SEUIL_ATTEINT'
     return c.json({ participationId: x.id, statut: x.statut }, 201)
@@ -271,8 +275,7 @@ export function routesProgrammesZop(m: Magasin) {
     const { clientId } = c.get('session')
     const p = programme(c.req.param('id'))
     if (!p?.import) return refus(c, 404, "Programme d'import introuvable.")
-    if (e().participations.some((x) => x.programmeId === p.id && x.clientId === clientId && enCours(x)))
-      return refus(c, 409, 'Vous avez déjà une commande sur ce programme.')
+    if (enCoursDe(e(), p, clientId)) return refus(c, 409, 'Vous avez déjà une commande sur ce programme.')
     if (!ouvert(p)) return refus(c, 409, "Ce programme n'accepte plus de commandes.")
     const corps = await corpsJson(c.req)
     const quantite = corps['quantite']
@@ -288,12 +291,7 @@ export function routesProgrammesZop(m: Magasin) {
     if (modeleId !== undefined && !p.import.modeles.some((mo) => mo.id === modeleId))
       return refus(c, 400, 'Modèle introuvable.')
     const x: ParticipationZopSeed = {
-      id: `zop-part-${aleatoire(6)}`,
-      clientId,
-      programmeId: p.id,
-      statut: 'INSCRIT',
-      montantDu: 0,
-      montantPaye: 0,
+      ...inscription(clientId, p.id),
       commande: {
         quantite,
         modeleId: typeof modeleId === 'string' ? modeleId : null,
@@ -322,11 +320,7 @@ export function routesProgrammesZop(m: Magasin) {
       images: p.images,
       videos: p.videos,
       description: p.description,
-      ...(p.fournisseurNom ? { fournisseurNom: p.fournisseurNom } : {}),
-      ...(p.paysOrigine ? { paysOrigine: p.paysOrigine } : {}),
-      demoDisponible: p.demoType !== undefined,
-      ...(p.demoType ? { demoType: p.demoType } : {}),
-      ...(p.demoUrl ? { demoUrl: p.demoUrl } : {}),
+      ...provenanceJson(p),
       ...(p.import.demoLieu ? { demoLieu: p.import.demoLieu } : {}),
       ...(p.offreId ? { offre: offreCourte(m, p.offreId) } : {}),
       offresSupplementaires: p.import.offresSupplementaires.map((id) => offreCourte(m, id)).filter(Boolean),

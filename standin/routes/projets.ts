@@ -4,13 +4,12 @@ import { montantEntierValide, mouvement, MESSAGE_MONTANT_REFUSE } from '../argen
 import { corpsJson, exigerSession, type EnvStandin } from '../contexte.js'
 import { etatProjets } from '../etat-projets.js'
 import { PROJETS_OUVERTS_MAX, type ProjetSeed, type ThemeSeed } from '../seed/projets.js'
+import { lireFichierEnvoye, servirPhoto } from '../photos.js'
 import type { Magasin } from '../store.js'
 import { echapper, francs } from './html.js'
 import { offreJson } from './offres.js'
 import { lireMontant, nomCourt, page } from './pages-publiques.js'
 import { creerPaiement, lienCheckout } from './paiements.js'
-
-const TAILLE_PHOTO_MAX = 5 * 1024 * 1024
 
 const CONTRIBUTION_MIN = 100
 
@@ -107,18 +106,8 @@ export function routesProjets(m: Magasin) {
   })
 
   r.post('/projets/upload-image', session, async (c) => {
-    let fichier: unknown
-    try {
-      fichier = (await c.req.parseBody())['file']
-    } catch {
-      return c.json({ message: 'Formulaire illisible.' }, 400)
-    }
-    // a file of the runtime's own kind: under the tests' browser-like setting it is not that global's Blob
-    const estFichier = (f: unknown): f is Blob =>
-      typeof f === 'object' && f !== null && typeof (f as Blob).arrayBuffer === 'function'
-    if (!estFichier(fichier)) return c.json({ message: 'Aucune photo reçue.' }, 400)
-    if (fichier.size > TAILLE_PHOTO_MAX) return c.json({ message: 'Photo trop lourde (5 Mo au plus).' }, 413)
-    const octets = new Uint8Array(await fichier.arrayBuffer())
+    const octets = await lireFichierEnvoye(c, 'photo')
+    if (octets instanceof Response) return octets
     // the app re-encodes every picked picture as JPEG; served as such, never sniffed
     const id = `photo-${e().photos.size + 1}-${Math.random().toString(36).slice(2, 8)}`
     e().photos.set(id, { type: 'image/jpeg', octets })
@@ -293,15 +282,7 @@ ${erreur ? `<p class="erreur">${echapper(erreur)}</p>` : ''}
 /** Project photos, served outside the API. */
 export function routesMediaProjets(magasin: () => Magasin) {
   const r = new Hono()
-  r.get('/media/projets/:id', (c) => {
-    const p = etatProjets(magasin()).photos.get(c.req.param('id'))
-    if (!p) return c.text('Introuvable', 404)
-    return c.body(p.octets.slice().buffer, 200, {
-      'Content-Type': p.type,
-      'X-Content-Type-Options': 'nosniff',
-      'Cache-Control': 'public, max-age=86400',
-    })
-  })
+  r.get('/media/projets/:id', (c) => servirPhoto(c, etatProjets(magasin()).photos.get(c.req.param('id'))))
   return r
 }
 

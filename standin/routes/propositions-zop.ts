@@ -4,15 +4,9 @@ import { corpsJson, exigerSession, type EnvStandin } from '../contexte.js'
 import { aleatoire } from '../jetons.js'
 import { propositionsSeed, type PropositionSeed } from '../seed/propositions-zop.js'
 import type { Magasin } from '../store.js'
+import { etatAupresDuMagasin } from '../etat-magasin.js'
 
-// kept beside the store rather than in it: a reset drops it with the store
-const etats = new WeakMap<Magasin, PropositionSeed[]>()
-
-export function propositionsDe(m: Magasin): PropositionSeed[] {
-  let e = etats.get(m)
-  if (!e) etats.set(m, (e = propositionsSeed()))
-  return e
-}
+export const propositionsDe = etatAupresDuMagasin((): PropositionSeed[] => propositionsSeed())
 
 const TITRE_MIN = 5
 const TITRE_MAX = 120

@@ -2,8 +2,6 @@ import AddRounded from '@mui/icons-material/Add'
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded'
 import ExitToAppRounded from '@mui/icons-material/ExitToAppRounded'
 import Box from '@mui/material/Box'
-import Button from '@mui/material/Button'
-import CircularProgress from '@mui/material/CircularProgress'
 import { useTheme } from '@mui/material/styles'
 import { useQuery, useQueryClient } from '@tanstack/react-query'
 import { messageErreurApi } from '@/core/api/erreur-api'
@@ -11,10 +9,11 @@ import { chemins } from '@/core/router/chemins'
 import { useNav } from '@/core/router/navigation'
 import { AppTheme, rem } from '@/core/theme/app-theme'
 import { jetons } from '@/core/theme/jetons'
+import { BoutonFlottant } from '@/core/widgets/bouton-flottant'
 import { BoutonVerre } from '@/core/widgets/bouton-verre'
+import { ListeEnChargement, PageListe } from '@/core/widgets/page-liste'
 import { ouvrirDialogue } from '@/core/widgets/dialogues'
 import { EnteteDegrade } from '@/core/widgets/entete-degrade'
-import { TirerPourRafraichir } from '@/core/widgets/tirer-pour-rafraichir'
 import { mesOffresProvider, useDeconnexionPro } from '../../data/offres-partenaire-providers'
 import type { OffrePartenaire } from '../../domain/offre-partenaire'
 import { CarteOffrePro } from '../widgets/carte-offre-pro'
@@ -70,18 +69,21 @@ export function MesOffresScreen() {
       </Box>
     )
   } else {
-    corps = (
-      <Box sx={{ display: 'grid', placeItems: 'center', py: '48px' }}>
-        <CircularProgress sx={{ color: jetons.marque }} aria-label="Chargement" />
-      </Box>
-    )
+    corps = <ListeEnChargement />
   }
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: AppTheme.bg(theme), pb: '96px' }}>
-      <TirerPourRafraichir
-        onRafraichir={() => queryClient.invalidateQueries({ queryKey: mesOffresProvider.queryKey })}
-      >
+    <PageListe
+      onRafraichir={() => queryClient.invalidateQueries({ queryKey: mesOffresProvider.queryKey })}
+      action={
+        <BoutonFlottant
+          couleur={jetons.marque}
+          icone={<AddRounded sx={{ mr: 1 }} />}
+          libelle="Nouvelle offre"
+          onClick={() => void _ouvrirFormulaireOffre()}
+        />
+      }
+      entete={
         <EnteteDegrade>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
             <BoutonVerre rond label="Retour" onClick={() => (peutRevenir ? pop() : go(chemins.accueil()))}>
@@ -97,28 +99,9 @@ export function MesOffresScreen() {
           </Box>
           <Box sx={{ fontSize: rem(13), opacity: 0.9 }}>Gérez votre catalogue produits 🛍️</Box>
         </EnteteDegrade>
-        <Box sx={{ p: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}>{corps}</Box>
-      </TirerPourRafraichir>
-      <Button
-        variant="contained"
-        onClick={() => void _ouvrirFormulaireOffre()}
-        sx={{
-          position: 'fixed',
-          right: 16,
-          bottom: 'calc(88px + env(safe-area-inset-bottom))',
-          bgcolor: jetons.marque,
-          color: jetons.surMarque,
-          borderRadius: '16px',
-          px: '20px',
-          py: '12px',
-          fontWeight: 800,
-          boxShadow: AppTheme.buttonShadow,
-          '&:hover': { bgcolor: jetons.marque },
-        }}
-      >
-        <AddRounded sx={{ mr: 1 }} />
-        Nouvelle offre
-      </Button>
-    </Box>
+      }
+    >
+      {corps}
+    </PageListe>
   )
 }

@@ -1,11 +1,10 @@
 import Box from '@mui/material/Box'
-import Button from '@mui/material/Button'
-import CircularProgress from '@mui/material/CircularProgress'
 import TextField from '@mui/material/TextField'
 import { useState } from 'react'
 import { messageErreurApi } from '@/core/api/erreur-api'
 import { rem } from '@/core/theme/app-theme'
 import { jetons } from '@/core/theme/jetons'
+import { BoutonEnvoi } from '@/core/widgets/bouton-envoi'
 import { FeuilleBas } from '@/core/widgets/feuille-bas'
 import { montrerSnack } from '@/core/widgets/snack'
 import { useCreerPlan } from '../../data/offres-partenaire-providers'
@@ -107,19 +106,13 @@ export function FormulairePlan({
             slotProps={{ htmlInput: { inputMode: 'numeric' } }}
           />
         ))}
-        <Button
-          variant="contained"
-          fullWidth
-          disabled={creation.occupe}
+        <BoutonEnvoi
+          libelle="Ajouter le plan"
+          occupe={creation.occupe}
+          libelleOccupe="Envoi"
           onClick={_soumettre}
-          sx={{ height: 50, borderRadius: '14px', fontWeight: 800, bgcolor: jetons.marque }}
-        >
-          {creation.occupe ? (
-            <CircularProgress size={20} sx={{ color: jetons.surMarque }} aria-label="Envoi" />
-          ) : (
-            'Ajouter le plan'
-          )}
-        </Button>
+          fond={{ bgcolor: jetons.marque }}
+        />
       </Box>
     </FeuilleBas>
   )

@@ -14,6 +14,7 @@ import { selectionImage } from '@/core/platform/selection-image'
 import { AppTheme, rem } from '@/core/theme/app-theme'
 import { jetons } from '@/core/theme/jetons'
 import { AppImage } from '@/core/widgets/app-image'
+import { BoutonEnvoi } from '@/core/widgets/bouton-envoi'
 import { montrerSnack } from '@/core/widgets/snack'
 import { useMonte } from '@/core/widgets/use-monte'
 import {
@@ -167,19 +168,13 @@ function FormBoutique({ boutique }: { boutique: BoutiquePro }) {
           value={_description}
           onChange={(e) => setDescription(e.target.value)}
         />
-        <Button
-          variant="contained"
-          fullWidth
-          disabled={enregistrement.occupe}
+        <BoutonEnvoi
+          libelle="Enregistrer"
+          occupe={enregistrement.occupe}
+          libelleOccupe="Enregistrement"
           onClick={_enregistrer}
-          sx={{ height: 50, borderRadius: '14px', fontWeight: 800, background: jetons.degradeMarque }}
-        >
-          {enregistrement.occupe ? (
-            <CircularProgress size={20} sx={{ color: jetons.surMarque }} aria-label="Enregistrement" />
-          ) : (
-            'Enregistrer'
-          )}
-        </Button>
+          fond={{ background: jetons.degradeMarque }}
+        />
       </Box>
     </Box>
   )

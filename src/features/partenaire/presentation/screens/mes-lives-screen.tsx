@@ -6,7 +6,6 @@ import MoreVertRounded from '@mui/icons-material/MoreVertRounded'
 import WifiOffRounded from '@mui/icons-material/WifiOffRounded'
 import Box from '@mui/material/Box'
 import Button from '@mui/material/Button'
-import CircularProgress from '@mui/material/CircularProgress'
 import IconButton from '@mui/material/IconButton'
 import ButtonBase from '@mui/material/ButtonBase'
 import Popover from '@mui/material/Popover'
@@ -16,11 +15,12 @@ import { useState } from 'react'
 import { AppTheme, rem } from '@/core/theme/app-theme'
 import { jetons } from '@/core/theme/jetons'
 import { formatDate } from '@/core/utils/formatters'
+import { BoutonFlottant } from '@/core/widgets/bouton-flottant'
 import { confirmer } from '@/core/widgets/confirmer'
 import { ouvrirDialogue } from '@/core/widgets/dialogues'
 import { PastilleStatut } from '@/core/widgets/pastille-statut'
+import { ListeEnChargement, PageListe } from '@/core/widgets/page-liste'
 import { montrerSnack } from '@/core/widgets/snack'
-import { TirerPourRafraichir } from '@/core/widgets/tirer-pour-rafraichir'
 import { useMonte } from '@/core/widgets/use-monte'
 import type { Live, StatutLive } from '@/features/lives/domain/live'
 import { mesLivesProvider, useSupprimerLive } from '../../data/partenaire-pro-providers'
@@ -185,42 +185,28 @@ export function MesLivesScreen() {
       </Box>
     )
   } else {
-    corps = (
-      <Box sx={{ display: 'grid', placeItems: 'center', py: '48px' }}>
-        <CircularProgress sx={{ color: jetons.marque }} aria-label="Chargement" />
-      </Box>
-    )
+    corps = <ListeEnChargement />
   }
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: AppTheme.bg(theme), pb: '96px' }}>
-      <TirerPourRafraichir onRafraichir={recharger}>
+    <PageListe
+      onRafraichir={recharger}
+      entete={
         <EntetePro
           titre="🔴 Mes Lives"
           ligne="Programmez vos directs — validés par l'équipe avant diffusion"
         />
-        <Box sx={{ p: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}>{corps}</Box>
-      </TirerPourRafraichir>
-      <Button
-        variant="contained"
-        onClick={() => void _ouvrirFormulaire()}
-        sx={{
-          position: 'fixed',
-          right: 16,
-          bottom: 'calc(88px + env(safe-area-inset-bottom))',
-          bgcolor: jetons.danger,
-          color: jetons.surMarque,
-          borderRadius: '16px',
-          px: '20px',
-          py: '12px',
-          fontWeight: 800,
-          boxShadow: AppTheme.buttonShadow,
-          '&:hover': { bgcolor: jetons.danger },
-        }}
-      >
-        <AddCircleRounded sx={{ mr: 1 }} />
-        Créer un live
-      </Button>
-    </Box>
+      }
+      action={
+        <BoutonFlottant
+          couleur={jetons.danger}
+          icone={<AddCircleRounded sx={{ mr: 1 }} />}
+          libelle="Créer un live"
+          onClick={() => void _ouvrirFormulaire()}
+        />
+      }
+    >
+      {corps}
+    </PageListe>
   )
 }

@@ -1,4 +1,3 @@
-import PersonAddAlt1Outlined from '@mui/icons-material/PersonAddAlt1Outlined'
 import PlayArrowOutlined from '@mui/icons-material/PlayArrowOutlined'
 import PublicOutlined from '@mui/icons-material/PublicOutlined'
 import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined'
@@ -6,17 +5,16 @@ import ShoppingCartOutlined from '@mui/icons-material/ShoppingCartOutlined'
 import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined'
 import Box from '@mui/material/Box'
 import Button from '@mui/material/Button'
-import { useTheme } from '@mui/material/styles'
 import { useEffect, useRef, useState } from 'react'
 import { etatRacine } from '@/core/app/surveillance-inactivite'
-import { AppTheme, rem, transparence } from '@/core/theme/app-theme'
+import { rem, transparence } from '@/core/theme/app-theme'
 import { jetons } from '@/core/theme/jetons'
 import { formatXof } from '@/core/utils/formatters'
 import { lireProgrammeZop, type ProgrammeZop } from '../../domain/programme-zop'
-import { ChipInfo, DescriptionCourte } from './elements-zop'
+import { CadreProgramme } from './cadre-programme'
+import { BoutonInviter, ChipInfo, DescriptionCourte } from './elements-zop'
 import { FeuilleImport } from './feuille-import'
 import { FeuilleInvitation } from './feuille-invitation'
-import { GalerieImages } from './medias-programme'
 
 /** The card of an import programme: a unit price that falls as the group orders more. */
 export function CarteProgrammeImport({
@@ -27,7 +25,6 @@ export function CarteProgrammeImport({
   /** Back from Wave on this programme's order: its sheet opens again. */
   ouvrirAuDepart?: boolean
 }) {
-  const theme = useTheme()
   const p = lireProgrammeZop(programme)
   const [feuille, setFeuille] = useState<'commande' | 'invitation' | null>(null)
   // a payment return opens the app locked: the sheet opens once the client is back in
@@ -43,77 +40,66 @@ export function CarteProgrammeImport({
   const titre = p.titre ?? '—'
 
   return (
-    <Box
-      component="article"
-      aria-label={titre}
-      sx={{
-        bgcolor: AppTheme.card(theme),
-        borderRadius: '22px',
-        boxShadow: AppTheme.cardShadow,
-        overflow: 'hidden',
-      }}
+    <CadreProgramme
+      titre={titre}
+      images={p.images}
+      feuilles={
+        <>
+          {feuille === 'commande' && <FeuilleImport programmeId={p.id} onFermer={() => setFeuille(null)} />}
+          {feuille === 'invitation' && (
+            <FeuilleInvitation
+              programmeId={p.id}
+              titre={p.titre ?? 'Programme ZOP'}
+              onFermer={() => setFeuille(null)}
+            />
+          )}
+        </>
+      }
     >
-      {p.images.length > 0 && <GalerieImages images={p.images} />}
-      <Box sx={{ p: '16px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
-        <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
-          <Box component="h3" sx={{ m: 0, flex: 1, fontSize: rem(16), fontWeight: 800 }}>
-            {titre}
-          </Box>
-          <Box
-            sx={{
-              px: '8px',
-              py: '3px',
-              borderRadius: '999px',
-              bgcolor: transparence(jetons.info, 0.12),
-              color: jetons.info,
-              fontSize: rem(11),
-              fontWeight: 700,
-            }}
-          >
-            📦 Import
-          </Box>
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
+        <Box component="h3" sx={{ m: 0, flex: 1, fontSize: rem(16), fontWeight: 800 }}>
+          {titre}
         </Box>
-        {p.description && <DescriptionCourte texte={p.description} />}
-        <Box sx={{ p: '10px 12px', borderRadius: '12px', bgcolor: transparence(jetons.marque, 0.08) }}>
-          <Box sx={{ fontSize: rem(12), color: jetons.texteDoux }}>Prix qui baisse quand on est nombreux</Box>
-          <Box sx={{ fontWeight: 800, color: jetons.marque }}>
-            {`À partir de ${formatXof(p.prixBase)} FCFA / unité`}
-          </Box>
-        </Box>
-        {(p.fournisseurNom || p.paysOrigine || p.demo.disponible) && (
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px' }}>
-            {p.fournisseurNom && <ChipInfo icone={<StorefrontOutlined />} texte={p.fournisseurNom} />}
-            {p.paysOrigine && <ChipInfo icone={<PublicOutlined />} texte={p.paysOrigine} />}
-            {p.demo.disponible && <ChipInfo icone={<PlayArrowOutlined />} texte="Démo disponible" />}
-          </Box>
-        )}
-        <Box sx={{ display: 'flex', gap: '10px' }}>
-          <Button
-            variant="contained"
-            disabled={!ouvert}
-            startIcon={commandeEnCours ? <ReceiptLongOutlined /> : <ShoppingCartOutlined />}
-            onClick={() => setFeuille('commande')}
-            sx={{ flex: 1 }}
-          >
-            {commandeEnCours ? 'Voir ma commande' : 'Commander'}
-          </Button>
-          <Button
-            variant="outlined"
-            startIcon={<PersonAddAlt1Outlined />}
-            onClick={() => setFeuille('invitation')}
-          >
-            Inviter
-          </Button>
+        <Box
+          sx={{
+            px: '8px',
+            py: '3px',
+            borderRadius: '999px',
+            bgcolor: transparence(jetons.info, 0.12),
+            color: jetons.info,
+            fontSize: rem(11),
+            fontWeight: 700,
+          }}
+        >
+          📦 Import
         </Box>
       </Box>
-      {feuille === 'commande' && <FeuilleImport programmeId={p.id} onFermer={() => setFeuille(null)} />}
-      {feuille === 'invitation' && (
-        <FeuilleInvitation
-          programmeId={p.id}
-          titre={p.titre ?? 'Programme ZOP'}
-          onFermer={() => setFeuille(null)}
-        />
+      {p.description && <DescriptionCourte texte={p.description} />}
+      <Box sx={{ p: '10px 12px', borderRadius: '12px', bgcolor: transparence(jetons.marque, 0.08) }}>
+        <Box sx={{ fontSize: rem(12), color: jetons.texteDoux }}>Prix qui baisse quand on est nombreux</Box>
+        <Box sx={{ fontWeight: 800, color: jetons.marque }}>
+          {`À partir de ${formatXof(p.prixBase)} FCFA / unité`}
+        </Box>
+      </Box>
+      {(p.fournisseurNom || p.paysOrigine || p.demo.disponible) && (
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px' }}>
+          {p.fournisseurNom && <ChipInfo icone={<StorefrontOutlined />} texte={p.fournisseurNom} />}
+          {p.paysOrigine && <ChipInfo icone={<PublicOutlined />} texte={p.paysOrigine} />}
+          {p.demo.disponible && <ChipInfo icone={<PlayArrowOutlined />} texte="Démo disponible" />}
+        </Box>
       )}
-    </Box>
+      <Box sx={{ display: 'flex', gap: '10px' }}>
+        <Button
+          variant="contained"
+          disabled={!ouvert}
+          startIcon={commandeEnCours ? <ReceiptLongOutlined /> : <ShoppingCartOutlined />}
+          onClick={() => setFeuille('commande')}
+          sx={{ flex: 1 }}
+        >
+          {commandeEnCours ? 'Voir ma commande' : 'Commander'}
+        </Button>
+        <BoutonInviter onClick={() => setFeuille('invitation')} />
+      </Box>
+    </CadreProgramme>
   )
 }

@@ -4,7 +4,6 @@ import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded'
 import ExpandLessRounded from '@mui/icons-material/ExpandLessRounded'
 import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded'
 import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined'
-import PersonAddAlt1Outlined from '@mui/icons-material/PersonAddAlt1Outlined'
 import PlaceOutlined from '@mui/icons-material/PlaceOutlined'
 import PublicOutlined from '@mui/icons-material/PublicOutlined'
 import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined'
@@ -13,13 +12,12 @@ import Button from '@mui/material/Button'
 import ButtonBase from '@mui/material/ButtonBase'
 import CircularProgress from '@mui/material/CircularProgress'
 import Divider from '@mui/material/Divider'
-import { useTheme } from '@mui/material/styles'
 import { useState } from 'react'
 import { messageErreurApi } from '@/core/api/erreur-api'
 import { chemins } from '@/core/router/chemins'
 import { useNav } from '@/core/router/navigation'
 import { ouvrirLienExterneAvecRetour } from '@/core/services/liens-externes'
-import { AppTheme, rem, transparence } from '@/core/theme/app-theme'
+import { rem, transparence } from '@/core/theme/app-theme'
 import { jetons } from '@/core/theme/jetons'
 import { formatDate, formatXof } from '@/core/utils/formatters'
 import { PastilleStatut } from '@/core/widgets/pastille-statut'
@@ -37,11 +35,19 @@ import {
   pourcentage,
   type ProgrammeZop,
 } from '../../domain/programme-zop'
+import { CadreProgramme } from './cadre-programme'
 import { CarteRdv } from './carte-rdv'
-import { BarreProgression, ChipInfo, DescriptionCourte, snackAmbre, snackVert } from './elements-zop'
+import {
+  BarreProgression,
+  BoutonInviter,
+  ChipInfo,
+  DescriptionCourte,
+  snackAmbre,
+  snackVert,
+} from './elements-zop'
 import { FeuilleConfigPaiement } from './feuille-config-paiement'
 import { FeuilleInvitation } from './feuille-invitation'
-import { CompteARebours, GalerieImages, LecteurVideoZop } from './medias-programme'
+import { CompteARebours, LecteurVideoZop } from './medias-programme'
 import { SectionCommentaires } from './section-commentaires'
 
 /** Opens a partner's demonstration link, https only, coming back here afterwards. */
@@ -56,7 +62,6 @@ export function ouvrirDemo(lien: string) {
 
 /** The card of an ordinary group-purchase programme. */
 export function CarteProgramme({ programme }: { programme: ProgrammeZop }) {
-  const theme = useTheme()
   const { push } = useNav()
   const p = lireProgrammeZop(programme)
   const rejoindre = useRejoindreProgramme()
@@ -98,200 +103,186 @@ export function CarteProgramme({ programme }: { programme: ProgrammeZop }) {
 
   const titre = p.titre ?? '—'
   return (
-    <Box
-      component="article"
-      aria-label={titre}
-      sx={{
-        bgcolor: AppTheme.card(theme),
-        borderRadius: '22px',
-        boxShadow: AppTheme.cardShadow,
-        overflow: 'hidden',
-      }}
-    >
-      {p.images.length > 0 && <GalerieImages images={p.images} />}
-      <Box sx={{ p: '16px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
-        <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Box component="h3" sx={{ m: 0, fontSize: rem(16), fontWeight: 800 }}>
-              {titre}
-            </Box>
-            {p.offre?.nom && (
-              <ButtonBase
-                onClick={() => {
-                  if (p.offre?.id) void push(chemins.offre(p.offre.id))
-                }}
-                sx={{
-                  mt: '2px',
-                  maxWidth: '100%',
-                  color: jetons.marque,
-                  fontSize: rem(12),
-                  fontWeight: 700,
-                  fontFamily: 'inherit',
-                }}
-              >
-                <Box
-                  component="span"
-                  sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-                >
-                  {`Voir l'offre : ${p.offre.nom}`}
-                </Box>
-                <ChevronRightRounded sx={{ fontSize: 16 }} />
-              </ButtonBase>
-            )}
-          </Box>
-          <PastilleStatut libelle={statut.libelle} couleur={statut.couleur} testId="statut-programme" />
-        </Box>
-        {p.description && <DescriptionCourte texte={p.description} />}
-        {p.videos.map((v, i) => (
-          <LecteurVideoZop key={`${i}-${v}`} lien={v} />
-        ))}
-        {(p.fournisseurNom || p.paysOrigine) && (
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px' }}>
-            {p.fournisseurNom && <ChipInfo icone={<StorefrontOutlined />} texte={p.fournisseurNom} />}
-            {p.paysOrigine && <ChipInfo icone={<PublicOutlined />} texte={p.paysOrigine} />}
-          </Box>
-        )}
-        {p.demo.enLigne && (
-          <Button variant="outlined" onClick={() => ouvrirDemo(p.demo.enLigne ?? '')}>
-            Voir la démo en ligne
-          </Button>
-        )}
-        {p.avantage && (
-          <Box
-            sx={{
-              p: '8px 12px',
-              borderRadius: '12px',
-              bgcolor: transparence(jetons.marqueClair, 0.12),
-              color: jetons.avertissementTexte,
-              fontWeight: 700,
-              fontSize: rem(13),
-            }}
-          >
-            {p.avantage}
-          </Box>
-        )}
-        {p.dateFin && <CompteARebours dateFin={p.dateFin} />}
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', fontSize: rem(12), fontWeight: 700 }}>
-          <span>{`${p.nbParticipants} / ${p.nbParticipantsMin} participants`}</span>
-          <span>
-            {pourcentage(p.progression)}
-            {p.nbManquants > 0 && ` (${p.nbManquants} manquants)`}
-          </span>
-        </Box>
-        <BarreProgression progression={p.progression} />
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px' }}>
-          {p.zone && <ChipInfo icone={<PlaceOutlined />} texte={p.zone} />}
-          {p.montantMinimum !== null && (
-            <ChipInfo
-              icone={<PaymentsOutlined />}
-              texte={`Min. ${formatXof(p.montantMinimum)} FCFA engagés`}
+    <CadreProgramme
+      titre={titre}
+      images={p.images}
+      feuilles={
+        <>
+          {feuille === 'invitation' && (
+            <FeuilleInvitation
+              programmeId={p.id}
+              titre={p.titre ?? 'Programme ZOP'}
+              onFermer={() => setFeuille(null)}
             />
           )}
-          {p.dateFin && (
-            <ChipInfo icone={<CalendarMonthOutlined />} texte={`Jusqu'au ${formatDate(p.dateFin)}`} />
+          {feuille === 'paiement' && participation?.id && (
+            <FeuilleConfigPaiement
+              participationId={participation.id}
+              offreId={p.offre?.id ?? null}
+              titre={p.titre ?? ''}
+              onFermer={() => setFeuille(null)}
+            />
+          )}
+        </>
+      }
+    >
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box component="h3" sx={{ m: 0, fontSize: rem(16), fontWeight: 800 }}>
+            {titre}
+          </Box>
+          {p.offre?.nom && (
+            <ButtonBase
+              onClick={() => {
+                if (p.offre?.id) void push(chemins.offre(p.offre.id))
+              }}
+              sx={{
+                mt: '2px',
+                maxWidth: '100%',
+                color: jetons.marque,
+                fontSize: rem(12),
+                fontWeight: 700,
+                fontFamily: 'inherit',
+              }}
+            >
+              <Box
+                component="span"
+                sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+              >
+                {`Voir l'offre : ${p.offre.nom}`}
+              </Box>
+              <ChevronRightRounded sx={{ fontSize: 16 }} />
+            </ButtonBase>
           )}
         </Box>
-        {participation?.rdv ? (
-          <CarteRdv rdv={participation.rdv} />
-        ) : participation?.statut === 'INSCRIT' ? (
-          <Box
-            sx={{
-              p: '10px 12px',
-              borderRadius: '12px',
-              bgcolor: transparence(jetons.info, 0.08),
-              color: jetons.info,
-              fontSize: rem(13),
-            }}
-          >
-            Un gestionnaire va prendre contact pour planifier votre entretien.
-          </Box>
-        ) : null}
-        <Divider />
-        {participation?.statut === 'PAIEMENT_ACTIVE' ? (
-          <Button
-            fullWidth
-            variant="contained"
-            startIcon={<PaymentsOutlined />}
-            onClick={_configurerPaiement}
-            sx={{ bgcolor: jetons.succesVif, '&:hover': { bgcolor: jetons.succesVif } }}
-          >
-            Configurer mon paiement
-          </Button>
-        ) : (
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              {participation ? (
-                <StatutParticipation code={participation.statut} />
-              ) : (
-                <Button
-                  fullWidth
-                  variant="contained"
-                  disabled={!peutRejoindre(p) || rejoindre.occupe}
-                  onClick={_rejoindre}
-                  aria-label="Rejoindre"
-                >
-                  {rejoindre.occupe ? (
-                    <CircularProgress size={18} sx={{ color: jetons.surMarque }} />
-                  ) : (
-                    'Rejoindre'
-                  )}
-                </Button>
-              )}
-            </Box>
-            <Button
-              variant="outlined"
-              startIcon={<PersonAddAlt1Outlined />}
-              onClick={() => setFeuille('invitation')}
-            >
-              Inviter
-            </Button>
-          </Box>
-        )}
-        <ButtonBase
-          onClick={_toggleCommentaires}
-          aria-expanded={commentairesOuverts}
+        <PastilleStatut libelle={statut.libelle} couleur={statut.couleur} testId="statut-programme" />
+      </Box>
+      {p.description && <DescriptionCourte texte={p.description} />}
+      {p.videos.map((v, i) => (
+        <LecteurVideoZop key={`${i}-${v}`} lien={v} />
+      ))}
+      {(p.fournisseurNom || p.paysOrigine) && (
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px' }}>
+          {p.fournisseurNom && <ChipInfo icone={<StorefrontOutlined />} texte={p.fournisseurNom} />}
+          {p.paysOrigine && <ChipInfo icone={<PublicOutlined />} texte={p.paysOrigine} />}
+        </Box>
+      )}
+      {p.demo.enLigne && (
+        <Button variant="outlined" onClick={() => ouvrirDemo(p.demo.enLigne ?? '')}>
+          Voir la démo en ligne
+        </Button>
+      )}
+      {p.avantage && (
+        <Box
           sx={{
-            justifyContent: 'flex-start',
-            gap: '8px',
-            py: '4px',
-            fontFamily: 'inherit',
-            fontSize: rem(13),
+            p: '8px 12px',
+            borderRadius: '12px',
+            bgcolor: transparence(jetons.marqueClair, 0.12),
+            color: jetons.avertissementTexte,
             fontWeight: 700,
+            fontSize: rem(13),
           }}
         >
-          <ChatBubbleOutlineOutlined sx={{ fontSize: 18, color: jetons.texteDoux }} />
-          <Box component="span" sx={{ flex: 1, textAlign: 'left' }}>
-            {p.nbCommentaires < 1 ? 'Poser une question' : `Questions & commentaires (${p.nbCommentaires})`}
-          </Box>
-          {commentairesOuverts ? <ExpandLessRounded /> : <ExpandMoreRounded />}
-        </ButtonBase>
-        {commentairesOuverts && (
-          <SectionCommentaires
-            commentaires={fil.commentaires}
-            chargement={fil.chargement}
-            texte={question}
-            onTexte={setQuestion}
-            onEnvoyer={_envoyerCommentaire}
-            envoi={ajouter.occupe}
-          />
+          {p.avantage}
+        </Box>
+      )}
+      {p.dateFin && <CompteARebours dateFin={p.dateFin} />}
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', fontSize: rem(12), fontWeight: 700 }}>
+        <span>{`${p.nbParticipants} / ${p.nbParticipantsMin} participants`}</span>
+        <span>
+          {pourcentage(p.progression)}
+          {p.nbManquants > 0 && ` (${p.nbManquants} manquants)`}
+        </span>
+      </Box>
+      <BarreProgression progression={p.progression} />
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px' }}>
+        {p.zone && <ChipInfo icone={<PlaceOutlined />} texte={p.zone} />}
+        {p.montantMinimum !== null && (
+          <ChipInfo icone={<PaymentsOutlined />} texte={`Min. ${formatXof(p.montantMinimum)} FCFA engagés`} />
+        )}
+        {p.dateFin && (
+          <ChipInfo icone={<CalendarMonthOutlined />} texte={`Jusqu'au ${formatDate(p.dateFin)}`} />
         )}
       </Box>
-      {feuille === 'invitation' && (
-        <FeuilleInvitation
-          programmeId={p.id}
-          titre={p.titre ?? 'Programme ZOP'}
-          onFermer={() => setFeuille(null)}
+      {participation?.rdv ? (
+        <CarteRdv rdv={participation.rdv} />
+      ) : participation?.statut === 'INSCRIT' ? (
+        <Box
+          sx={{
+            p: '10px 12px',
+            borderRadius: '12px',
+            bgcolor: transparence(jetons.info, 0.08),
+            color: jetons.info,
+            fontSize: rem(13),
+          }}
+        >
+          Un gestionnaire va prendre contact pour planifier votre entretien.
+        </Box>
+      ) : null}
+      <Divider />
+      {participation?.statut === 'PAIEMENT_ACTIVE' ? (
+        <Button
+          fullWidth
+          variant="contained"
+          startIcon={<PaymentsOutlined />}
+          onClick={_configurerPaiement}
+          sx={{ bgcolor: jetons.succesVif, '&:hover': { bgcolor: jetons.succesVif } }}
+        >
+          Configurer mon paiement
+        </Button>
+      ) : (
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            {participation ? (
+              <StatutParticipation code={participation.statut} />
+            ) : (
+              <Button
+                fullWidth
+                variant="contained"
+                disabled={!peutRejoindre(p) || rejoindre.occupe}
+                onClick={_rejoindre}
+                aria-label="Rejoindre"
+              >
+                {rejoindre.occupe ? (
+                  <CircularProgress size={18} sx={{ color: jetons.surMarque }} />
+                ) : (
+                  'Rejoindre'
+                )}
+              </Button>
+            )}
+          </Box>
+          <BoutonInviter onClick={() => setFeuille('invitation')} />
+        </Box>
+      )}
+      <ButtonBase
+        onClick={_toggleCommentaires}
+        aria-expanded={commentairesOuverts}
+        sx={{
+          justifyContent: 'flex-start',
+          gap: '8px',
+          py: '4px',
+          fontFamily: 'inherit',
+          fontSize: rem(13),
+          fontWeight: 700,
+        }}
+      >
+        <ChatBubbleOutlineOutlined sx={{ fontSize: 18, color: jetons.texteDoux }} />
+        <Box component="span" sx={{ flex: 1, textAlign: 'left' }}>
+          {p.nbCommentaires < 1 ? 'Poser une question' : `Questions & commentaires (${p.nbCommentaires})`}
+        </Box>
+        {commentairesOuverts ? <ExpandLessRounded /> : <ExpandMoreRounded />}
+      </ButtonBase>
+      {commentairesOuverts && (
+        <SectionCommentaires
+          commentaires={fil.commentaires}
+          chargement={fil.chargement}
+          texte={question}
+          onTexte={setQuestion}
+          onEnvoyer={_envoyerCommentaire}
+          envoi={ajouter.occupe}
         />
       )}
-      {feuille === 'paiement' && participation?.id && (
-        <FeuilleConfigPaiement
-          participationId={participation.id}
-          offreId={p.offre?.id ?? null}
-          titre={p.titre ?? ''}
-          onFermer={() => setFeuille(null)}
-        />
-      )}
-    </Box>
+    </CadreProgramme>
   )
 }
 

@@ -1,10 +1,21 @@
+import PersonAddAlt1Outlined from '@mui/icons-material/PersonAddAlt1Outlined'
 import Box from '@mui/material/Box'
+import Button from '@mui/material/Button'
 import LinearProgress from '@mui/material/LinearProgress'
 import { useTheme } from '@mui/material/styles'
 import type { ReactNode } from 'react'
 import { AppTheme, rem } from '@/core/theme/app-theme'
 import { jetons } from '@/core/theme/jetons'
 import { montrerSnack } from '@/core/widgets/snack'
+
+/** Opens the sheet that invites relatives to the programme. */
+export function BoutonInviter({ onClick }: { onClick: () => void }) {
+  return (
+    <Button variant="outlined" startIcon={<PersonAddAlt1Outlined />} onClick={onClick}>
+      Inviter
+    </Button>
+  )
+}
 
 /** An icon and a short text, as a small grey chip. */
 export function ChipInfo({ icone, texte }: { icone: ReactNode; texte: string }) {
