@@ -57,6 +57,26 @@ const CAS = [
     lignes: (page: Page) => page.getByRole('list', { name: 'Mes devis' }).getByRole('listitem'),
     auPlus: 59,
   },
+  {
+    chemin: '/marche/flash',
+    api: '/offres-flash',
+    corps: Array.from({ length: N }, (_, i) => ({
+      id: `f${i}`,
+      nom: `Flash n° ${i + 1}`,
+      dateExpiry: '2099-01-01T00:00:00Z',
+    })),
+    lignes: (page: Page) => page.getByRole('list', { name: 'Offres flash' }).getByRole('listitem'),
+    auPlus: 59,
+  },
+  {
+    chemin: '/favoris',
+    api: '/favoris',
+    corps: Array.from({ length: N }, (_, i) => ({ id: `o${i}`, nom: `Favori n° ${i + 1}`, prix: 1000 })),
+    // the ids the screen keeps its favourites by
+    autres: [{ chemin: '/favoris/ids', corps: Array.from({ length: N }, (_, i) => `o${i}`) }],
+    lignes: (page: Page) => page.getByRole('list', { name: 'Mes favoris' }).getByRole('listitem'),
+    auPlus: 59,
+  },
 ]
 
 for (const c of CAS) {
@@ -69,6 +89,10 @@ for (const c of CAS) {
     await request.post('/__standin/pannes', {
       data: { methode: 'GET', chemin: c.api, statut: 200, corps: c.corps, fois: 20 },
     })
+    for (const a of ('autres' in c && c.autres) || [])
+      await request.post('/__standin/pannes', {
+        data: { methode: 'GET', chemin: a.chemin, statut: 200, corps: a.corps, fois: 20 },
+      })
     // a phone four times slower than this machine
     const cdp = await page.context().newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })

@@ -15,6 +15,7 @@ import { AppTheme, COULEURS, rem } from '@/core/theme/app-theme'
 import { formatXof } from '@/core/utils/formatters'
 import { AppEmptyState } from '@/core/widgets/app-empty-state'
 import { AppImage } from '@/core/widgets/app-image'
+import { ListeVirtuelle } from '@/core/widgets/liste-virtuelle'
 import { NomDeuxLignes } from '@/core/widgets/carte-produit'
 import { OffreCardSkeleton } from '@/core/widgets/skeleton-loader'
 import { COULEURS_SNACK, montrerSnack } from '@/core/widgets/snack'
@@ -100,6 +101,9 @@ function CarteFavori({ offre, onRetirer }: { offre: Offre; onRetirer: () => void
   )
 }
 
+// a long list of favourites draws only the cards on screen
+const cleFavori = (o: Offre, i: number) => `${i}-${idOffre(o)}`
+
 function Corps() {
   const queryClient = useQueryClient()
   const { go } = useNav()
@@ -157,34 +161,27 @@ function Corps() {
     <TirerPourRafraichir
       onRafraichir={() => queryClient.invalidateQueries({ queryKey: mesFavorisProvider.queryKey })}
     >
-      <Box
-        component="ul"
-        aria-label="Mes favoris"
-        sx={{
-          listStyle: 'none',
-          m: 0,
-          p: '0 16px 24px',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '12px',
-        }}
-      >
-        {visibles.map((o, i) => (
-          <Box component="li" key={`${i}-${idOffre(o)}`}>
-            <CarteFavori
-              offre={o}
-              onRetirer={() =>
-                void basculer(idOffre(o)).catch((e: unknown) =>
-                  montrerSnack(`Favori non retiré. ${messageErreurApi(e)}`, {
-                    fond: COULEURS_SNACK.rouge,
-                    alerte: true,
-                  }),
-                )
-              }
-            />
-          </Box>
-        ))}
-      </Box>
+      <ListeVirtuelle
+        label="Mes favoris"
+        items={visibles}
+        cle={cleFavori}
+        tailleEstimee={132}
+        ecart={12}
+        sx={{ px: '16px', pb: '24px' }}
+        rendu={(o) => (
+          <CarteFavori
+            offre={o}
+            onRetirer={() =>
+              void basculer(idOffre(o)).catch((e: unknown) =>
+                montrerSnack(`Favori non retiré. ${messageErreurApi(e)}`, {
+                  fond: COULEURS_SNACK.rouge,
+                  alerte: true,
+                }),
+              )
+            }
+          />
+        )}
+      />
     </TirerPourRafraichir>
   )
 }

@@ -5,9 +5,10 @@ import { useTheme } from '@mui/material/styles'
 import { useQuery, useQueryClient } from '@tanstack/react-query'
 import { useEffect, useState } from 'react'
 import { AppTheme, rem } from '@/core/theme/app-theme'
+import { ListeVirtuelle } from '@/core/widgets/liste-virtuelle'
 import { useAppAuPremierPlan } from '@/core/widgets/use-a-l-ecran'
 import { offresFlashProvider } from '../../data/marche-providers'
-import { _fmt, tempsRestant } from '../../domain/offre-flash'
+import { _fmt, tempsRestant, type OffreFlash } from '../../domain/offre-flash'
 import { couleursMarche } from '../couleurs-marche'
 import { BandeauMarche, BoutonRetourMarche } from '../widgets/bandeau-marche'
 import { CarteFlash } from '../widgets/carte-flash'
@@ -33,6 +34,9 @@ function useTicSeconde(actif: boolean): number {
   }, [actif])
   return maintenant
 }
+
+// a long answer draws only the cards on screen; the countdown redraws only those
+const cleFlash = (_o: OffreFlash, i: number) => i
 
 function ContenuFlash() {
   const theme = useTheme()
@@ -68,11 +72,14 @@ function ContenuFlash() {
     )
   }
   return (
-    <Box sx={{ p: '24px 20px 100px' }}>
-      {offres.data.map((o, i) => (
-        <CarteFlash key={i} offre={o} restantMs={tempsRestant(o, maintenant)} fmt={_fmt} />
-      ))}
-    </Box>
+    <ListeVirtuelle
+      label="Offres flash"
+      items={offres.data}
+      cle={cleFlash}
+      tailleEstimee={170}
+      sx={{ p: '24px 20px 100px' }}
+      rendu={(o) => <CarteFlash offre={o} restantMs={tempsRestant(o, maintenant)} fmt={_fmt} />}
+    />
   )
 }
 
