@@ -161,27 +161,28 @@ function Corps() {
     <TirerPourRafraichir
       onRafraichir={() => queryClient.invalidateQueries({ queryKey: mesFavorisProvider.queryKey })}
     >
-      <ListeVirtuelle
-        label="Mes favoris"
-        items={visibles}
-        cle={cleFavori}
-        tailleEstimee={132}
-        ecart={12}
-        sx={{ px: '16px', pb: '24px' }}
-        rendu={(o) => (
-          <CarteFavori
-            offre={o}
-            onRetirer={() =>
-              void basculer(idOffre(o)).catch((e: unknown) =>
-                montrerSnack(`Favori non retiré. ${messageErreurApi(e)}`, {
-                  fond: COULEURS_SNACK.rouge,
-                  alerte: true,
-                }),
-              )
-            }
-          />
-        )}
-      />
+      <Box sx={{ px: '16px', pb: '24px' }}>
+        <ListeVirtuelle
+          label="Mes favoris"
+          items={visibles}
+          cle={cleFavori}
+          tailleEstimee={132}
+          ecart={12}
+          rendu={(o) => (
+            <CarteFavori
+              offre={o}
+              onRetirer={() =>
+                void basculer(idOffre(o)).catch((e: unknown) =>
+                  montrerSnack(`Favori non retiré. ${messageErreurApi(e)}`, {
+                    fond: COULEURS_SNACK.rouge,
+                    alerte: true,
+                  }),
+                )
+              }
+            />
+          )}
+        />
+      </Box>
     </TirerPourRafraichir>
   )
 }

@@ -72,14 +72,15 @@ function ContenuFlash() {
     )
   }
   return (
-    <ListeVirtuelle
-      label="Offres flash"
-      items={offres.data}
-      cle={cleFlash}
-      tailleEstimee={170}
-      sx={{ p: '24px 20px 100px' }}
-      rendu={(o) => <CarteFlash offre={o} restantMs={tempsRestant(o, maintenant)} fmt={_fmt} />}
-    />
+    <Box sx={{ p: '24px 20px 100px' }}>
+      <ListeVirtuelle
+        label="Offres flash"
+        items={offres.data}
+        cle={cleFlash}
+        tailleEstimee={170}
+        rendu={(o) => <CarteFlash offre={o} restantMs={tempsRestant(o, maintenant)} fmt={_fmt} />}
+      />
+    </Box>
   )
 }
 
