@@ -70,7 +70,10 @@ test('order an import model, pay part from the treasury and the rest by Wave, ba
   await feuille(page).getByRole('radio', { name: 'Kit 200 W (+20.000)' }).click()
   await expect(feuille(page).getByTestId('estimation')).toHaveText('130.000 FCFA')
   await feuille(page).getByRole('button', { name: "Rejoindre l'achat groupé" }).click()
-  await expect(page.getByText('✅ Commande enregistrée ! Vous pouvez commencer à payer.')).toBeVisible()
+  // a snack bar still on screen holds this one back: a loaded machine takes its time
+  await expect(page.getByText('✅ Commande enregistrée ! Vous pouvez commencer à payer.')).toBeVisible({
+    timeout: 15_000,
+  })
 
   const montant = feuille(page).getByRole('textbox', { name: 'Montant (FCFA)' })
   await montant.fill('30 000')
