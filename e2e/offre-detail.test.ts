@@ -1,19 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { allerDansApp, demarrerCommeDemo } from './outils'
-
-/** A tiny valid JPEG drawn by the page, as a phone's gallery would hand one over. */
-async function photoJpeg(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const toile = document.createElement('canvas')
-    toile.width = 1600
-    toile.height = 900
-    const ctx = toile.getContext('2d')!
-    ctx.fillStyle = 'orange'
-    ctx.fillRect(0, 0, 1600, 900)
-    return toile.toDataURL('image/jpeg', 0.8).split(',')[1]!
-  })
-  return Buffer.from(base64, 'base64')
-}
+import { expect, test } from '@playwright/test'
+import { allerDansApp, demarrerCommeDemo, photoJpeg } from './outils'
 
 test.beforeEach(async ({ page, request }) => {
   await demarrerCommeDemo(page, request, { authentificateur: false })
@@ -110,7 +96,13 @@ test('she publishes a review with a photo: it shows first, and "Laisser un avis"
 
   const choix = page.waitForEvent('filechooser')
   await feuille.getByRole('button', { name: 'Ajouter une photo' }).click()
-  await (await choix).setFiles({ name: 'cahiers.jpg', mimeType: 'image/jpeg', buffer: await photoJpeg(page) })
+  await (
+    await choix
+  ).setFiles({
+    name: 'cahiers.jpg',
+    mimeType: 'image/jpeg',
+    buffer: await photoJpeg(page, { couleur: 'orange' }),
+  })
   await expect(feuille.getByRole('button', { name: 'Retirer la photo 1' })).toBeVisible()
 
   await feuille.getByRole('button', { name: 'Publier mon avis' }).click()

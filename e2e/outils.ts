@@ -198,3 +198,23 @@ export async function defilerJusqua(page: Page, ligne: Locator) {
   await ligne.first().evaluate((e) => e.scrollIntoView({ block: 'center' }))
   return ligne
 }
+
+/** A small valid JPEG drawn by the page, as a phone's gallery would hand one over. */
+export async function photoJpeg(
+  page: Page,
+  { couleur, largeur = 1600, hauteur = 900 }: { couleur: string; largeur?: number; hauteur?: number },
+): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    ({ couleur, largeur, hauteur }) => {
+      const toile = document.createElement('canvas')
+      toile.width = largeur
+      toile.height = hauteur
+      const ctx = toile.getContext('2d')!
+      ctx.fillStyle = couleur
+      ctx.fillRect(0, 0, largeur, hauteur)
+      return toile.toDataURL('image/jpeg', 0.8).split(',')[1]!
+    },
+    { couleur, largeur, hauteur },
+  )
+  return Buffer.from(base64, 'base64')
+}

@@ -2,26 +2,13 @@ import { expect, test, type Page } from '@playwright/test'
 import {
   allerDansApp,
   connecterDemo,
+  photoJpeg,
   reinitialiserStandin,
   seDeconnecterDuVerrou,
   tourDejaVu,
 } from './outils'
 
 const PARTENAIRE = { telephone: '01 55 66 77 88', pin: '24680' } as const
-
-/** A picture as the gallery would give it. */
-async function photoJpeg(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const toile = document.createElement('canvas')
-    toile.width = 800
-    toile.height = 600
-    const ctx = toile.getContext('2d')!
-    ctx.fillStyle = 'teal'
-    ctx.fillRect(0, 0, 800, 600)
-    return toile.toDataURL('image/jpeg', 0.8).split(',')[1]!
-  })
-  return Buffer.from(base64, 'base64')
-}
 
 /** From the settings' "Mon espace pro" to one of the hub's cards. */
 async function ouvrirEspacePro(page: Page, carte: 'Mes Offres' | 'Mes Lives' | 'Ma Boutique') {
@@ -87,7 +74,11 @@ test('the partner creates an offer with a picture and a plan; the client finds i
   await feuille.getByRole('button', { name: "Choisir l'image principale depuis l'appareil" }).click()
   await (
     await choix
-  ).setFiles({ name: 'ventilateur.jpg', mimeType: 'image/jpeg', buffer: await photoJpeg(page) })
+  ).setFiles({
+    name: 'ventilateur.jpg',
+    mimeType: 'image/jpeg',
+    buffer: await photoJpeg(page, { couleur: 'teal', largeur: 800, hauteur: 600 }),
+  })
   await expect(feuille.getByLabel('Image principale (URL — optionnel)')).toHaveValue(
     /^\/media\/partenaires\//,
   )

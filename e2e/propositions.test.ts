@@ -1,18 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { allerDansApp, demarrerCommeDemo } from './outils'
-
-async function photoJpeg(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const toile = document.createElement('canvas')
-    toile.width = 1600
-    toile.height = 900
-    const ctx = toile.getContext('2d')!
-    ctx.fillStyle = 'teal'
-    ctx.fillRect(0, 0, 1600, 900)
-    return toile.toDataURL('image/jpeg', 0.8).split(',')[1]!
-  })
-  return Buffer.from(base64, 'base64')
-}
+import { expect, test } from '@playwright/test'
+import { allerDansApp, demarrerCommeDemo, photoJpeg } from './outils'
 
 test.beforeEach(async ({ page, request }) => {
   await demarrerCommeDemo(page, request, { authentificateur: false })
@@ -40,7 +27,9 @@ test('a proposal is sent with its photo and waits for the team', async ({ page, 
   await formulaire.getByLabel('Description (optionnel)').fill('Pour éclairer les étals le soir.')
   const choix = page.waitForEvent('filechooser')
   await formulaire.getByRole('button', { name: 'Ajouter une photo du projet (optionnel)' }).click()
-  await (await choix).setFiles({ name: 'etal.jpg', mimeType: 'image/jpeg', buffer: await photoJpeg(page) })
+  await (
+    await choix
+  ).setFiles({ name: 'etal.jpg', mimeType: 'image/jpeg', buffer: await photoJpeg(page, { couleur: 'teal' }) })
   await expect(formulaire.getByRole('button', { name: 'Changer la photo' })).toBeEnabled()
 
   await formulaire.getByRole('button', { name: 'Soumettre' }).click()
