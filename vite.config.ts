@@ -112,17 +112,54 @@ function modulesApresPeinture(): Plugin {
   }
 }
 
+const FEUILLE = /<link rel="stylesheet"(?: crossorigin)? href="\/(assets\/[\w.-]+\.css)">/g
+
+/** The startup style sheet (the fonts' faces, 1 kB) written into the page: the first frame waits for no request. */
+function feuilleEnLigne(): Plugin {
+  return {
+    name: 'zelvor-feuille-en-ligne',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        return html.replace(FEUILLE, (balise, fichier: string) => {
+          const asset = bundle?.[fichier]
+          return asset?.type === 'asset' ? `<style>${String(asset.source)}</style>` : balise
+        })
+      },
+    },
+  }
+}
+
+// React Router publishes only its development files in its exports; its production files differ by
+// the dev-warnings flag alone
+const routeurProduction = [
+  {
+    find: /^react-router$/,
+    replacement: fileURLToPath(
+      new URL('./node_modules/react-router/dist/production/index.mjs', import.meta.url),
+    ),
+  },
+  {
+    find: /^react-router\/dom$/,
+    replacement: fileURLToPath(
+      new URL('./node_modules/react-router/dist/production/dom-export.mjs', import.meta.url),
+    ),
+  },
+]
+
 // node_modules that a start needs, in three chunks instead of dozens of small files
 const bibliotheque = (noms: string) => new RegExp(`node_modules[\\\\/](${noms})[\\\\/]`)
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   return {
-    resolve: { alias: aliasSrc },
+    resolve: { alias: command === 'build' ? [...aliasSrc, ...routeurProduction] : aliasSrc },
     plugins: [
       react(),
       ecransStatiques(),
       modulesApresPeinture(),
+      feuilleEnLigne(),
       politiqueDansLaPage({ apiBaseUrl: env.VITE_API_BASE_URL, hoteCdnImages: env.VITE_IMAGE_CDN_HOST }),
       VitePWA({
         registerType: 'autoUpdate',
