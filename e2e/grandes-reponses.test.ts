@@ -77,6 +77,27 @@ const CAS = [
     lignes: (page: Page) => page.getByRole('list', { name: 'Mes favoris' }).getByRole('listitem'),
     auPlus: 59,
   },
+  {
+    chemin: '/marche/collections',
+    api: '/categories-offres',
+    corps: Array.from({ length: N }, (_, i) => ({ nom: `Catégorie n° ${i + 1}`, emoji: '🏷️' })),
+    // the cards of the two-column grid, not its rows
+    lignes: (page: Page) => page.getByRole('list', { name: 'Catégories' }).getByRole('listitem'),
+    auPlus: 59,
+  },
+  {
+    chemin: '/marche/rayons',
+    api: '/rayons/public',
+    corps: Array.from({ length: N }, (_, i) => ({
+      id: `r${i}`,
+      nom: `Rayon n° ${i + 1}`,
+      nbCategories: 1,
+      nbOffres: 2,
+      categories: [{ id: `c${i}`, nom: `Catégorie n° ${i + 1}`, nbOffres: 2 }],
+    })),
+    lignes: (page: Page) => page.getByRole('list', { name: 'Rayons' }).getByRole('listitem'),
+    auPlus: 59,
+  },
 ]
 
 for (const c of CAS) {

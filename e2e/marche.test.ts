@@ -133,7 +133,15 @@ test('a shelf opened, then another: the first closes; a category opens the catal
   const maison = page.getByRole('button', { name: 'Maison & Confort' })
   await hightech.click()
   await expect(hightech).toHaveAttribute('aria-expanded', 'true')
-  await expect(page.getByRole('list', { name: 'Catégories de High-tech' })).toBeVisible()
+  const chipsHightech = page.getByRole('list', { name: 'Catégories de High-tech' })
+  await expect(chipsHightech).toBeVisible()
+  // the open shelf pushes the next one down, past its categories (rows measure themselves)
+  await expect
+    .poll(async () => {
+      const [chips, suivant] = await Promise.all([chipsHightech.boundingBox(), maison.boundingBox()])
+      return chips && suivant ? suivant.y - (chips.y + chips.height) : -1
+    })
+    .toBeGreaterThanOrEqual(16)
   await maison.click()
   await expect(maison).toHaveAttribute('aria-expanded', 'true')
   await expect(hightech).toHaveAttribute('aria-expanded', 'false')

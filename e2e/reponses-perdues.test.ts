@@ -50,6 +50,27 @@ test('buying now whose answer was lost, ordered again: one order', async ({ page
   expect(await nouvellesCommandes(request, 'off-kit')).toHaveLength(1)
 })
 
+test('buying now from the balance, the answer of its payment start lost, ordered again: paid once', async ({
+  page,
+  request,
+}) => {
+  const cliente = await commeLaCliente(request)
+  const solde = async () => (await cliente.get('/clients/moi/solde'))['soldeDisponible']
+  await allerDansApp(page, '/catalogue/off-kit')
+  await page.getByRole('button', { name: /Acheter maintenant/ }).click()
+  const feuille = page.getByRole('dialog', { name: 'Achat immédiat' })
+  await feuille.getByRole('checkbox', { name: 'Utiliser mon solde' }).click()
+  await perdreLaReponse(request, '/paiements/commande/*')
+  await feuille.getByRole('button', { name: 'Commander maintenant' }).click()
+  await expect(page.getByText(/mais son paiement n'a pas démarré/)).toBeVisible()
+  await retablir(request)
+  expect(await solde()).toBe(30000 - 29500)
+  await feuille.getByRole('button', { name: 'Commander maintenant' }).click()
+  await expect(page.getByText('✅ Payé avec votre solde ! Commande confirmée. 🎉')).toBeVisible()
+  expect(await nouvellesCommandes(request, 'off-kit')).toHaveLength(1)
+  expect(await solde()).toBe(30000 - 29500)
+})
+
 test("the simulator's cash payment whose answer was lost, confirmed again: one commitment", async ({
   page,
   request,

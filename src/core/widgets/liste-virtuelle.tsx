@@ -38,6 +38,7 @@ export function ListeVirtuelle<T>({
   separateur,
   label,
   sx,
+  lignesSansRole = false,
 }: {
   items: readonly T[]
   /** Stable per row: measured heights are kept under it. Pass a function defined once, not inline. */
@@ -50,6 +51,11 @@ export function ListeVirtuelle<T>({
   separateur?: ReactNode
   label?: string
   sx?: SxProps<Theme>
+  /**
+   * Rows that only lay out the list's items (a grid's row of cards, each with role "listitem" and
+   * its own place): the row itself is no item.
+   */
+  lignesSansRole?: boolean
 }) {
   const liste = useRef<HTMLUListElement>(null)
   // where the list starts in the page: what lies above it (header, balance, pull ring) moves it
@@ -116,8 +122,9 @@ export function ListeVirtuelle<T>({
           key={ligne.key}
           data-index={ligne.index}
           ref={virtuel.measureElement}
-          aria-setsize={items.length}
-          aria-posinset={ligne.index + 1}
+          role={lignesSansRole ? 'none' : undefined}
+          aria-setsize={lignesSansRole ? undefined : items.length}
+          aria-posinset={lignesSansRole ? undefined : ligne.index + 1}
           style={{
             position: 'absolute',
             top: 0,

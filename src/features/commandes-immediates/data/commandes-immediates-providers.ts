@@ -43,6 +43,22 @@ export const passerCommande = (a: ArgumentsPasser): Promise<CommandeImmediate> =
   clesCommandes.executer(a, (cle) => commandesImmediatesRepositoryProvider().passer(a, cle))
 
 /**
+ * The keys of the payment starts, by order and balance choice, shared by the sheet and the orders
+ * list: a retry after a lost answer (the balance may have paid) finds that start instead of a refusal.
+ * A start that succeeded, or a change of its order, makes the next one a new action.
+ */
+const clesPaiements = new ClesIdempotence()
+
+const demarrerPaiement = (commandeId: string, utiliserSolde: boolean): Promise<ResultatPaiement> =>
+  clesPaiements.executer({ commandeId, utiliserSolde }, (cle) =>
+    commandesImmediatesRepositoryProvider().initierPaiement(commandeId, { utiliserSolde }, cle),
+  )
+
+function oublierPaiements(commandeId: string) {
+  for (const utiliserSolde of [false, true]) clesPaiements.oublier({ commandeId, utiliserSolde })
+}
+
+/**
  * Orders of the immediate purchase created but not paid (their payment did not start), by offer,
  * with what they ordered: the next try for the same offer pays that order while nothing ordered
  * changed; any change drops it.
@@ -51,6 +67,7 @@ const commandesNonPayees = new Map<string, { empreinte: string; commandeId: stri
 enregistrerOubliClient(() => {
   commandesNonPayees.clear()
   clesCommandes.vider()
+  clesPaiements.vider()
 })
 
 /** An order created whose payment could not start: the retry starts only that payment. */
@@ -84,6 +101,7 @@ export function useCommanderMaintenant() {
       const empreinte = JSON.stringify(commande)
       const gardee = commandesNonPayees.get(commande.offreId)
       commandesNonPayees.delete(commande.offreId)
+      if (gardee && gardee.empreinte !== empreinte) oublierPaiements(gardee.commandeId)
       const id =
         gardee?.empreinte === empreinte ? gardee.commandeId : idCommande(await passerCommande(commande))
       if (commande.modePaiement !== 'IMMEDIAT' || id === null)
@@ -94,7 +112,7 @@ export function useCommanderMaintenant() {
       }
       let r: ResultatPaiement
       try {
-        r = await commandesImmediatesRepositoryProvider().initierPaiement(id, { utiliserSolde })
+        r = await demarrerPaiement(id, utiliserSolde)
       } catch (e) {
         throw nonPayee(e)
       }
@@ -126,7 +144,7 @@ export function usePayerCommande() {
   return useEcritureUnique<string, ResultatPaiement | null>({
     mutationFn: async (id) => {
       if (!(await confirme('Confirmez votre paiement'))) return null
-      return commandesImmediatesRepositoryProvider().initierPaiement(id)
+      return demarrerPaiement(id, false)
     },
   })
 }
@@ -142,19 +160,28 @@ function useActionCommande<V>(f: (v: V) => Promise<unknown>) {
   })
 }
 
+/** A change of an order, even one whose answer was lost: its next payment start is a new action. */
+async function changer(id: string, f: () => Promise<void>) {
+  try {
+    await f()
+  } finally {
+    oublierPaiements(id)
+  }
+}
+
 export const useModifierQuantite = () =>
   useActionCommande(({ id, quantite }: { id: string; quantite: number }) =>
-    commandesImmediatesRepositoryProvider().modifierQuantite(id, quantite),
+    changer(id, () => commandesImmediatesRepositoryProvider().modifierQuantite(id, quantite)),
   )
 
 export const useAnnulerCommande = () =>
-  useActionCommande((id: string) => commandesImmediatesRepositoryProvider().annuler(id))
+  useActionCommande((id: string) => changer(id, () => commandesImmediatesRepositoryProvider().annuler(id)))
 
 export const useReactiverCommande = () =>
-  useActionCommande((id: string) => commandesImmediatesRepositoryProvider().reactiver(id))
+  useActionCommande((id: string) => changer(id, () => commandesImmediatesRepositoryProvider().reactiver(id)))
 
 export const useSupprimerCommande = () =>
-  useActionCommande((id: string) => commandesImmediatesRepositoryProvider().supprimer(id))
+  useActionCommande((id: string) => changer(id, () => commandesImmediatesRepositoryProvider().supprimer(id)))
 
 /** A new order of a delivered one: same offer and quantity, paid now, delivered as soon as possible. */
 export const useRacheter = () =>

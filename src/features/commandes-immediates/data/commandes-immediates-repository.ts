@@ -59,11 +59,17 @@ export class CommandesImmediatesRepository {
     return exigerObjet(r.donnees, 'une commande était attendue')
   }
 
+  /** `cleIdempotence`: the same for every try of one start, so a lost answer never pays twice. */
   async initierPaiement(
     id: string,
     { utiliserSolde = false }: { utiliserSolde?: boolean } = {},
+    cleIdempotence?: string,
   ): Promise<ResultatPaiement> {
-    const r = await this.api.post(`/paiements/commande/${segment(id)}/initier`, { utiliserSolde })
+    const r = await this.api.post(
+      `/paiements/commande/${segment(id)}/initier`,
+      { utiliserSolde },
+      { cleIdempotence },
+    )
     return resultatPaiementDepuisJson(exigerObjet(r.donnees, 'un résultat de paiement était attendu'))
   }
 

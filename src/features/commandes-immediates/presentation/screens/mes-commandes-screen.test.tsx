@@ -139,6 +139,39 @@ describe('the actions', () => {
     expect(lanceur.ouverts).toHaveLength(1)
   })
 
+  test("a start's key: kept by the retry of a failed start, new after a start that succeeded or a change of the order", async () => {
+    remplacerLanceurUrl(lanceurMemoire())
+    const cles: (string | null)[] = []
+    serveur.events.on('request:start', ({ request }) => {
+      if (new URL(request.url).pathname === '/api/v1/paiements/commande/cmd-awa-phone/initier')
+        cles.push(request.headers.get('Idempotency-Key'))
+    })
+    const { u } = await ouvrir()
+    await u.click(await screen.findByRole('button', { name: 'Réactiver' }))
+    const payer = await carte('Smartphone 128 Go').findByRole('button', { name: 'Payer maintenant' })
+    const payerUneFois = async (n: number) => {
+      await u.click(payer)
+      await waitFor(() => expect(cles).toHaveLength(n))
+      await waitFor(() => expect(payer).toBeEnabled())
+    }
+    standinActuel().controles.pannes.push({ methode: 'POST', chemin: '/paiements/commande/*', statut: 503 })
+    await payerUneFois(1)
+    await payerUneFois(2)
+    await payerUneFois(3)
+    standinActuel().controles.pannes.push({ methode: 'POST', chemin: '/paiements/commande/*', statut: 503 })
+    await payerUneFois(4)
+    await u.click(carte('Smartphone 128 Go').getByRole('button', { name: 'Modifier' }))
+    const dialogue = within(await screen.findByRole('dialog', { name: 'Modifier la quantité' }))
+    await u.click(dialogue.getByRole('button', { name: 'Plus' }))
+    await u.click(dialogue.getByRole('button', { name: 'Valider' }))
+    await screen.findByText('Quantité mise à jour.')
+    await payerUneFois(5)
+    expect(cles.every((c) => typeof c === 'string' && c.length >= 32)).toBe(true)
+    // the retry of the failed start; then each start a new action, the last one after the change
+    expect(cles[1]).toBe(cles[0])
+    expect(new Set(cles).size).toBe(4)
+  })
+
   test('quantity, renounce, delete, buy again', async () => {
     const { u } = await ouvrir()
     await screen.findByRole('article', { name: 'Kit scolaire CM2' })

@@ -248,6 +248,33 @@ describe('after a failed payment start or a lost answer', () => {
     expect(cles[1]).toBe(cles[0])
   })
 
+  test('the balance paid but the answer of the start was lost: the retry carries the same key and finds it paid', async () => {
+    const cles: (string | null)[] = []
+    serveur.events.on('request:start', ({ request }) => {
+      if (/^\/api\/v1\/paiements\/commande\/[^/]+\/initier$/.test(new URL(request.url).pathname))
+        cles.push(request.headers.get('Idempotency-Key'))
+    })
+    const solde = () => standinActuel().magasin().comptes.get('cli-awa')!.soldeDisponible
+    standinActuel().controles.pannes.push({
+      methode: 'POST',
+      chemin: '/paiements/commande/*',
+      perdueApres: true,
+    })
+    const { u, fermee } = ouvrir()
+    await u.click(await screen.findByRole('checkbox', { name: 'Utiliser mon solde' }))
+    await commanderMaintenant(u)
+    expect(await screen.findByText(NON_DEMARRE)).toBeInTheDocument()
+    expect(solde()).toBe(500)
+    await commanderMaintenant(u)
+    await fermee
+    expect(await screen.findByText('✅ Payé avec votre solde ! Commande confirmée. 🎉')).toBeInTheDocument()
+    expect(solde()).toBe(500)
+    expect(commandesAwa()).toHaveLength(1)
+    expect(cles).toHaveLength(2)
+    expect(cles[0]).toMatch(/^[0-9a-f-]{32,36}$/)
+    expect(cles[1]).toBe(cles[0])
+  })
+
   test('an empty payment link says the link is unavailable', async () => {
     repondreUneFois('post', `/paiements/commande/*`, { regleParSolde: false, lienOuQrPaiement: '' })
     const { u, fermee } = ouvrir()

@@ -2,12 +2,14 @@ import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
 import { useTheme } from '@mui/material/styles'
 import { useQuery, useQueryClient } from '@tanstack/react-query'
+import { useMemo } from 'react'
 import { chemins } from '@/core/router/chemins'
 import { useNav } from '@/core/router/navigation'
 import { AppTheme, rem } from '@/core/theme/app-theme'
 import { AppImage } from '@/core/widgets/app-image'
 import { styleCarteProduit } from '@/core/widgets/carte-produit'
 import { ErreurWidget } from '@/core/widgets/erreur-widget'
+import { ListeVirtuelle } from '@/core/widgets/liste-virtuelle'
 import { collectionsProvider } from '../../data/marche-providers'
 import type { _Collection } from '../../domain/collection'
 import { couleursMarche } from '../couleurs-marche'
@@ -103,24 +105,47 @@ function ContenuCollections() {
       />
     )
   }
+  return <GrilleCollections collections={collections.data} />
+}
+
+/** Two cards to a row: the rows are what the virtual list draws. */
+function parPaires<T>(items: readonly T[]): T[][] {
+  const paires: T[][] = []
+  for (let i = 0; i < items.length; i += 2) paires.push(items.slice(i, i + 2))
+  return paires
+}
+
+// the list is fetched once per run: a row keeps its place
+const clePaire = (_p: _Collection[], i: number) => i
+
+/** A long list of categories draws only the rows on screen; each card stays an item of the list. */
+function GrilleCollections({ collections }: { collections: _Collection[] }) {
+  const paires = useMemo(() => parPaires(collections), [collections])
   return (
-    <Box
-      component="ul"
-      aria-label="Catégories"
-      sx={{
-        listStyle: 'none',
-        m: 0,
-        p: '20px 16px 100px',
-        display: 'grid',
-        gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
-        gap: '12px',
-      }}
-    >
-      {collections.data.map((col, i) => (
-        <Box component="li" key={i} sx={{ display: 'flex', flexDirection: 'column', '& > *': { flex: 1 } }}>
-          <CarteCollection collection={col} />
-        </Box>
-      ))}
+    <Box sx={{ p: '20px 16px 100px' }}>
+      <ListeVirtuelle
+        label="Catégories"
+        items={paires}
+        cle={clePaire}
+        tailleEstimee={210}
+        ecart={12}
+        lignesSansRole
+        rendu={(paire, i) => (
+          <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: '12px' }}>
+            {paire.map((col, k) => (
+              <Box
+                key={k}
+                role="listitem"
+                aria-setsize={collections.length}
+                aria-posinset={2 * i + k + 1}
+                sx={{ display: 'flex', flexDirection: 'column', '& > *': { flex: 1 } }}
+              >
+                <CarteCollection collection={col} />
+              </Box>
+            ))}
+          </Box>
+        )}
+      />
     </Box>
   )
 }

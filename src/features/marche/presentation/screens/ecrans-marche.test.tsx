@@ -82,7 +82,12 @@ test('categories: a failed load is a retryable error, never the empty state, and
   const second = rendreRoute('/marche/collections')
   await userEvent.click(await screen.findByRole('button', { name: 'Réessayer' }))
   const grille = await screen.findByRole('list', { name: 'Catégories' })
-  expect(within(grille).getAllByRole('listitem')).toHaveLength(10)
+  // two cards to a row, each card an item of the list with its place
+  const cartes = within(grille).getAllByRole('listitem')
+  expect(cartes.map((c) => c.getAttribute('aria-posinset'))).toEqual(
+    Array.from({ length: 10 }, (_, i) => String(i + 1)),
+  )
+  expect(cartes[9]).toHaveAttribute('aria-setsize', '10')
   // named by its filter key only
   await userEvent.click(within(grille).getByRole('button', { name: 'Transport' }))
   await waitFor(() => expect(second.routeur.state.location.pathname).toBe('/catalogue'))

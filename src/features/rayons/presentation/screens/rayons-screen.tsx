@@ -11,6 +11,7 @@ import { chemins } from '@/core/router/chemins'
 import { useNav } from '@/core/router/navigation'
 import { AppTheme, rem } from '@/core/theme/app-theme'
 import { ErreurWidget } from '@/core/widgets/erreur-widget'
+import { ListeVirtuelle } from '@/core/widgets/liste-virtuelle'
 import { rayonsProvider } from '../../data/rayons-providers'
 import type { RayonPublic } from '../../domain/rayon-public'
 import { couleursRayons, degradeRayon } from '../couleurs-rayons'
@@ -53,6 +54,9 @@ function Entete() {
   )
 }
 
+// a long list of shelves draws only the cards on screen; an open shelf's row measures itself again
+const cleRayon = (_r: RayonPublic, i: number) => i
+
 function ListeRayons({ rayons }: { rayons: RayonPublic[] }) {
   const c = couleursRayons(useTheme())
   // one shelf open at a time, none at first; leaving the screen forgets it
@@ -70,21 +74,23 @@ function ListeRayons({ rayons }: { rayons: RayonPublic[] }) {
     return <Box sx={{ p: '40px', textAlign: 'center', color: c.discret }}>Les rayons arrivent bientôt.</Box>
   }
   return (
-    <Box
-      component="ul"
-      aria-label="Rayons"
-      sx={{ m: 0, p: '4px 16px 28px', display: 'flex', flexDirection: 'column', gap: '16px' }}
-    >
-      {rayons.map((r, i) => (
-        <CarteRayon
-          key={i}
-          rayon={r}
-          degrade={degradeRayon(i)}
-          ouvert={ouvert === r.id}
-          animations={animations}
-          onToggle={() => _toggle(r.id)}
-        />
-      ))}
+    <Box sx={{ p: '4px 16px 28px' }}>
+      <ListeVirtuelle
+        label="Rayons"
+        items={rayons}
+        cle={cleRayon}
+        tailleEstimee={160}
+        ecart={16}
+        rendu={(r, i) => (
+          <CarteRayon
+            rayon={r}
+            degrade={degradeRayon(i)}
+            ouvert={ouvert === r.id}
+            animations={animations}
+            onToggle={() => _toggle(r.id)}
+          />
+        )}
+      />
     </Box>
   )
 }

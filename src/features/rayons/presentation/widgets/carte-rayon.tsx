@@ -39,7 +39,8 @@ export interface Animations {
 }
 
 /**
- * One shelf: its picture (tapping it opens or closes the shelf) and, open, its categories.
+ * One shelf: its picture (tapping it opens or closes the shelf) and, open, its categories; the list
+ * that shows it makes it an item.
  * The drift and sheen follow the screen's clock; a card off screen runs neither.
  */
 export function CarteRayon({
@@ -71,7 +72,7 @@ export function CarteRayon({
   const fondDegrade = `linear-gradient(135deg, ${degrade[0]}, ${degrade[1]})`
   const image = rayon.imageUrl !== null && rayon.imageUrl !== '' && !imageRatee
   return (
-    <Box component="li" sx={{ listStyle: 'none' }}>
+    <Box>
       <ButtonBase
         ref={ref}
         aria-label={rayon.nom}
