@@ -7,12 +7,18 @@ test.use({ serviceWorkers: 'allow' })
 const verrou = (page: Page) => page.getByRole('dialog', { name: 'Application verrouillée' })
 const SENTENCE = 'Contenu indisponible sans connexion. Il s’affichera dès le retour du réseau.'
 
-/** Signed in once on line, the service worker installed (it controls the next run). */
+/** Signed in once on line, the service worker installed (it controls the next run), the home's device copy written. */
 async function premiereVisite(page: Page) {
   await connecterDemo(page)
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready
   })
+  // the copy is written once the dashboard answered: a reload before that would find none
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.dashboard_cache_v1')), {
+      timeout: 15_000,
+    })
+    .not.toBeNull()
 }
 
 /** Waits until the background caching has put `morceau`'s file in the cache; answers its path. */

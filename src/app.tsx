@@ -12,7 +12,7 @@ import { ecouterLiensEntrants } from './core/platform/liens-entrants'
 import { appRouterProvider } from './core/router/app-router'
 import { CLE_USER_PIN } from './core/storage/cles'
 import { AppTheme } from './core/theme/app-theme'
-import { lazyAvecRepli } from './core/widgets/code-indisponible'
+import { charger, estCharge, lazyAvecRepli } from './core/widgets/code-indisponible'
 import { HoteDialogues } from './core/widgets/dialogues'
 import { CLASSE_HOTE_SNACKS, HoteSnacks, StylesHoteSnacks } from './core/widgets/hote-snacks'
 import { chemins } from './core/router/chemins'
@@ -48,10 +48,19 @@ export function lireSessionAuDemarrage(): Promise<boolean> {
   return (sessionAuDemarrage ??= conteneur()
     .stockage.lireAccessToken()
     .then((jeton) => {
-      if (jeton) void chargerVerrou().catch(() => undefined)
+      if (jeton) void charger(chargerVerrou).catch(() => undefined)
       return jeton !== null
     }))
 }
+
+// the keypad in the page: a signed-in start creates the router only then, so the first render of
+// the shell never shares a task with the lock's
+let verrouAffiche: () => void = () => undefined
+const clavierAffiche = new Promise<void>((ok) => {
+  verrouAffiche = ok
+})
+// a lock whose code came but that never showed (its boundary's fallback) does not hold the route
+const ATTENTE_MAX_VERROU_MS = 3_000
 
 /** Resolves once the frames in the queue are painted. */
 const apresPeinture = () =>
@@ -88,6 +97,18 @@ function ModeCouleurs() {
 /** The root view: router, themes, locale, and the inactivity lock and standby painted above every route. */
 export function ZelvorApp({ routeur: routeurFourni }: { routeur?: Routeur }) {
   const { verrouille, veilleAffichee } = etatRacine()
+  // the lock mounts once its code is here (a cover until then): it then draws in one render
+  const [codeVerrou, setCodeVerrou] = useState(() => estCharge(chargerVerrou))
+  useEffect(() => {
+    if (!verrouille || codeVerrou) return
+    let actif = true
+    void charger(chargerVerrou)
+      .catch(() => undefined)
+      .finally(() => actif && setCodeVerrou(true))
+    return () => {
+      actif = false
+    }
+  }, [verrouille, codeVerrou])
 
   const [surveillance] = useState(
     () =>
@@ -107,8 +128,11 @@ export function ZelvorApp({ routeur: routeurFourni }: { routeur?: Routeur }) {
       try {
         if (await lireSessionAuDemarrage()) {
           await surveillance._verifierVerrou()
-          await chargerVerrou()
-          if (etatRacine.getState().verrouille) await apresPeinture()
+          await charger(chargerVerrou)
+          if (etatRacine.getState().verrouille) {
+            await Promise.race([clavierAffiche, new Promise((ok) => setTimeout(ok, ATTENTE_MAX_VERROU_MS))])
+            await apresPeinture()
+          }
         }
       } catch {
         // the lock's code failed to load: its boundary shows the fallback, the route goes on
@@ -167,10 +191,12 @@ export function ZelvorApp({ routeur: routeurFourni }: { routeur?: Routeur }) {
               <EcranVeille onFermer={() => surveillance._fermerVeille()} />
             </Suspense>
           )}
-          {verrouille && (
+          {verrouille && !codeVerrou && couvertureVerrou}
+          {verrouille && codeVerrou && (
             <Suspense fallback={couvertureVerrou}>
               <VerrouPinOverlay
                 onDeverrouiller={() => surveillance._deverrouiller()}
+                onAffiche={verrouAffiche}
                 onDeconnecter={() => void _deconnecterDepuisVerrou()}
               />
             </Suspense>

@@ -1,9 +1,10 @@
+import { Suspense } from 'react'
 import { onlineManager } from '@tanstack/react-query'
 import { act, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { afterEach, expect, test } from 'vitest'
 import { rendreWidget } from '@test/rendu-widget'
-import { composantDeRoute, MESSAGE_CODE_INDISPONIBLE } from './code-indisponible'
+import { charger, composantDeRoute, lazyAvecRepli, MESSAGE_CODE_INDISPONIBLE } from './code-indisponible'
 import { chargerFeuille } from './feuille-indisponible'
 
 /** A file that cannot be fetched for its first `echecs` requests, as off line. */
@@ -61,4 +62,19 @@ test.each([
   expect(screen.queryByRole('dialog', { name: 'Contenu indisponible' })).toBeNull()
   // the page beneath is still there
   expect(screen.getByText('Page')).toBeInTheDocument()
+})
+
+test('a lazy component whose file is already here draws in its first render, without its fallback', async () => {
+  const f = fichier(0)
+  const Ecran = lazyAvecRepli(f.charger, 'Ecran')
+  await charger(f.charger)
+  rendreWidget(
+    <Suspense fallback={<p>Attente</p>}>
+      <Ecran />
+    </Suspense>,
+  )
+  // no await: a suspension would show the fallback first
+  expect(screen.getByRole('heading', { name: "L'écran" })).toBeInTheDocument()
+  expect(screen.queryByText('Attente')).toBeNull()
+  expect(f.demandes()).toBe(1)
 })

@@ -44,7 +44,9 @@ export function CodeIndisponible({ onReessayer }: { onReessayer: () => void }) {
 }
 
 type Module = Record<string, unknown>
-type PropsDe<C> = C extends ComponentType<infer P> ? (P extends object ? P : never) : never
+// a component without props gives `unknown`
+type PropsDe<C> =
+  C extends ComponentType<infer P> ? (unknown extends P ? object : P extends object ? P : never) : never
 
 const charges = new WeakMap<() => Promise<unknown>, unknown>()
 
@@ -110,13 +112,30 @@ export async function composantDeRoute<M extends Module>(
   }
 }
 
-/** `React.lazy` whose failure never reaches an error boundary: see `composantDeRoute`. */
+/** Whether `f`'s module came through `charger` already. */
+export const estCharge = (f: () => Promise<unknown>) => charges.has(f)
+
+/**
+ * `React.lazy` whose failure never reaches an error boundary: see `composantDeRoute`. A module that
+ * `charger` already brought is drawn in the same render: a lazy component would suspend once more,
+ * and React holds back what follows a fallback for up to 300 ms.
+ */
 export function lazyAvecRepli<M extends Module, K extends keyof M & string>(
   chargerModule: () => Promise<M>,
   nom: K,
   enveloppe?: (contenu: ReactNode) => ReactNode,
 ) {
-  return lazy(async () => ({
-    default: (await composantDeRoute(chargerModule, nom, enveloppe)) as ComponentType<PropsDe<M[K]>>,
+  type P = PropsDe<M[K]>
+  const Differe = lazy(async () => ({
+    default: (await composantDeRoute(chargerModule, nom, enveloppe)) as ComponentType<P>,
   }))
+  return function AvecRepli(props: P) {
+    // chosen once per mount: switching type later would remount it and drop its state
+    const [C] = useState(
+      () =>
+        ((charges.get(chargerModule) as M | undefined)?.[nom] as ComponentType<object> | undefined) ??
+        (Differe as unknown as ComponentType<object>),
+    )
+    return <C {...(props as object)} />
+  }
 }

@@ -21,9 +21,12 @@ const RAISON = 'Déverrouillez ZELVOR'
 export function VerrouPinOverlay({
   onDeverrouiller,
   onDeconnecter,
+  onAffiche,
 }: {
   onDeverrouiller: () => void
   onDeconnecter: () => void
+  /** Once the keypad is in the page (the frame that paints it is next). */
+  onAffiche?: () => void
 }) {
   const [confirmation, setConfirmation] = useState(false)
   const rappel = useRef(onDeverrouiller)
@@ -39,6 +42,8 @@ export function VerrouPinOverlay({
   const { biometrie, lancer } = useBiometriePin(() => rappel.current(), RAISON)
 
   const _confirmerDeconnexion = () => setConfirmation(true)
+  const affiche = useRef(onAffiche)
+  useLayoutEffect(() => affiche.current?.(), [])
 
   return (
     // a modal of its own, so that the lock, opened above a sheet or a dialog, takes the focus and
