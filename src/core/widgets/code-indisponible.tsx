@@ -104,11 +104,18 @@ export async function composantDeRoute<M extends Module>(
   try {
     return (await charger(chargerModule))[nom] as ComponentType
   } catch {
-    return function CodeAttendu(props: object) {
+    const attendu = function CodeAttendu(props: object) {
       return <CodeDiffere chargerModule={chargerModule} nom={nom} props={props} enveloppe={enveloppe} />
     }
+    attendus.add(attendu)
+    return attendu
   }
 }
+
+const attendus = new WeakSet<object>()
+
+/** Whether `composant` stands in for a file not fetched: it draws something else than its screen. */
+export const estCodeAttendu = (composant: unknown) => attendus.has(composant as object)
 
 /** `React.lazy` whose failure never reaches an error boundary: see `composantDeRoute`. */
 export function lazyAvecRepli<M extends Module, K extends keyof M & string>(
