@@ -5,7 +5,10 @@
  */
 export const INDICE_SESSION = 'zelvor_indice_session'
 export const INDICE_MODE = 'zelvor_indice_mode'
-/** The element the page adds in front of the root when it paints the lock's keypad from HTML. */
+/**
+ * In front of the root, what the page paints from HTML and React does not take over: the lock's
+ * keypad, or "/login" when React cannot take it over.
+ */
 export const ID_PRERENDU = 'prerendu'
 /** On the root while it holds "/login" as React renders it, put there by the page's script. */
 export const ATTRIBUT_CONNEXION = 'data-prerendu'
