@@ -90,3 +90,21 @@ test('a signed-out visitor on "/" keeps the splash, and a sign-out brings "/logi
   await expect(page.getByLabel('Numéro de téléphone')).toBeDisabled()
   liberer()
 })
+
+test('a session stored without its hint: the sign-in painted from HTML is not taken over, the lock comes first', async ({
+  page,
+}) => {
+  await connecterDemo(page)
+  // the hint lost (storage cleared by hand), the session kept in its own store
+  await page.addInitScript(() => localStorage.removeItem('zelvor_indice_session'))
+  const liberer = await retenirScripts(page)
+  await page.goto('/login', { waitUntil: 'commit' })
+  await expect(page.getByLabel('Numéro de téléphone')).toBeDisabled()
+  liberer()
+  const verrou = page.getByRole('dialog', { name: 'Application verrouillée' })
+  await expect(verrou).toBeVisible()
+  await expect(page.locator('#prerendu')).toHaveCount(0)
+  await taperPin(page, DEMO_E2E.pin)
+  await expect(verrou).toHaveCount(0)
+  await expect(page.getByLabel('Numéro de téléphone')).toBeEnabled()
+})
