@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test'
-import { allerDansApp, connecterDemo, reinitialiserStandin, taperPin, tourDejaVu } from './outils'
+import {
+  allerDansApp,
+  connecterDemo,
+  reinitialiserStandin,
+  seDeconnecterDuVerrou,
+  taperPin,
+  tourDejaVu,
+} from './outils'
 
 // The service worker is what keeps the code off line: it must run here.
 test.use({ serviceWorkers: 'allow' })
@@ -61,6 +68,36 @@ test('signed in once, a start off line: the lock, the PIN, the home from its dev
   // the home is drawn once the lock opened, from its device copy: a loaded phone takes its time
   await expect(page.getByText('Données en cache — vérifiez votre connexion')).toBeVisible({ timeout: 15_000 })
   await expect(page.getByRole('navigation', { name: 'Navigation principale' })).toBeVisible()
+})
+
+test('signed out, "/login" off line: React takes the HTML over with the files the device keeps', async ({
+  page,
+  context,
+}) => {
+  await premiereVisite(page)
+  await page.reload()
+  await seDeconnecterDuVerrou(page)
+  // a form taken out of the page at any time means the screen was drawn again, not taken over
+  await page.addInitScript(() => {
+    const w = window as Window & { formulaireRetire?: boolean }
+    w.formulaireRetire = false
+    new MutationObserver((changements) => {
+      for (const c of changements)
+        for (const n of c.removedNodes)
+          if (n instanceof Element && (n.matches('form') || n.querySelector('form')))
+            w.formulaireRetire = true
+    }).observe(document, { childList: true, subtree: true })
+  })
+  await context.setOffline(true)
+  await page.goto('/login')
+  const telephone = page.getByLabel('Numéro de téléphone')
+  await expect(telephone).toBeEnabled({ timeout: 20_000 })
+  await expect(page.locator('#root')).not.toHaveAttribute('aria-busy')
+  expect(
+    await page.evaluate(() => (window as Window & { formulaireRetire?: boolean }).formulaireRetire),
+  ).toBe(false)
+  await telephone.fill('07 12 34 56 78')
+  await expect(telephone).toHaveValue('07 12 34 56 78')
 })
 
 test('off line past the idle time, the lock works; the app never blanks', async ({ page, context }) => {

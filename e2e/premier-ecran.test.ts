@@ -17,9 +17,16 @@ async function retenirScripts(page: Page): Promise<() => void> {
   return liberer
 }
 
-test('"/login" is painted from the HTML, refuses input visibly, then the app takes it over', async ({
+test('"/login" is painted from the HTML, refuses input visibly, then React takes that very markup over', async ({
   page,
 }) => {
+  // React reports a markup it could not take over (and then draws anew) on the console
+  const reprises: string[] = []
+  const noter = (texte: string) => {
+    if (/hydrat|Reprise du HTML|react\.dev\/errors\/4[12]\d/i.test(texte)) reprises.push(texte)
+  }
+  page.on('console', (m) => m.type() === 'error' && noter(m.text()))
+  page.on('pageerror', (e) => noter(`${e.message} ${e.stack ?? ''}`))
   const liberer = await retenirScripts(page)
   await page.goto('/login', { waitUntil: 'commit' })
 
@@ -28,17 +35,26 @@ test('"/login" is painted from the HTML, refuses input visibly, then the app tak
   await expect(telephone).toBeDisabled()
   await expect(page.getByRole('button', { name: 'Se connecter' })).toBeDisabled()
   await expect(page.getByRole('button', { name: 'Créer mon compte' })).toBeDisabled()
-  // no module has run: this is the page's own markup, not React's
-  await expect(page.locator('#prerendu')).toHaveCount(1)
-  await expect(page.locator('#root')).toBeEmpty()
+  // no module has run: this is the page's own markup, in the root where React takes it over
+  const racine = page.locator('#root')
+  await expect(racine).toHaveAttribute('aria-busy', 'true')
+  await expect(page.locator('#prerendu')).toHaveCount(0)
+  const formulaire = page.locator('#root form')
+  await formulaire.evaluate((f) => Object.assign(f, { peintDepuisLeHtml: true }))
 
   liberer()
   await expect(telephone).toBeEnabled()
-  await expect(page.locator('#prerendu')).toHaveCount(0)
+  await expect(racine).not.toHaveAttribute('aria-busy')
+  expect(reprises).toEqual([])
+  // the very element painted from HTML, not a copy drawn again
+  expect(await formulaire.evaluate((f) => (f as { peintDepuisLeHtml?: boolean }).peintDepuisLeHtml)).toBe(
+    true,
+  )
   await telephone.fill(DEMO_E2E.telephone)
   await page.getByLabel('Code PIN (5 chiffres)').fill(DEMO_E2E.pin)
   await page.getByRole('button', { name: 'Se connecter' }).click()
   await page.waitForURL(/\/accueil$/)
+  expect(reprises).toEqual([])
 })
 
 test('a signed-in start paints the keypad from the HTML, digits refused until the lock takes over', async ({
@@ -73,4 +89,22 @@ test('a signed-out visitor on "/" keeps the splash, and a sign-out brings "/logi
   await page.goto('/login', { waitUntil: 'commit' })
   await expect(page.getByLabel('Numéro de téléphone')).toBeDisabled()
   liberer()
+})
+
+test('a session stored without its hint: the sign-in painted from HTML is not taken over, the lock comes first', async ({
+  page,
+}) => {
+  await connecterDemo(page)
+  // the hint lost (storage cleared by hand), the session kept in its own store
+  await page.addInitScript(() => localStorage.removeItem('zelvor_indice_session'))
+  const liberer = await retenirScripts(page)
+  await page.goto('/login', { waitUntil: 'commit' })
+  await expect(page.getByLabel('Numéro de téléphone')).toBeDisabled()
+  liberer()
+  const verrou = page.getByRole('dialog', { name: 'Application verrouillée' })
+  await expect(verrou).toBeVisible()
+  await expect(page.locator('#prerendu')).toHaveCount(0)
+  await taperPin(page, DEMO_E2E.pin)
+  await expect(verrou).toHaveCount(0)
+  await expect(page.getByLabel('Numéro de téléphone')).toBeEnabled()
 })

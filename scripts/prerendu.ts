@@ -5,12 +5,22 @@
  */
 import { createHash } from 'node:crypto'
 import { createServer } from 'vite'
-import { ID_PRERENDU, INDICE_MODE, INDICE_SESSION } from '../src/core/app/indices-demarrage.ts'
+import {
+  ATTRIBUT_ATTENTE,
+  ATTRIBUT_CONNEXION,
+  ID_PRERENDU,
+  INDICE_MODE,
+  INDICE_SESSION,
+} from '../src/core/app/indices-demarrage.ts'
 
 const MODELE_CONNEXION = 'modele-connexion'
 const MODELE_VERROU = 'modele-verrou'
 
-/** Both screens' markup, their style sheets gathered into one that Emotion's client cache leaves alone. */
+/**
+ * Both screens' markup: "/login" as React renders it, for React to take over in place; the keypad,
+ * which the lock draws in a portal that React never takes over, as a copy with its style sheets
+ * gathered into one that Emotion's client cache leaves alone.
+ */
 export async function rendreEcransStatiques(racine: string, alias: unknown): Promise<string> {
   const serveur = await createServer({
     configFile: false,
@@ -22,11 +32,11 @@ export async function rendreEcransStatiques(racine: string, alias: unknown): Pro
   })
   try {
     const module = (await serveur.ssrLoadModule('/src/prerendu/ecrans.tsx')) as {
-      rendreConnexion: () => string
+      rendreConnexion: () => Promise<string>
       rendreVerrou: () => string
     }
     return [
-      modele(MODELE_CONNEXION, assembler(module.rendreConnexion())),
+      modele(MODELE_CONNEXION, marquerAttente(await module.rendreConnexion())),
       modele(MODELE_VERROU, assembler(module.rendreVerrou())),
     ].join('\n    ')
   } finally {
@@ -44,6 +54,22 @@ export function assembler(rendu: string): string {
   return `<div id="${ID_PRERENDU}" aria-busy="true"><style>${css}${attente}</style>${balisage}</div>`
 }
 
+const ATTENTE = `#root[aria-busy] form,#root[aria-busy] button,#${ID_PRERENDU} form,#${ID_PRERENDU} button{opacity:.55;cursor:progress}`
+
+/**
+ * React's markup left whole (Emotion's style elements in place: its client cache moves them into
+ * <head> before React takes over), each control not yet disabled disabled and marked, and a waiting
+ * style, marked too: the page takes every mark away in the task that hands the markup to React.
+ */
+export function marquerAttente(rendu: string): string {
+  const balisage = rendu.replace(
+    /<(input|button)(?=[\s>])([^>]*)>/g,
+    (balise, nom: string, attributs: string) =>
+      /\sdisabled(?=[\s=>]|$)/.test(attributs) ? balise : `<${nom} disabled ${ATTRIBUT_ATTENTE}${attributs}>`,
+  )
+  return `<style ${ATTRIBUT_ATTENTE}>${ATTENTE}</style>${balisage}`
+}
+
 const modele = (id: string, html: string) => `<template id="${id}">${html}</template>`
 
 /**
@@ -58,7 +84,9 @@ export function scriptChoix(): string {
     `var s=localStorage.getItem('${INDICE_SESSION}');`,
     `if(!s&&location.pathname!=='/login')return;`,
     `var t=document.getElementById(s?'${MODELE_VERROU}':'${MODELE_CONNEXION}'),r=document.getElementById('root');`,
-    'r.replaceChildren();r.parentNode.insertBefore(t.content.cloneNode(true),r)',
+    // "/login" goes into the root itself, where React takes it over; the keypad in front of it
+    `if(s){r.replaceChildren();r.parentNode.insertBefore(t.content.cloneNode(true),r)}`,
+    `else{r.replaceChildren(t.content.cloneNode(true));r.setAttribute('${ATTRIBUT_CONNEXION}','');r.setAttribute('aria-busy','true')}`,
     '}catch(e){}})();',
     // the startup files are asked for once the first frame is painted: on mobile data they would
     // otherwise share the line with the style sheet that frame waits for

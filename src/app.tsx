@@ -1,7 +1,7 @@
 import CssBaseline from '@mui/material/CssBaseline'
 import { ThemeProvider, useColorScheme } from '@mui/material/styles'
 import { QueryClientProvider } from '@tanstack/react-query'
-import { Suspense, useEffect, useLayoutEffect, useState } from 'react'
+import { StrictMode, Suspense, useEffect, useLayoutEffect, useState } from 'react'
 import { RouterProvider } from 'react-router/dom'
 import { MiseAJourRacine } from './core/app/maj-racine'
 import { themeModeProvider, veilleActiveProvider } from './core/app/reglages'
@@ -14,6 +14,7 @@ import { CLE_USER_PIN } from './core/storage/cles'
 import { AppTheme } from './core/theme/app-theme'
 import { charger, estCharge, lazyAvecRepli } from './core/widgets/code-indisponible'
 import { HoteDialogues } from './core/widgets/dialogues'
+import { VueProtegee } from './core/widgets/limite-erreur'
 import { CLASSE_HOTE_SNACKS, HoteSnacks, StylesHoteSnacks } from './core/widgets/hote-snacks'
 import { chemins } from './core/router/chemins'
 
@@ -179,7 +180,9 @@ export function ZelvorApp({ routeur: routeurFourni }: { routeur?: Routeur }) {
 
   return (
     <QueryClientProvider client={conteneur().queryClient}>
-      <ThemeProvider theme={AppTheme.app} storageManager={null} noSsr>
+      {/* the first render in the light scheme whatever the device says, as the build drew "/login";
+          the chosen mode follows before the first paint (ModeCouleurs) */}
+      <ThemeProvider theme={AppTheme.app} storageManager={null} noSsr defaultMode="light">
         <ModeCouleurs />
         <CssBaseline />
         <StylesHoteSnacks />
@@ -212,5 +215,19 @@ export function ZelvorApp({ routeur: routeurFourni }: { routeur?: Routeur }) {
         </>
       </ThemeProvider>
     </QueryClientProvider>
+  )
+}
+
+/**
+ * What the page's root holds: the same tree whether React draws it or takes over the build's HTML of
+ * it (`src/prerendu/ecrans.tsx` renders this very element), or the markup would differ.
+ */
+export function Application({ routeur }: { routeur?: Routeur }) {
+  return (
+    <StrictMode>
+      <VueProtegee>
+        <ZelvorApp routeur={routeur} />
+      </VueProtegee>
+    </StrictMode>
   )
 }

@@ -2,21 +2,45 @@ import '@fontsource/plus-jakarta-sans/latin-400.css'
 import '@fontsource/plus-jakarta-sans/latin-500.css'
 import '@fontsource/plus-jakarta-sans/latin-700.css'
 import '@fontsource/plus-jakarta-sans/latin-800.css'
-import { StrictMode } from 'react'
-import { createRoot } from 'react-dom/client'
-import { lireSessionAuDemarrage, ZelvorApp } from './app'
+import { createRoot, hydrateRoot } from 'react-dom/client'
+import { Application, lireSessionAuDemarrage } from './app'
+import { ATTRIBUT_CONNEXION, deplacerPrerendu, rendreBalisage } from './core/app/indices-demarrage'
 import { FcmService } from './core/notifications/fcm-service'
-import { VueProtegee } from './core/widgets/limite-erreur'
+import { preparerRouteurHydrate } from './core/router/app-router'
 
 // before the first render: with a stored session, the lock's code is on its way at once
-void lireSessionAuDemarrage()
+const session = lireSessionAuDemarrage().catch(() => true)
 const racine = document.getElementById('root')!
-createRoot(racine).render(
-  <StrictMode>
-    <VueProtegee>
-      <ZelvorApp />
-    </VueProtegee>
-  </StrictMode>,
-)
-// push never delays the first frame: it is prepared once the root view is on its way (and never fails)
-void FcmService.initialiserFirebase()
+
+/**
+ * "/login" painted from HTML as the build rendered it: React takes that markup over, unless a session
+ * is stored after all (the lock goes first) or the screen's file cannot be fetched.
+ */
+async function reprendreConnexion(): Promise<boolean> {
+  const [ouverte, creerRouteur] = await Promise.all([session, preparerRouteurHydrate()])
+  if (ouverte || !creerRouteur) return false
+  const routeur = creerRouteur()
+  rendreBalisage(racine)
+  hydrateRoot(racine, <Application routeur={routeur} />, {
+    // React then draws the screen anew; the first screen's journey fails on this message
+    onRecoverableError: (erreur) => console.error('Reprise du HTML impossible :', erreur),
+  })
+  return true
+}
+
+async function demarrer() {
+  if (racine.hasAttribute(ATTRIBUT_CONNEXION)) {
+    try {
+      if (await reprendreConnexion()) return
+    } catch {
+      // drawn by React instead, below
+    }
+    deplacerPrerendu(racine)
+  }
+  createRoot(racine).render(<Application />)
+}
+
+void demarrer().finally(() => {
+  // push never delays the first frame: it is prepared once the root view is on its way (and never fails)
+  void FcmService.initialiserFirebase()
+})

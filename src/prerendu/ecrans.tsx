@@ -4,8 +4,11 @@ import { ThemeProvider } from '@mui/material/styles'
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query'
 import type { ReactNode } from 'react'
 import { renderToString } from 'react-dom/server'
-import { createMemoryRouter, RouterProvider } from 'react-router'
-import { LoginScreen } from '@/features/auth/presentation/screens/login-screen'
+import { createMemoryRouter } from 'react-router'
+import { Application } from '@/app'
+import { chemins } from '@/core/router/chemins'
+import { preparerPremierRendu } from '@/core/router/hydratation'
+import { creerRoutes } from '@/core/router/routes'
 import type { SaisiePin } from '@/features/security/data/saisie-pin'
 import { PanneauVerrou } from '@/features/security/presentation/widgets/verrou-pin-overlay'
 import { AppTheme } from '@/core/theme/app-theme'
@@ -22,12 +25,16 @@ const rendre = (ecran: ReactNode) =>
     </QueryClientProvider>,
   )
 
-/** "/login" as a visitor without a session first sees it. */
-export function rendreConnexion(): string {
-  const routeur = createMemoryRouter([{ path: '/login', Component: LoginScreen }], {
-    initialEntries: ['/login'],
-  })
-  return rendre(<RouterProvider router={routeur} />)
+/**
+ * "/login" as a visitor without a session first sees it: the app's own root element and routes, the
+ * router prepared as the page prepares it before React takes this markup over (`main.tsx`).
+ */
+export async function rendreConnexion(): Promise<string> {
+  const routes = creerRoutes()
+  const hydrationData = await preparerPremierRendu(routes, new URL(chemins.login(), 'http://zelvor.local'))
+  if (!hydrationData) throw new Error('« /login » : écran introuvable au rendu')
+  const routeur = createMemoryRouter(routes, { initialEntries: [chemins.login()], hydrationData })
+  return renderToString(<Application routeur={routeur} />)
 }
 
 const rien = () => undefined

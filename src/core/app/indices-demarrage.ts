@@ -5,8 +5,15 @@
  */
 export const INDICE_SESSION = 'zelvor_indice_session'
 export const INDICE_MODE = 'zelvor_indice_mode'
-/** The element the page adds in front of the root when it paints "/login" from HTML. */
+/**
+ * In front of the root, what the page paints from HTML and React does not take over: the lock's
+ * keypad, or "/login" when React cannot take it over.
+ */
 export const ID_PRERENDU = 'prerendu'
+/** On the root while it holds "/login" as React renders it, put there by the page's script. */
+export const ATTRIBUT_CONNEXION = 'data-prerendu'
+/** On what the build adds to that markup so that nothing answers before the scripts (see `rendreBalisage`). */
+export const ATTRIBUT_ATTENTE = 'data-attente'
 
 type Mode = 'light' | 'dark' | 'system'
 
@@ -39,4 +46,36 @@ export function lireIndiceMode(): Mode | null {
 /** Drops the screen painted from HTML, once React's own screen is in the same frame. */
 export function retirerPrerendu(): void {
   if (typeof document !== 'undefined') document.getElementById(ID_PRERENDU)?.remove()
+}
+
+/**
+ * Gives the root's markup back as React rendered it, for React to take it over: the controls the
+ * build disabled answer again, their waiting style goes. Called in the task that calls `hydrateRoot`,
+ * so no tap falls between the two.
+ */
+export function rendreBalisage(racine: HTMLElement): void {
+  for (const el of racine.querySelectorAll(`[${ATTRIBUT_ATTENTE}]`)) {
+    if (el.tagName === 'STYLE') el.remove()
+    el.removeAttribute('disabled')
+    el.removeAttribute(ATTRIBUT_ATTENTE)
+  }
+  sortirAttente(racine)
+}
+
+function sortirAttente(racine: HTMLElement) {
+  racine.removeAttribute(ATTRIBUT_CONNEXION)
+  racine.removeAttribute('aria-busy')
+}
+
+/**
+ * When React cannot take the markup over, it moves in front of the root, still disabled, and goes
+ * when the app's screen replaces it (`retirerPrerendu`), as the keypad's copy does.
+ */
+export function deplacerPrerendu(racine: HTMLElement): void {
+  const copie = document.createElement('div')
+  copie.id = ID_PRERENDU
+  copie.setAttribute('aria-busy', 'true')
+  copie.append(...racine.childNodes)
+  racine.before(copie)
+  sortirAttente(racine)
 }

@@ -106,11 +106,18 @@ export async function composantDeRoute<M extends Module>(
   try {
     return (await charger(chargerModule))[nom] as ComponentType
   } catch {
-    return function CodeAttendu(props: object) {
+    const attendu = function CodeAttendu(props: object) {
       return <CodeDiffere chargerModule={chargerModule} nom={nom} props={props} enveloppe={enveloppe} />
     }
+    attendus.add(attendu)
+    return attendu
   }
 }
+
+const attendus = new WeakSet<object>()
+
+/** Whether `composant` stands in for a file not fetched: it draws something else than its screen. */
+export const estCodeAttendu = (composant: unknown) => attendus.has(composant as object)
 
 /** Whether `f`'s module came through `charger` already. */
 export const estCharge = (f: () => Promise<unknown>) => charges.has(f)
