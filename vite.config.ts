@@ -274,6 +274,12 @@ export default defineConfig(({ mode, command }) => {
                 minShareCount: 6,
                 priority: 5,
               },
+              // two small files the sign-in shares with the lock and the account: one request fewer
+              {
+                name: 'connexion-verrou',
+                test: /([\\/]src[\\/]features[\\/]auth[\\/]domain[\\/]resultat-connexion|node_modules[\\/]@mui[\\/]icons-material[\\/]LockOutlined)\./,
+                priority: 4.6,
+              },
               // what the sign-in screens share, so "/login" does not load every screen's shared widgets
               {
                 name: 'commun-connexion',

@@ -8,7 +8,7 @@ import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
 
 // bytes over the wire (headers included) of the scripts "/login" loads
-const BUDGET_LOGIN = 186_700
+const BUDGET_LOGIN = 186_500
 
 const dist = process.env.DIST_DIR ?? 'dist'
 const serveur = process.env.SIZE_SERVER ?? 'dist-server'
