@@ -169,7 +169,10 @@ function SectionVersements({ vues }: { vues: VuesDashboard }) {
           const c = echeanceAccueilDepuisJson(brut)
           return (
             <VueProtegee key={`${i}-${c.id}`} cle={brut} secoursSx={SECOURS_CARTE}>
-              <CarteVersement echeance={c} onPayer={() => void push(cheminPaiementEcheance(brut))} />
+              <CarteVersement
+                echeance={c}
+                onPayer={() => apresPeinture(() => void push(cheminPaiementEcheance(brut)))}
+              />
             </VueProtegee>
           )
         })}
