@@ -151,3 +151,24 @@ test('the message announcing a new commitment lasts its time on the commitment p
   // four seconds on screen, however slow the machine
   expect(Date.now() - montre).toBeGreaterThan(3500)
 })
+
+test('a tapped tab lights up at once, while the page it opens still waits for its code', async ({ page }) => {
+  let lacher = () => {}
+  const retenu = new Promise<void>((ok) => (lacher = ok))
+  await page.route(/\/assets\/engagements-screen-[\w-]+\.js$/, async (route) => {
+    await retenu
+    await route.continue()
+  })
+  const nav = page.getByRole('navigation', { name: 'Navigation principale' })
+  const onglet = (nom: string) => nav.getByRole('button', { name: nom, exact: true })
+  await expect(onglet('Accueil')).toHaveAttribute('aria-current', 'page')
+  await onglet('Engagements').click()
+  await expect(onglet('Engagements')).toHaveAttribute('aria-current', 'page')
+  await expect(onglet('Accueil')).not.toHaveAttribute('aria-current', 'page')
+  expect(new URL(page.url()).pathname).toBe('/accueil')
+
+  lacher()
+  await page.waitForURL(/\/engagements$/)
+  await expect(page.getByRole('heading', { name: 'Mes engagements' })).toBeVisible()
+  await expect(onglet('Engagements')).toHaveAttribute('aria-current', 'page')
+})

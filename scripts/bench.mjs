@@ -268,6 +268,13 @@ async function sessionMesuree() {
     const nav = page.getByRole('navigation', { name: 'Navigation principale' })
     const barre = await tapPeinture(page, nav.getByRole('button', { name: 'Engagements', exact: true }))
     await page.waitForURL(/\/engagements/)
+    // back home, then a commitment's card opens its page
+    await nav.getByRole('button', { name: 'Accueil', exact: true }).tap()
+    const carteAccueil = page.getByRole('region', { name: 'Mes engagements' }).getByRole('button').first()
+    await carteAccueil.waitFor()
+    await page.waitForLoadState('networkidle')
+    const carte = await tapPeinture(page, carteAccueil)
+    await page.waitForURL(/\/engagements\/./)
 
     await nav.getByRole('button', { name: /^Alertes/ }).tap()
     const lignes = page.getByRole('list', { name: 'Notifications' }).locator('[data-lue]')
@@ -300,7 +307,7 @@ async function sessionMesuree() {
       ajouts.push(Number.isFinite(reponse) ? peint - reponse : undefined)
       await page.waitForLoadState('networkidle')
     }
-    return { clavier, sombre, barre, page2: ajouts[0], page6: ajouts[4] }
+    return { clavier, sombre, barre, carte, page2: ajouts[0], page6: ajouts[4] }
   } finally {
     await ctx.close()
   }
@@ -360,6 +367,7 @@ const lignes = [
   ],
   [`Tap → peinture : thème sombre (${CPU}× CPU)`, { demarrage: tap(m('sombre')) }],
   [`Tap → peinture : barre du bas (${CPU}× CPU)`, { demarrage: tap(m('barre')) }],
+  [`Tap → peinture : carte de l'accueil (${CPU}× CPU)`, { demarrage: tap(m('carte')) }],
   [`Page 2 de notifications ajoutée → peinte (${CPU}× CPU)`, { demarrage: ms(m('page2')) }],
   [`Page 6 de notifications ajoutée → peinte (${CPU}× CPU)`, { demarrage: ms(m('page6')) }],
 ]

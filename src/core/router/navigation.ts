@@ -79,3 +79,12 @@ export function useSuiviPush(): void {
     }
   }, [key])
 }
+
+/**
+ * Runs `f` once the frame under way is painted, so that a tap's own feedback (a lit tab, a pressed
+ * card) shows before the navigation it starts does any work. At once where no frame will come.
+ */
+export function apresPeinture(f: () => void): void {
+  if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden') return f()
+  requestAnimationFrame(() => setTimeout(f, 0))
+}

@@ -12,13 +12,13 @@ import StorefrontRounded from '@mui/icons-material/StorefrontRounded'
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
 import { useQuery, useQueryClient } from '@tanstack/react-query'
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Outlet, useLocation } from 'react-router'
 import { compteurNotificationsProvider } from '../../features/notifications/data/notifications-providers'
 import { conteneur } from '../di/container'
 import { ecouterCycleDeVie } from '../platform/cycle-de-vie'
 import { useSuiviEtatsPages } from '../router/etat-pages'
-import { useNav } from '../router/navigation'
+import { apresPeinture, useNav } from '../router/navigation'
 import { ongletActif, type Onglet } from '../router/onglets'
 import { TransitionPage } from '../router/transition-page'
 import { PREF_TOUR_ACCUEIL_VU } from '../storage/cles'
@@ -92,11 +92,7 @@ function usePageApresVerrou(): boolean {
 export function ShellScreen() {
   const theme = useTheme()
   const { pathname } = useLocation()
-  const { go } = useNav()
   const queryClient = useQueryClient()
-  const compteur = useQuery(compteurNotificationsProvider)
-  const actif = ongletActif(pathname)
-  const barre = useReserveSnacks()
   useGarderHorsLigne()
 
   useEffect(() => {
@@ -120,38 +116,70 @@ export function ShellScreen() {
       <Box component="main" sx={{ flex: 1, pb: 'calc(72px + env(safe-area-inset-bottom))' }}>
         <TransitionPage>{pageVisible && <Outlet />}</TransitionPage>
       </Box>
-      <Box
-        ref={barre}
-        component="nav"
-        aria-label="Navigation principale"
-        sx={{
-          position: 'fixed',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          zIndex: 10,
-          bgcolor: AppTheme.card(theme),
-          borderTopLeftRadius: 24,
-          borderTopRightRadius: 24,
-          boxShadow: '0 -4px 20px rgba(0, 0, 0, 0.08)',
-          pb: 'env(safe-area-inset-bottom)',
-          display: 'flex',
-          px: 1,
-        }}
-      >
-        {ONGLETS.map((o) => (
-          <AnimNavItem
-            key={o.id}
-            label={o.label}
-            icone={o.icone}
-            iconeActive={o.iconeActive}
-            actif={actif === o.id}
-            // a failed reload shows no badge rather than the last count
-            badge={o.id === 'alertes' && !compteur.isError ? (compteur.data ?? 0) : 0}
-            onTap={() => go(o.cible)}
-          />
-        ))}
-      </Box>
+      <BarreOnglets />
+    </Box>
+  )
+}
+
+/**
+ * The five tabs. The tapped tab lights up in the tap's own frame, before the page it opens renders
+ * (in the router's transition, once its code is there).
+ */
+function BarreOnglets() {
+  const theme = useTheme()
+  const { pathname, key } = useLocation()
+  const { go } = useNav()
+  const compteur = useQuery(compteurNotificationsProvider)
+  const barre = useReserveSnacks()
+  // the tab tapped from this location, until the location changes
+  const [vise, setVise] = useState<{ onglet: Onglet; cle: string } | null>(null)
+  const actif = vise?.cle === key ? vise.onglet : ongletActif(pathname)
+  // one lasting handler per tab, so that a tap draws again only the tabs whose state changes
+  const taps = useMemo(
+    () =>
+      new Map(
+        ONGLETS.map((o) => [
+          o.id,
+          () => {
+            setVise({ onglet: o.id, cle: key })
+            apresPeinture(() => go(o.cible))
+          },
+        ]),
+      ),
+    [key, go],
+  )
+  return (
+    <Box
+      ref={barre}
+      component="nav"
+      aria-label="Navigation principale"
+      sx={{
+        position: 'fixed',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        zIndex: 10,
+        bgcolor: AppTheme.card(theme),
+        borderTopLeftRadius: 24,
+        borderTopRightRadius: 24,
+        boxShadow: '0 -4px 20px rgba(0, 0, 0, 0.08)',
+        pb: 'env(safe-area-inset-bottom)',
+        display: 'flex',
+        px: 1,
+      }}
+    >
+      {ONGLETS.map((o) => (
+        <AnimNavItem
+          key={o.id}
+          label={o.label}
+          icone={o.icone}
+          iconeActive={o.iconeActive}
+          actif={actif === o.id}
+          // a failed reload shows no badge rather than the last count
+          badge={o.id === 'alertes' && !compteur.isError ? (compteur.data ?? 0) : 0}
+          onTap={taps.get(o.id)!}
+        />
+      ))}
     </Box>
   )
 }

@@ -150,11 +150,8 @@ function commun(p: Teintes): ThemeOptions {
           // whatever a text does inside its card, the page never gets wider than the screen, so the
           // layout viewport never grows and the lock painted above stays on screen
           '#root': { overflowX: 'clip' },
-          body: {
-            backgroundColor: p.fond,
-            color: p.texte,
-            transition: 'background-color 200ms, color 200ms',
-          },
+          // no colour transition: it would restyle and repaint the whole page on every frame of a switch
+          body: { backgroundColor: p.fond, color: p.texte },
           // the browser gives buttons and fields its own font, not the page's
           'button, input, select, textarea': { fontFamily: 'inherit' },
           // search fields draw their own clear button

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box'
 import CircularProgress from '@mui/material/CircularProgress'
 import { useTheme } from '@mui/material/styles'
 import { useLayoutEffect, useRef, useState } from 'react'
-import { AppTheme, rem, useSombre, teintesDe } from '../theme/app-theme'
+import { AppTheme, rem } from '../theme/app-theme'
 import { jetons } from '@/core/theme/jetons'
 import { PAUSE_HORS_ECRAN, refALEcran } from './pause-hors-ecran'
 
@@ -107,7 +107,8 @@ function ImageReseau({
   cadre: object
   secours: React.ReactNode
 }) {
-  const sombre = useSombre()
+  // the mode's shade as a CSS variable: a mode switch repaints the placeholder without a render
+  const theme = useTheme()
   const boite = useRef<HTMLDivElement>(null)
   const [etat, setEtat] = useState<Etat>('chargement')
   const [attenteFinie, setAttenteFinie] = useState(false)
@@ -154,7 +155,7 @@ function ImageReseau({
             ...PAUSE_HORS_ECRAN,
             position: 'absolute',
             inset: 0,
-            bgcolor: teintesDe(sombre).squelette,
+            bgcolor: AppTheme.teintes(theme).squelette,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

@@ -4,7 +4,7 @@ import { useTheme } from '@mui/material/styles'
 import { useQuery, useQueryClient } from '@tanstack/react-query'
 import { useCallback, useMemo } from 'react'
 import { analyticsProvider } from '@/core/analytics/analytics-service'
-import { useNav } from '@/core/router/navigation'
+import { apresPeinture, useNav } from '@/core/router/navigation'
 import { AppTheme, rem } from '@/core/theme/app-theme'
 import { FadeSlideIn } from '@/core/widgets/fade-slide-in'
 import { useRafraichirApresPaiement } from '../../data/accueil-actions'
@@ -136,7 +136,10 @@ function SectionEngagements({ vues }: { vues: VuesDashboard }) {
       const e = engagementAccueilDepuisJson(brut)
       return (
         <VueProtegee key={`${i}-${e.id}`} cle={brut} secoursSx={SECOURS_CARTE}>
-          <CarteEngagement engagement={e} onOuvrir={() => void push(chemins.engagement(e.id))} />
+          <CarteEngagement
+            engagement={e}
+            onOuvrir={() => apresPeinture(() => void push(chemins.engagement(e.id)))}
+          />
         </VueProtegee>
       )
     })
@@ -166,7 +169,10 @@ function SectionVersements({ vues }: { vues: VuesDashboard }) {
           const c = echeanceAccueilDepuisJson(brut)
           return (
             <VueProtegee key={`${i}-${c.id}`} cle={brut} secoursSx={SECOURS_CARTE}>
-              <CarteVersement echeance={c} onPayer={() => void push(cheminPaiementEcheance(brut))} />
+              <CarteVersement
+                echeance={c}
+                onPayer={() => apresPeinture(() => void push(cheminPaiementEcheance(brut)))}
+              />
             </VueProtegee>
           )
         })}

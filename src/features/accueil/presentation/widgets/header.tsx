@@ -38,7 +38,6 @@ export const Header = memo(function Header({
   onReessayer?: () => void
 }) {
   const { push, go } = useNav()
-  const mode = themeModeProvider((s) => s.mode)
   const nombrePanier = usePanier(panierNombreProvider)
   const r = resumeEntete(profil, echeances)
 
@@ -65,15 +64,7 @@ export const Header = memo(function Header({
           >
             ZELVOR
           </Box>
-          <BoutonRond
-            label={mode === 'dark' ? 'Passer au thème clair' : 'Passer au thème sombre'}
-            onClick={() => {
-              impactLeger()
-              void themeModeProvider.getState().basculer()
-            }}
-          >
-            {mode === 'dark' ? <LightModeRounded /> : <DarkModeRounded />}
-          </BoutonRond>
+          <BoutonTheme />
           <BoutonRond
             label={
               nombrePanier > 0 ? `Panier, ${nombrePanier} article${nombrePanier > 1 ? 's' : ''}` : 'Panier'
@@ -181,6 +172,22 @@ export const Header = memo(function Header({
     </Box>
   )
 })
+
+/** The only part of the band that follows the mode: a switch re-renders this button, not the band. */
+function BoutonTheme() {
+  const sombre = themeModeProvider((s) => s.mode === 'dark')
+  return (
+    <BoutonRond
+      label={sombre ? 'Passer au thème clair' : 'Passer au thème sombre'}
+      onClick={() => {
+        impactLeger()
+        void themeModeProvider.getState().basculer()
+      }}
+    >
+      {sombre ? <LightModeRounded /> : <DarkModeRounded />}
+    </BoutonRond>
+  )
+}
 
 function BoutonRond({
   label,
