@@ -3,6 +3,7 @@ import { useLayoutEffect } from 'react'
 import { Outlet } from 'react-router'
 import { useDefilementParEntree } from './entrees-pages'
 import { ID_PRERENDU, retirerPrerendu } from '../app/indices-demarrage'
+import { etatRacine } from '../app/surveillance-inactivite'
 import { useSuiviPush } from './navigation'
 
 export function RacineRoutes() {
@@ -15,8 +16,10 @@ export function RacineRoutes() {
 
 /** The splash's first frame, the same as index.html paints before any script. */
 export function PremierePeinture() {
-  // "/login" painted from HTML stays until its screen replaces it
-  if (document.getElementById(ID_PRERENDU)) return null
+  const verrouille = etatRacine((s) => s.verrouille)
+  // "/login" painted from HTML stays until its screen replaces it; under the lock nothing would
+  // show, and a late logo would count as the start's largest paint
+  if (verrouille || document.getElementById(ID_PRERENDU)) return null
   return (
     <Box
       sx={{
