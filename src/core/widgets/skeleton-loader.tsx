@@ -17,10 +17,11 @@ import { jetons } from '@/core/theme/jetons'
 const CYCLE_MS = 1400
 
 // The band is one loader width wide; its left edge goes from −2 to +2 loader widths
-// (the centre t from −1.5 to 2.5), expressed in each shape's own coordinates.
+// (the centre t from −1.5 to 2.5), expressed in each shape's own coordinates. It moves by a
+// transform: the compositor alone draws the sweep.
 const balayage = keyframes`
-  from { background-position-x: calc(-2 * var(--sq-l) - var(--sq-x)); }
-  to { background-position-x: calc(2 * var(--sq-l) - var(--sq-x)); }
+  from { transform: translateX(calc(-2 * var(--sq-l) - var(--sq-x))); }
+  to { transform: translateX(calc(2 * var(--sq-l) - var(--sq-x))); }
 `
 
 interface ContexteSkeleton {
@@ -119,10 +120,20 @@ export function SkeletonBox({
         borderRadius: `${rayon}px`,
         bgcolor: ctx?.base ?? jetons.gris200,
         ...(anime && {
-          backgroundImage: `linear-gradient(90deg, ${ctx.base}, ${ctx.reflet}, ${ctx.base})`,
-          backgroundRepeat: 'no-repeat',
-          backgroundSize: 'var(--sq-l) 100%',
-          animation: `${balayage} ${CYCLE_MS}ms cubic-bezier(0.37, 0, 0.63, 1) infinite`,
+          position: 'relative',
+          overflow: 'hidden',
+          '&::after': {
+            content: '""',
+            position: 'absolute',
+            top: 0,
+            bottom: 0,
+            left: 0,
+            width: 'var(--sq-l)',
+            backgroundImage: `linear-gradient(90deg, ${ctx.base}, ${ctx.reflet}, ${ctx.base})`,
+            animation: `${balayage} ${CYCLE_MS}ms cubic-bezier(0.37, 0, 0.63, 1) infinite`,
+            animationDelay: 'inherit',
+            willChange: 'transform',
+          },
         }),
       }}
     />
