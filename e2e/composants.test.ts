@@ -72,8 +72,11 @@ test.describe('component gallery (development server only)', () => {
 
     // the shimmer really moves across the shapes
     const skeleton = page.getByTestId('skeleton').first()
-    await expect.poll(() => skeleton.evaluate((e) => e.getAnimations().length)).toBeGreaterThan(0)
-    const position = () => skeleton.evaluate((e) => getComputedStyle(e).backgroundPositionX)
+    // its band is a pseudo-element moved by a transform
+    await expect
+      .poll(() => skeleton.evaluate((e) => e.getAnimations({ subtree: true }).length))
+      .toBeGreaterThan(0)
+    const position = () => skeleton.evaluate((e) => getComputedStyle(e, '::after').transform)
     const avant = await position()
     await page.waitForTimeout(300)
     expect(await position()).not.toBe(avant)
