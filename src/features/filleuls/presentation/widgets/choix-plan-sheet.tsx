@@ -2,7 +2,6 @@ import BoltRounded from '@mui/icons-material/BoltRounded'
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded'
 import SavingsRounded from '@mui/icons-material/SavingsRounded'
 import Box from '@mui/material/Box'
-import ButtonBase from '@mui/material/ButtonBase'
 import CircularProgress from '@mui/material/CircularProgress'
 import { useTheme } from '@mui/material/styles'
 import type { ReactNode } from 'react'
@@ -11,6 +10,7 @@ import { jetons } from '@/core/theme/jetons'
 import { PROCHES } from '@/core/theme/teintes-education'
 import { ouvrirDialogue } from '@/core/widgets/dialogues'
 import { FeuilleBas } from '@/core/widgets/feuille-bas'
+import { RangeeCarte } from '@/core/widgets/rangee-carte'
 import { montrerSnack } from '@/core/widgets/snack'
 import { useCreerEngagementFilleul } from '../../data/filleuls-providers'
 import { estAccesRequis, messageFilleul } from '../../domain/filleul'
@@ -31,20 +31,9 @@ function Choix({
 }) {
   const theme = useTheme()
   return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        gap: '12px',
-        p: '12px 14px',
-        borderRadius: '14px',
-        bgcolor: AppTheme.cardAlt(theme),
-        textAlign: 'left',
-        fontFamily: 'inherit',
-        color: AppTheme.text(theme),
-      }}
+    <RangeeCarte
+      onTap={onTap}
+      sx={{ borderRadius: '14px', bgcolor: AppTheme.cardAlt(theme), boxShadow: 'none' }}
     >
       <Box sx={{ color: PROCHES.vert, display: 'flex' }}>{icone}</Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -52,7 +41,7 @@ function Choix({
         {ligne && <Box sx={{ fontSize: rem(12), color: jetons.texteDoux }}>{ligne}</Box>}
       </Box>
       <ChevronRightRounded sx={{ color: COULEURS.gris400 }} />
-    </ButtonBase>
+    </RangeeCarte>
   )
 }
 
