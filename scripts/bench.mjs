@@ -282,13 +282,26 @@ async function sessionMesuree() {
     await page.waitForLoadState('networkidle')
     // each appended page: from its answer's last byte to the first paint showing its rows
     const ajouts = []
+    // the list is virtual: its rows carry how many notifications it holds, not all of them drawn
+    // (functions, not strings: the page's policy refuses eval)
+    const chargees = () =>
+      Number(
+        document.querySelector('[aria-label="Notifications"] [aria-setsize]')?.getAttribute('aria-setsize') ??
+          0,
+      )
     for (let n = 2; n <= 6; n++) {
-      const avant = await lignes.count()
+      const avant = await page.evaluate(chargees)
       await page.evaluate(() => performance.clearResourceTimings())
-      await page.mouse.wheel(0, 20_000)
+      // to the end of the page, where the list asks for its next page
+      await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
       try {
         await page.waitForFunction(
-          (a) => document.querySelectorAll('[aria-label="Notifications"] [data-lue]').length > a,
+          (a) =>
+            Number(
+              document
+                .querySelector('[aria-label="Notifications"] [aria-setsize]')
+                ?.getAttribute('aria-setsize') ?? 0,
+            ) > a,
           avant,
           { timeout: 20_000, polling: 'raf' },
         )
