@@ -55,6 +55,12 @@ test('with a session: the shell, its tabs and the idle lock', async ({ page }) =
   await expect(verrou).toBeHidden()
   await page.clock.runFor(6_000)
   await expect(verrou).toBeVisible()
+  // it holds the focus, and what lies beneath is out of reach
+  const dedans = () => verrou.evaluate((v) => v.contains(document.activeElement))
+  await expect.poll(dedans).toBe(true)
+  await expect(nav).toHaveCount(0)
+  for (let i = 0; i < 16; i++) await page.keyboard.press('Tab')
+  expect(await dedans()).toBe(true)
 
   await seDeconnecterDuVerrou(page)
   await page.goto('/engagements')

@@ -17,16 +17,21 @@ async function retenirScripts(page: Page): Promise<() => void> {
   return liberer
 }
 
-test('"/login" is painted from the HTML, refuses input visibly, then React takes that very markup over', async ({
-  page,
-}) => {
-  // React reports a markup it could not take over (and then draws anew) on the console
+/** What React reports of a markup it could not take over (and then draws anew), on the console. */
+function noterReprises(page: Page): string[] {
   const reprises: string[] = []
   const noter = (texte: string) => {
     if (/hydrat|Reprise du HTML|react\.dev\/errors\/4[12]\d/i.test(texte)) reprises.push(texte)
   }
   page.on('console', (m) => m.type() === 'error' && noter(m.text()))
   page.on('pageerror', (e) => noter(`${e.message} ${e.stack ?? ''}`))
+  return reprises
+}
+
+test('"/login" is painted from the HTML, refuses input visibly, then React takes that very markup over', async ({
+  page,
+}) => {
+  const reprises = noterReprises(page)
   const liberer = await retenirScripts(page)
   await page.goto('/login', { waitUntil: 'commit' })
 
@@ -57,21 +62,29 @@ test('"/login" is painted from the HTML, refuses input visibly, then React takes
   expect(reprises).toEqual([])
 })
 
-test('a signed-in start paints the keypad from the HTML, digits refused until the lock takes over', async ({
+test('a signed-in start paints the keypad from the HTML, digits refused until React takes that very lock over', async ({
   page,
 }) => {
   await connecterDemo(page)
+  const reprises = noterReprises(page)
   const liberer = await retenirScripts(page)
+  const touche = page.getByRole('button', { name: '1', exact: true })
   for (const chemin of ['/login', '/accueil']) {
     await page.goto(chemin, { waitUntil: 'commit' })
     await expect(page.getByRole('heading', { name: 'Application verrouillée' })).toBeVisible()
-    await expect(page.getByRole('button', { name: '1', exact: true })).toBeDisabled()
+    await expect(touche).toBeDisabled()
     await expect(page.getByRole('button', { name: 'Code oublié ? Se déconnecter' })).toBeDisabled()
     await expect(page.getByRole('heading', { name: 'Connexion' })).toHaveCount(0)
   }
+  await expect(page.locator('#root')).toHaveAttribute('aria-busy', 'true')
+  await touche.evaluate((b) => Object.assign(b, { peintDepuisLeHtml: true }))
+
   liberer()
-  await expect(page.getByRole('button', { name: '1', exact: true })).toBeEnabled()
+  await expect(touche).toBeEnabled()
+  await expect(page.locator('#root')).not.toHaveAttribute('aria-busy')
   await expect(page.locator('#prerendu')).toHaveCount(0)
+  expect(await touche.evaluate((b) => (b as { peintDepuisLeHtml?: boolean }).peintDepuisLeHtml)).toBe(true)
+  expect(reprises).toEqual([])
   await taperPin(page, DEMO_E2E.pin)
   await expect(page.getByRole('dialog', { name: 'Application verrouillée' })).toHaveCount(0)
   await expect(page).toHaveURL(/\/accueil$/)
@@ -107,4 +120,17 @@ test('a session stored without its hint: the sign-in painted from HTML is not ta
   await taperPin(page, DEMO_E2E.pin)
   await expect(verrou).toHaveCount(0)
   await expect(page.getByLabel('Numéro de téléphone')).toBeEnabled()
+})
+
+test('a hint left without its session: the keypad painted from HTML gives way to the sign-in', async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('zelvor_indice_session', '1'))
+  const liberer = await retenirScripts(page)
+  await page.goto('/login', { waitUntil: 'commit' })
+  await expect(page.getByRole('button', { name: '1', exact: true })).toBeDisabled()
+  liberer()
+  await expect(page.getByLabel('Numéro de téléphone')).toBeEnabled()
+  await expect(page.getByRole('dialog', { name: 'Application verrouillée' })).toHaveCount(0)
+  await expect(page.locator('#prerendu')).toHaveCount(0)
 })

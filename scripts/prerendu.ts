@@ -1,13 +1,14 @@
 /**
- * The first screen painted from HTML: "/login" and the lock's keypad, rendered once at build time by
+ * The first screen painted from HTML: "/login" and the locked app, rendered once at build time by
  * React's server renderer with the style sheets Emotion writes beside them; a small inline script
- * shows the one this start needs before any module arrives.
+ * shows the one this start needs before any module arrives, and React takes it over.
  */
 import { createHash } from 'node:crypto'
 import { createServer } from 'vite'
 import {
   ATTRIBUT_ATTENTE,
   ATTRIBUT_CONNEXION,
+  ATTRIBUT_VERROU,
   ID_PRERENDU,
   INDICE_MODE,
   INDICE_SESSION,
@@ -16,11 +17,7 @@ import {
 const MODELE_CONNEXION = 'modele-connexion'
 const MODELE_VERROU = 'modele-verrou'
 
-/**
- * Both screens' markup: "/login" as React renders it, for React to take over in place; the keypad,
- * which the lock draws in a portal that React never takes over, as a copy with its style sheets
- * gathered into one that Emotion's client cache leaves alone.
- */
+/** Both screens' markup as React renders them, for React to take over in place. */
 export async function rendreEcransStatiques(racine: string, alias: unknown): Promise<string> {
   const serveur = await createServer({
     configFile: false,
@@ -33,25 +30,15 @@ export async function rendreEcransStatiques(racine: string, alias: unknown): Pro
   try {
     const module = (await serveur.ssrLoadModule('/src/prerendu/ecrans.tsx')) as {
       rendreConnexion: () => Promise<string>
-      rendreVerrou: () => string
+      rendreVerrou: () => Promise<string>
     }
     return [
       modele(MODELE_CONNEXION, marquerAttente(await module.rendreConnexion())),
-      modele(MODELE_VERROU, assembler(module.rendreVerrou())),
+      modele(MODELE_VERROU, marquerAttente(await module.rendreVerrou())),
     ].join('\n    ')
   } finally {
     await serveur.close()
   }
-}
-
-const STYLE = /<style data-emotion="[^"]*">([^<]*)<\/style>/g
-
-export function assembler(rendu: string): string {
-  const css = [...rendu.matchAll(STYLE)].map((m) => m[1]).join('')
-  // nothing answers before the scripts: the controls say so rather than take a tap or a digit
-  const balisage = rendu.replace(STYLE, '').replace(/<(input|button)(?=[\s>])/g, '<$1 disabled')
-  const attente = `#${ID_PRERENDU} form,#${ID_PRERENDU} button{opacity:.55;cursor:progress}`
-  return `<div id="${ID_PRERENDU}" aria-busy="true"><style>${css}${attente}</style>${balisage}</div>`
 }
 
 const ATTENTE = `#root[aria-busy] form,#root[aria-busy] button,#${ID_PRERENDU} form,#${ID_PRERENDU} button{opacity:.55;cursor:progress}`
@@ -84,9 +71,8 @@ export function scriptChoix(): string {
     `var s=localStorage.getItem('${INDICE_SESSION}');`,
     `if(!s&&location.pathname!=='/login')return;`,
     `var t=document.getElementById(s?'${MODELE_VERROU}':'${MODELE_CONNEXION}'),r=document.getElementById('root');`,
-    // "/login" goes into the root itself, where React takes it over; the keypad in front of it
-    `if(s){r.replaceChildren();r.parentNode.insertBefore(t.content.cloneNode(true),r)}`,
-    `else{r.replaceChildren(t.content.cloneNode(true));r.setAttribute('${ATTRIBUT_CONNEXION}','');r.setAttribute('aria-busy','true')}`,
+    // into the root itself, where React takes it over
+    `r.replaceChildren(t.content.cloneNode(true));r.setAttribute(s?'${ATTRIBUT_VERROU}':'${ATTRIBUT_CONNEXION}','');r.setAttribute('aria-busy','true')`,
     '}catch(e){}})();',
     // the startup files are asked for once the first frame is painted: on mobile data they would
     // otherwise share the line with the style sheet that frame waits for

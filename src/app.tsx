@@ -5,7 +5,7 @@ import { StrictMode, Suspense, useEffect, useLayoutEffect, useState } from 'reac
 import { RouterProvider } from 'react-router/dom'
 import { MiseAJourRacine } from './core/app/maj-racine'
 import { themeModeProvider, veilleActiveProvider } from './core/app/reglages'
-import { etatRacine, SurveillanceInactivite } from './core/app/surveillance-inactivite'
+import { etatRacine, SurveillanceInactivite, useEtatRacine } from './core/app/surveillance-inactivite'
 import { conteneur } from './core/di/container'
 import { ecouterCycleDeVie } from './core/platform/cycle-de-vie'
 import { ecouterLiensEntrants } from './core/platform/liens-entrants'
@@ -54,6 +54,21 @@ export function lireSessionAuDemarrage(): Promise<boolean> {
     }))
 }
 
+/** Brings the lock's code in, so that the next render draws the lock at once. */
+export const chargerCodeVerrou = () => charger(chargerVerrou).then(() => undefined)
+
+/**
+ * Before React takes over the lock the build rendered: with a stored session the app is locked
+ * (every signed-in start is) and the lock's code is here, so the first render draws that very lock.
+ * False without a session; rejects if the code cannot be fetched.
+ */
+export async function preparerVerrouAuDemarrage(): Promise<boolean> {
+  if (!(await lireSessionAuDemarrage())) return false
+  etatRacine.setState({ verrouille: true })
+  await chargerCodeVerrou()
+  return true
+}
+
 // the keypad in the page: a signed-in start creates the router only then, so the first render of
 // the shell never shares a task with the lock's
 let verrouAffiche: () => void = () => undefined
@@ -97,7 +112,8 @@ function ModeCouleurs() {
 
 /** The root view: router, themes, locale, and the inactivity lock and standby painted above every route. */
 export function ZelvorApp({ routeur: routeurFourni }: { routeur?: Routeur }) {
-  const { verrouille, veilleAffichee } = etatRacine()
+  const verrouille = useEtatRacine((e) => e.verrouille)
+  const veilleAffichee = useEtatRacine((e) => e.veilleAffichee)
   // the lock mounts once its code is here (a cover until then): it then draws in one render
   const [codeVerrou, setCodeVerrou] = useState(() => estCharge(chargerVerrou))
   useEffect(() => {

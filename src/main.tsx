@@ -3,14 +3,24 @@ import '@fontsource/plus-jakarta-sans/latin-500.css'
 import '@fontsource/plus-jakarta-sans/latin-700.css'
 import '@fontsource/plus-jakarta-sans/latin-800.css'
 import { createRoot, hydrateRoot } from 'react-dom/client'
-import { Application, lireSessionAuDemarrage } from './app'
-import { ATTRIBUT_CONNEXION, deplacerPrerendu, rendreBalisage } from './core/app/indices-demarrage'
+import { Application, lireSessionAuDemarrage, preparerVerrouAuDemarrage } from './app'
+import {
+  ATTRIBUT_CONNEXION,
+  ATTRIBUT_VERROU,
+  deplacerPrerendu,
+  rendreBalisage,
+} from './core/app/indices-demarrage'
 import { FcmService } from './core/notifications/fcm-service'
 import { preparerRouteurHydrate } from './core/router/app-router'
 
 // before the first render: with a stored session, the lock's code is on its way at once
 const session = lireSessionAuDemarrage().catch(() => true)
 const racine = document.getElementById('root')!
+
+// React then draws the screen anew; the first screen's journeys fail on this message
+const options = {
+  onRecoverableError: (erreur: unknown) => console.error('Reprise du HTML impossible :', erreur),
+}
 
 /**
  * "/login" painted from HTML as the build rendered it: React takes that markup over, unless a session
@@ -21,17 +31,27 @@ async function reprendreConnexion(): Promise<boolean> {
   if (ouverte || !creerRouteur) return false
   const routeur = creerRouteur()
   rendreBalisage(racine)
-  hydrateRoot(racine, <Application routeur={routeur} />, {
-    // React then draws the screen anew; the first screen's journey fails on this message
-    onRecoverableError: (erreur) => console.error('Reprise du HTML impossible :', erreur),
-  })
+  hydrateRoot(racine, <Application routeur={routeur} />, options)
+  return true
+}
+
+/** The locked app painted from HTML: React takes it over once the lock's code is here. */
+async function reprendreVerrou(): Promise<boolean> {
+  if (!(await preparerVerrouAuDemarrage())) return false
+  rendreBalisage(racine)
+  hydrateRoot(racine, <Application />, options)
   return true
 }
 
 async function demarrer() {
-  if (racine.hasAttribute(ATTRIBUT_CONNEXION)) {
+  const reprendre = racine.hasAttribute(ATTRIBUT_CONNEXION)
+    ? reprendreConnexion
+    : racine.hasAttribute(ATTRIBUT_VERROU)
+      ? reprendreVerrou
+      : null
+  if (reprendre) {
     try {
-      if (await reprendreConnexion()) return
+      if (await reprendre()) return
     } catch {
       // drawn by React instead, below
     }

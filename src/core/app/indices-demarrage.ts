@@ -6,12 +6,14 @@
 export const INDICE_SESSION = 'zelvor_indice_session'
 export const INDICE_MODE = 'zelvor_indice_mode'
 /**
- * In front of the root, what the page paints from HTML and React does not take over: the lock's
- * keypad, or "/login" when React cannot take it over.
+ * In front of the root, what the page painted from HTML when React cannot take it over (no session
+ * after all, the lock's or the sign-in's code not fetched): it goes once the app's screen is drawn.
  */
 export const ID_PRERENDU = 'prerendu'
 /** On the root while it holds "/login" as React renders it, put there by the page's script. */
 export const ATTRIBUT_CONNEXION = 'data-prerendu'
+/** On the root while it holds the app as React renders it locked, a signed-in start's first screen. */
+export const ATTRIBUT_VERROU = 'data-prerendu-verrou'
 /** On what the build adds to that markup so that nothing answers before the scripts (see `rendreBalisage`). */
 export const ATTRIBUT_ATTENTE = 'data-attente'
 
@@ -64,12 +66,13 @@ export function rendreBalisage(racine: HTMLElement): void {
 
 function sortirAttente(racine: HTMLElement) {
   racine.removeAttribute(ATTRIBUT_CONNEXION)
+  racine.removeAttribute(ATTRIBUT_VERROU)
   racine.removeAttribute('aria-busy')
 }
 
 /**
  * When React cannot take the markup over, it moves in front of the root, still disabled, and goes
- * when the app's screen replaces it (`retirerPrerendu`), as the keypad's copy does.
+ * when the app's screen replaces it (`retirerPrerendu`).
  */
 export function deplacerPrerendu(racine: HTMLElement): void {
   const copie = document.createElement('div')

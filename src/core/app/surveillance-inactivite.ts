@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react'
 import { create } from 'zustand'
 import type { InfoMaj } from './mise-a-jour'
 
@@ -27,6 +28,15 @@ export const etatRacine = create<EtatRacine>(() => ({
   progresMaj: 0,
   banniereMaj: null,
 }))
+
+/**
+ * One value of the root state as it stands, also in the render that takes the build's HTML over:
+ * zustand's own hook reads the store's initial state there, and a signed-in start is locked before.
+ */
+export function useEtatRacine<T>(choisir: (e: EtatRacine) => T): T {
+  const lire = () => choisir(etatRacine.getState())
+  return useSyncExternalStore(etatRacine.subscribe, lire, lire)
+}
 
 export const INTERVALLE_TICK_MS = 3_000
 export const SEUIL_VERROU_MS = 60_000

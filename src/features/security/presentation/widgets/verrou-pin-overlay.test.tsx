@@ -1,3 +1,4 @@
+import Dialog from '@mui/material/Dialog'
 import { ThemeProvider } from '@mui/material/styles'
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
@@ -45,6 +46,37 @@ test('the digest is the lower-case hexadecimal SHA-256 of the PIN', async () => 
 })
 
 describe('lock overlay', () => {
+  test('drawn in place above an open dialog: it takes the focus, and what lies beneath is hidden', async () => {
+    const u = userEvent.setup()
+    const vue = (verrouille: boolean) => (
+      <ThemeProvider theme={AppTheme.light}>
+        <div id="ecran">
+          <button type="button">Sous le verrou</button>
+        </div>
+        <Dialog open>
+          <button type="button">Dans la feuille</button>
+        </Dialog>
+        {verrouille && <VerrouPinOverlay onDeverrouiller={vi.fn()} onDeconnecter={vi.fn()} />}
+      </ThemeProvider>
+    )
+    const { rerender } = render(vue(false))
+    await waitFor(() => expect(screen.getByRole('dialog').contains(document.activeElement)).toBe(true))
+    rerender(vue(true))
+    const verrou = screen.getByRole('dialog', { name: 'Application verrouillée' })
+    // beside the screen, not in a portal of its own
+    expect(verrou.closest('#ecran')).toBeNull()
+    expect(document.getElementById('ecran')!.parentElement).toBe(
+      verrou.closest('[role="presentation"]')!.parentElement,
+    )
+    await waitFor(() => expect(verrou.contains(document.activeElement)).toBe(true))
+    expect(screen.queryByRole('button', { name: 'Sous le verrou' })).toBeNull()
+    expect(screen.queryByRole('button', { name: 'Dans la feuille' })).toBeNull()
+    for (let i = 0; i < 16; i++) {
+      await u.tab()
+      expect(verrou.contains(document.activeElement)).toBe(true)
+    }
+  })
+
   test('the right PIN unlocks after the pause; four digits do nothing', async () => {
     const u = userEvent.setup()
     const { deverrouiller, remplis } = monter()

@@ -6,7 +6,7 @@ import DialogActions from '@mui/material/DialogActions'
 import DialogContent from '@mui/material/DialogContent'
 import DialogTitle from '@mui/material/DialogTitle'
 import Modal from '@mui/material/Modal'
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react'
 import { retirerPrerendu } from '@/core/app/indices-demarrage'
 import { impactMoyen } from '@/core/platform/haptique'
 import { COULEURS, rem } from '@/core/theme/app-theme'
@@ -44,12 +44,21 @@ export function VerrouPinOverlay({
   const _confirmerDeconnexion = () => setConfirmation(true)
   const affiche = useRef(onAffiche)
   useLayoutEffect(() => affiche.current?.(), [])
+  // the modal's trap focuses the pane before the lock counts as the topmost modal, and a dialog
+  // already open beneath takes the focus back: once registered, the lock takes it
+  const panneau = useRef<HTMLDivElement>(null)
+  useEffect(() => {
+    const p = panneau.current
+    if (p && !p.contains(document.activeElement)) p.focus()
+  }, [])
 
   return (
     // a modal of its own, so that the lock, opened above a sheet or a dialog, takes the focus and
-    // hides what lies beneath from assistive technology
-    <Modal open hideBackdrop sx={{ zIndex: 1400 }}>
+    // hides what lies beneath from assistive technology; drawn in place in the root (React never
+    // takes a portal over), so a signed-in start takes over the lock the build rendered
+    <Modal open hideBackdrop disablePortal sx={{ zIndex: 1400 }}>
       <PanneauVerrou
+        ref={panneau}
         saisie={saisie}
         biometrie={biometrie}
         onBiometrie={() => void lancer()}
@@ -87,8 +96,9 @@ export function VerrouPinOverlay({
   )
 }
 
-/** The lock's pane: the build paints it from HTML too, so a signed-in start shows the keypad at once. */
-export function PanneauVerrou({
+/** The lock's pane. */
+function PanneauVerrou({
+  ref,
   saisie,
   biometrie,
   onBiometrie,
@@ -100,11 +110,14 @@ export function PanneauVerrou({
   onBiometrie: () => void
   onDeconnexion: () => void
   children?: ReactNode
+  /** The modal's focus trap holds the pane through it: without it, the focus stays beneath. */
+  ref?: Ref<HTMLDivElement>
 }) {
-  // the copy painted from HTML goes in the frame that shows this one
+  // a copy painted from HTML that React could not take over goes in the frame that shows this one
   useLayoutEffect(retirerPrerendu, [])
   return (
     <Box
+      ref={ref}
       role="dialog"
       aria-modal="true"
       aria-label="Application verrouillée"
