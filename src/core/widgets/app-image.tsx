@@ -186,6 +186,9 @@ function ImageReseau({
             width: '100%',
             height: '100%',
             objectFit: fit,
+            // its own scheme: a picture drawn as a document (SVG) follows the page's, and a mode
+            // switch would paint every picture again
+            colorScheme: 'light',
             opacity: etat === 'charge' ? 1 : 0,
             transition: 'opacity 150ms ease-in',
           }}
