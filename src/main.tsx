@@ -2,6 +2,7 @@ import '@fontsource/plus-jakarta-sans/latin-400.css'
 import '@fontsource/plus-jakarta-sans/latin-500.css'
 import '@fontsource/plus-jakarta-sans/latin-700.css'
 import '@fontsource/plus-jakarta-sans/latin-800.css'
+import { startTransition } from 'react'
 import { createRoot, hydrateRoot } from 'react-dom/client'
 import { Application, lireSessionAuDemarrage, preparerVerrouAuDemarrage } from './app'
 import {
@@ -23,6 +24,16 @@ const options = {
 }
 
 /**
+ * Takes the markup over in a transition: React then yields between pieces of the tree instead of
+ * holding the main thread for the whole of it, and a tap meanwhile makes it finish at once. Nothing
+ * in these trees suspends (their code is loaded before), or the HTML would stay until it came.
+ */
+const reprendreSurPlace = (element: React.ReactNode) =>
+  startTransition(() => {
+    hydrateRoot(racine, element, options)
+  })
+
+/**
  * "/login" painted from HTML as the build rendered it: React takes that markup over, unless a session
  * is stored after all (the lock goes first) or the screen's file cannot be fetched.
  */
@@ -31,7 +42,7 @@ async function reprendreConnexion(): Promise<boolean> {
   if (ouverte || !creerRouteur) return false
   const routeur = creerRouteur()
   rendreBalisage(racine)
-  hydrateRoot(racine, <Application routeur={routeur} />, options)
+  reprendreSurPlace(<Application routeur={routeur} />)
   return true
 }
 
@@ -39,7 +50,7 @@ async function reprendreConnexion(): Promise<boolean> {
 async function reprendreVerrou(): Promise<boolean> {
   if (!(await preparerVerrouAuDemarrage())) return false
   rendreBalisage(racine)
-  hydrateRoot(racine, <Application />, options)
+  reprendreSurPlace(<Application />)
   return true
 }
 
