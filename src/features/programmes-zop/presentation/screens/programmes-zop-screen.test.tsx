@@ -1,5 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
+import { http, passthrough } from 'msw'
 import { afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { partageMemoire, remplacerPartage } from '@/core/platform/partage'
 import { pressePapiersMemoire, remplacerPressePapiers } from '@/core/platform/presse-papiers'
@@ -154,6 +155,33 @@ describe('the group-purchases screen', () => {
     ).toBeInTheDocument()
     expect(corps).toEqual([{ offreId: 'off-riz', paiementComptant: false }])
     await waitFor(() => expect(screen.queryByRole('radio', { name: 'Comptant' })).toBeNull())
+  })
+
+  test('an import order confirmed even when the sheet shows the order before the call ends', async () => {
+    const u = await ouvrir()
+    await u.click(carte('Panneaux solaires importés').getByRole('button', { name: 'Commander' }))
+    const feuille = await feuilleOuverte()
+    await feuille.findByText('Quantité (min. 2)')
+    // the order's own detail comes back at once, the list of her orders later: the payment part
+    // replaces the order part while the call is still under way
+    let liberer!: () => void
+    const retenue = new Promise<void>((ok) => (liberer = ok))
+    serveur.use(
+      http.get(
+        '*/api/v1/programmes-zop/moi/participations',
+        async () => {
+          await retenue
+          return passthrough()
+        },
+        { once: true },
+      ),
+    )
+    await u.click(feuille.getByRole('button', { name: "Rejoindre l'achat groupé" }))
+    await feuille.findByRole('textbox', { name: 'Montant (FCFA)' })
+    liberer()
+    expect(
+      await screen.findByText('✅ Commande enregistrée ! Vous pouvez commencer à payer.'),
+    ).toBeInTheDocument()
   })
 
   test('an import order: minimum quantity, the model’s supplement, the amount reader', async () => {

@@ -153,11 +153,16 @@ const titreSection = (t: string) => (
 )
 
 /** Model and quantity of a new order, with the price it would cost now. */
-function Commande({ d, programmeId }: { d: VueDetailImport; programmeId: string }) {
+function Commande({
+  d,
+  commander,
+}: {
+  d: VueDetailImport
+  commander: ReturnType<typeof useCommanderImport>
+}) {
   const minimum = quantiteMinimale(d)
   const [quantite, setQuantite] = useState(minimum)
   const [modeleId, setModeleId] = useState<string | null>(d.modeles[0]?.id ?? null)
-  const commander = useCommanderImport(programmeId)
   const estimation = (d.prixCourantUnitaire + supplementChoisi(d, modeleId)) * quantite
 
   const _rejoindre = () =>
@@ -378,6 +383,9 @@ function MaCommande({ c, programmeId }: { c: CommandeImport; programmeId: string
 
 function ContenuImport({ d, programmeId }: { d: VueDetailImport; programmeId: string }) {
   const theme = useTheme()
+  // held here: the order's success gives way to its payment before the call's callbacks run, and
+  // they run only while the part that started it is shown
+  const commander = useCommanderImport(programmeId)
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
       <Box sx={{ p: '10px 12px', borderRadius: '12px', bgcolor: transparence(jetons.marque, 0.08) }}>
@@ -436,7 +444,7 @@ function ContenuImport({ d, programmeId }: { d: VueDetailImport; programmeId: st
       {d.maCommande ? (
         <MaCommande c={d.maCommande} programmeId={programmeId} />
       ) : (
-        <Commande d={d} programmeId={programmeId} />
+        <Commande d={d} commander={commander} />
       )}
     </Box>
   )
